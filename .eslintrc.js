@@ -1,0 +1,9 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'react-hooks/exhaustive-deps': 'error',
+    'react-native/no-inline-styles': 'off',
+  },
+  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'scripts/', 'standin/', 'e2e/', '*.config.js', '.eslintrc.js', '.prettierrc.js'],
+};

@@ -1,0 +1,92 @@
+import {BACKEND_HOST} from '../config';
+import {readUserId} from '../common/SignedInUser';
+
+/** A request record: field names to texts, sent in the order written. */
+export type RequestRecord = Readonly<Record<string, string>>;
+
+/**
+ * How a request ended. `answer` holds the parsed JSON body, whatever the
+ * HTTP status; `network` means no answer came; `answerFailure` means an
+ * answer came whose body is not JSON.
+ */
+export type CallResult =
+  | {kind: 'answer'; data: unknown}
+  | {kind: 'network'; message: string}
+  | {kind: 'answerFailure'; message: string};
+
+export type CallFailure = Exclude<CallResult, {kind: 'answer'}>;
+
+export const CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** The form body of a record, pair by pair in record order. */
+export function encodeBody(record: RequestRecord): string {
+  return Object.keys(record)
+    .map(
+      key =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}`,
+    )
+    .join('&');
+}
+
+export function serviceUrl(service: string): string {
+  return `${BACKEND_HOST}/nl/${service}`;
+}
+
+async function post(service: string, body: string): Promise<CallResult> {
+  let response: Response;
+  try {
+    response = await fetch(serviceUrl(service), {
+      method: 'POST',
+      headers: {'Content-Type': CONTENT_TYPE},
+      body,
+    });
+  } catch (e) {
+    return {kind: 'network', message: errorText(e)};
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (e) {
+    // The connection broke while the answer was coming in.
+    return {kind: 'network', message: errorText(e)};
+  }
+  try {
+    return {kind: 'answer', data: JSON.parse(text) as unknown};
+  } catch (e) {
+    return {kind: 'answerFailure', message: errorText(e)};
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Posts a record to a backend service. */
+export function _callService(
+  service: string,
+  record: RequestRecord,
+): Promise<CallResult> {
+  return post(service, encodeBody(record));
+}
+
+/** Asks the server clock, with the stored user id ("0" when nobody). */
+export async function _callTimeService(): Promise<CallResult> {
+  const uid = await readUserId();
+  return _callService('serverdetails', {
+    targetversion: '1.0',
+    uid: uid ?? '0',
+  });
+}
+
+/** Posts a body the caller has already encoded. */
+export function _getUrroosterData(
+  service: string,
+  body: string,
+): Promise<CallResult> {
+  return post(service, body);
+}
+
+/** The phone's current date and time. */
+export function datetime(): Date {
+  return new Date();
+}

@@ -1,0 +1,83 @@
+import React, {ReactNode} from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {SharedStyles} from './SharedStyles';
+import {Images} from '../images';
+
+export type HeaderSlot = {
+  image: ImageSourcePropType;
+  onPress: () => void;
+  /** Accessibility label, also how tests find the button. */
+  label: string;
+  imageStyle?: object;
+};
+
+type Props = {
+  left?: HeaderSlot;
+  title?: ReactNode;
+  right?: HeaderSlot;
+  titleStyle?: object;
+};
+
+function Slot({slot}: {slot?: HeaderSlot}) {
+  if (!slot) {
+    return <View style={SharedStyles.headerSlot} />;
+  }
+  return (
+    <Pressable
+      style={SharedStyles.headerSlot}
+      onPress={slot.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={slot.label}>
+      <Image
+        source={slot.image}
+        style={slot.imageStyle ?? SharedStyles.headerIcon}
+      />
+    </Pressable>
+  );
+}
+
+/** The header bar: left, centre and right slots, inside the safe area. */
+export function HeaderBar({left, title, right, titleStyle}: Props) {
+  return (
+    <SafeAreaView edges={['top']} style={{backgroundColor: '#FCFCFC'}}>
+      <StatusBar barStyle="dark-content" backgroundColor="#FCFCFC" />
+      <View style={SharedStyles.header}>
+        <Slot slot={left} />
+        <View style={SharedStyles.headerCentre}>
+          {typeof title === 'string' ? (
+            <Text
+              style={[SharedStyles.headerTitle, titleStyle]}
+              accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <Slot slot={right} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The usual slots of a work screen: back arrow left, logo right. */
+export function backSlot(onPress: () => void): HeaderSlot {
+  return {image: Images.back, onPress, label: 'back'};
+}
+
+export function logoSlot(onPress: () => void): HeaderSlot {
+  return {
+    image: Images.logo,
+    onPress,
+    label: 'logo',
+    imageStyle: SharedStyles.headerlogo,
+  };
+}

@@ -1,0 +1,46 @@
+import {useCallback, useEffect, useRef} from 'react';
+
+/** A ref that tells whether the component is still mounted. */
+export function useMountedRef(): {readonly current: boolean} {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Calls the latest `callback` every `ms` while mounted (and while `enabled`).
+ * The interval stops when the screen leaves the stack.
+ */
+export function useInterval(
+  callback: () => void,
+  ms: number,
+  enabled: boolean = true,
+): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!enabled) {
+      return undefined;
+    }
+    const id = setInterval(() => latest.current(), ms);
+    return () => clearInterval(id);
+  }, [ms, enabled]);
+}
+
+/** A stable function that always calls the latest version of `fn`. */
+export function useEvent<A extends unknown[], R>(
+  fn: (...args: A) => R,
+): (...args: A) => R {
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}

@@ -1,0 +1,2 @@
+// Tests run in Brussels time, whatever the machine's zone.
+process.env.TZ = 'Europe/Brussels';
