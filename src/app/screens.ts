@@ -1,43 +1,29 @@
 import {ComponentType} from 'react';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {RouteName} from './routes';
+import {ROUTES, RouteName} from './routes';
+import {signinScreens} from '../signin/screens';
+import {timeregistrationScreens} from '../manager/timeregistration/screens';
+import {shiftsScreens} from '../manager/timeregistration/shiftScreens';
+import {planningScreens} from '../manager/planning/screens';
+import {vacanciesScreens} from '../manager/vacancies/screens';
+import {notificationsScreens} from '../manager/notifications/screens';
+import {employeeScreens} from '../employee/screens';
 
-// The screen component of each route. Routes whose screens are not built yet
-// show the placeholder.
-export const SCREENS: Record<RouteName, ComponentType<object>> = {
-  splash: PlaceholderScreen,
-  mobileOtp: PlaceholderScreen,
-  login: PlaceholderScreen,
-  home: PlaceholderScreen,
-  startComp: PlaceholderScreen,
-  startLoc: PlaceholderScreen,
-  startemployee: PlaceholderScreen,
-  stopemployee: PlaceholderScreen,
-  Department_UUrrooster: PlaceholderScreen,
-  Uurrooster: PlaceholderScreen,
-  Departments_plan: PlaceholderScreen,
-  planning: PlaceholderScreen,
-  Addplan: PlaceholderScreen,
-  Selectemployee: PlaceholderScreen,
-  Editplanning: PlaceholderScreen,
-  cancel: PlaceholderScreen,
-  jobs: PlaceholderScreen,
-  addjobs: PlaceholderScreen,
-  jobApplicants: PlaceholderScreen,
-  jobApplicantsExternal: PlaceholderScreen,
-  jobApplicantsMain: PlaceholderScreen,
-  NotificationMan: PlaceholderScreen,
-  empDash: PlaceholderScreen,
-  empComp: PlaceholderScreen,
-  empLoc: PlaceholderScreen,
-  scanner: PlaceholderScreen,
-  MyPlanning: PlaceholderScreen,
-  MyAvailability: PlaceholderScreen,
-  AddAvailable: PlaceholderScreen,
-  AvailableJobs: PlaceholderScreen,
-  NotificationEmp: PlaceholderScreen,
-  HolidayRequest: PlaceholderScreen,
-  RequestHoliday: PlaceholderScreen,
-  PermEmpDash: PlaceholderScreen,
-  ContractEmpDash: PlaceholderScreen,
+// The screen component of each route. Each area registers its own screens;
+// a route whose screen is not built yet shows the placeholder.
+const built = {
+  ...signinScreens,
+  ...timeregistrationScreens,
+  ...shiftsScreens,
+  ...planningScreens,
+  ...vacanciesScreens,
+  ...notificationsScreens,
+  ...employeeScreens,
 };
+
+export const SCREENS: Record<
+  RouteName,
+  ComponentType<object>
+> = Object.fromEntries(
+  ROUTES.map(name => [name, built[name] ?? PlaceholderScreen]),
+) as Record<RouteName, ComponentType<object>>;

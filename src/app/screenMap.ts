@@ -1,0 +1,4 @@
+import {ComponentType} from 'react';
+import {RouteName} from './routes';
+
+export type ScreenMap = Partial<Record<RouteName, ComponentType<object>>>;

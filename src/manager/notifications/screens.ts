@@ -1,0 +1,4 @@
+import {ScreenMap} from '../../app/screenMap';
+
+// The screens of this area, by route. Routes left out show the placeholder.
+export const notificationsScreens: ScreenMap = {};
