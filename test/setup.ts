@@ -39,3 +39,4 @@ beforeEach(() => {
   resetPush();
   exitAppSpy = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
+jest.mock('../src/platform/pickers', () => require('./fakes/pickers'));

@@ -1,0 +1,110 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {isBeforeDay} from '../backend/serverClock';
+import {Images} from '../images';
+import {Colors, Fonts} from './colors';
+import {fontSize, wp} from './screenSize';
+import {SharedStyles} from './SharedStyles';
+import {t} from './Strings';
+
+// The day bar of the screens that work on one chosen day: "Vorige", the shown
+// day in a dark pill that opens the calendar, "Volgende".
+
+/**
+ * The day `days` calendar days from `day`, at the same time of day. This is
+ * a 24-hour step except across a daylight-saving change, where a plain
+ * 86,400,000 ms step near midnight would stay on the same day or skip one.
+ */
+export function stepDay(day: Date, days: number): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + days,
+    day.getHours(),
+    day.getMinutes(),
+    day.getSeconds(),
+    day.getMilliseconds(),
+  );
+}
+
+/** Whether the day's calendar day lies before the server's today. */
+export function isPastDay(day: Date, serverToday: Date): boolean {
+  return isBeforeDay(day, serverToday);
+}
+
+/** Whether the day's calendar day lies after the server's today. */
+export function isAfterToday(day: Date, serverToday: Date): boolean {
+  return isBeforeDay(serverToday, day);
+}
+
+/** A date as D-M-YYYY, day and month without leading zeros. */
+export function formatShortDMY(date: Date): string {
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+type Props = {
+  /** The shown day as the screen writes it (DD-MM-YYYY); empty when not yet known. */
+  dayText: string;
+  onPrev: () => void;
+  onNext: () => void;
+  onOpenCalendar: () => void;
+};
+
+export function DayBar({dayText, onPrev, onNext, onOpenCalendar}: Props) {
+  return (
+    <View style={SharedStyles.datesection}>
+      <Pressable
+        style={styles.step}
+        onPress={onPrev}
+        accessibilityRole="button"
+        accessibilityLabel="previous day">
+        <Image source={Images.prev} style={styles.arrow} />
+        <Text style={styles.stepText}>{t('prev')}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.pill}
+        onPress={onOpenCalendar}
+        accessibilityRole="button"
+        accessibilityLabel="calendar">
+        <Text style={styles.dayText}>{dayText}</Text>
+        <Image source={Images.calendar2} style={styles.calendar} />
+      </Pressable>
+      <Pressable
+        style={styles.step}
+        onPress={onNext}
+        accessibilityRole="button"
+        accessibilityLabel="next day">
+        <Image source={Images.next} style={styles.arrow} />
+        <Text style={styles.stepText}>{t('next')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: {alignItems: 'center', justifyContent: 'center', width: wp(22)},
+  arrow: {width: 22, height: 22, resizeMode: 'contain'},
+  stepText: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(1.7),
+    marginTop: 2,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 20,
+    height: 40,
+    minWidth: wp(44),
+    paddingHorizontal: 16,
+  },
+  dayText: {
+    color: Colors.white,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.2),
+    marginRight: 10,
+  },
+  calendar: {width: 20, height: 20, resizeMode: 'contain'},
+});

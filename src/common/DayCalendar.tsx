@@ -1,0 +1,113 @@
+import React, {useEffect} from 'react';
+import {Modal, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {InlinePicker, openDatePicker} from '../platform/pickers';
+import {Colors, Fonts} from './colors';
+import {useEvent} from './hooks';
+import {fontSize} from './screenSize';
+import {SharedStyles} from './SharedStyles';
+
+// The one-day calendar. On Android the system date dialog opens when
+// `visible` turns true: a chosen day calls `onConfirm`, a dismissal
+// `onClose`; the dialog has closed itself by then, so the owner sets
+// `visible` back to false in both. Elsewhere a box "Vul datum in" with an
+// inline picker bound to `value` (turning it calls `onChange`), "Sluiten"
+// (`onClose`) and "Ok" (`onConfirm` with the picker's day); the box stays
+// until the owner hides it, so a refused day can keep it open.
+
+type Props = {
+  visible: boolean;
+  /** The day under choice. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onChange: (date: Date) => void;
+  onConfirm: (date: Date) => void;
+  onClose: () => void;
+};
+
+export function DayCalendar({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  onConfirm,
+  onClose,
+}: Props) {
+  const android = Platform.OS === 'android';
+  const openSystemDialog = useEvent(() =>
+    openDatePicker({
+      value,
+      minimumDate,
+      maximumDate,
+      onPick: onConfirm,
+      onDismiss: onClose,
+    }),
+  );
+  useEffect(() => {
+    if (visible && android) {
+      openSystemDialog();
+    }
+  }, [visible, android, openSystemDialog]);
+  if (android) {
+    return null;
+  }
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}>
+      <View style={SharedStyles.modalBackdrop}>
+        <View style={styles.box} testID="day-calendar">
+          <Text style={styles.heading}>Vul datum in</Text>
+          <InlinePicker
+            mode="date"
+            value={value}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={onChange}
+            testID="day-calendar-picker"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              style={SharedStyles.apply}
+              onPress={onClose}
+              accessibilityRole="button">
+              <Text style={SharedStyles.applyText}>Sluiten</Text>
+            </Pressable>
+            <Pressable
+              style={SharedStyles.apply}
+              onPress={() => onConfirm(value)}
+              accessibilityRole="button">
+              <Text style={SharedStyles.applyText}>Ok</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.nearWhite,
+    borderWidth: 1,
+    borderColor: Colors.dialogBorder,
+    borderRadius: 8,
+    width: '90%',
+    padding: 12,
+  },
+  heading: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2.4),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 12,
+  },
+});
