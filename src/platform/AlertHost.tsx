@@ -1,0 +1,4 @@
+/** The phone shows system alerts itself: nothing to mount. */
+export function AlertHost() {
+  return null;
+}

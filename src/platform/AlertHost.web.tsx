@@ -1,0 +1,111 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  closeAlert,
+  currentAlerts,
+  OpenAlert,
+  subscribeToAlerts,
+} from './alertQueue';
+import type {AlertButton} from './alerts';
+
+/**
+ * Draws the open alerts as dialogs over the page, the newest on top: the
+ * title, the text and the buttons. A button closes its alert, then runs its
+ * action; a tap beside a cancelable alert closes it and runs onDismiss.
+ */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState(currentAlerts);
+  useEffect(() => subscribeToAlerts(setAlerts), []);
+  if (alerts.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {alerts.map((alert, i) => (
+        <AlertDialog
+          key={alert.id}
+          alert={alert}
+          covered={i < alerts.length - 1}
+        />
+      ))}
+    </View>
+  );
+}
+
+function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
+  const press = (button: AlertButton) => {
+    closeAlert(alert.id);
+    button.onPress?.();
+  };
+  const pressBeside = () => {
+    if (alert.options?.cancelable) {
+      closeAlert(alert.id);
+      alert.options.onDismiss?.();
+    }
+  };
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      aria-hidden={covered}
+      pointerEvents={covered ? 'none' : 'auto'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={pressBeside}
+        aria-label="beside the alert"
+        testID="alert-backdrop"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          testID="alert"
+          style={styles.box}>
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message}>{alert.message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => press(button)}
+                style={styles.button}>
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {...StyleSheet.absoluteFill, zIndex: 1000},
+  backdrop: {backgroundColor: 'rgba(0,0,0,0.4)'},
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: {fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12},
+  message: {fontSize: 15, color: '#424242', marginBottom: 12},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap'},
+  button: {paddingVertical: 10, paddingHorizontal: 12},
+  buttonText: {fontSize: 14, fontWeight: 'bold', color: '#00897b'},
+});
