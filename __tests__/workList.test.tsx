@@ -1,0 +1,131 @@
+import React, {useState} from 'react';
+import {Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  filterRows,
+  markTapped,
+  rowTextStyle,
+  WorkList,
+} from '../src/common/WorkList';
+
+type Row = {id: number; name: string; status?: number};
+
+const ROWS: Row[] = [
+  {id: 1, name: 'Bakkerij Peeters'},
+  {id: 2, name: 'Slagerij De Smet'},
+  {id: 3, name: 'bakker Janssens'},
+];
+
+function Probe({
+  empty = false,
+  onRefresh,
+}: {
+  empty?: boolean;
+  onRefresh?: () => void;
+}) {
+  const [rows, setRows] = useState<Row[]>(ROWS);
+  return (
+    <WorkList
+      rows={rows}
+      keyOf={row => String(row.id)}
+      searchPlaceholder="Zoek bedrijf"
+      searchFields={['name']}
+      noMatchText="geen bedrijven gevonden"
+      emptyText="Niets gepland"
+      showEmptyText={empty}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onRowPress={row => setRows(markTapped(rows, row))}
+      renderRow={(row, highlighted) => (
+        <Text style={rowTextStyle(highlighted)}>
+          {row.name}
+          {highlighted ? ' *' : ''}
+        </Text>
+      )}
+    />
+  );
+}
+
+describe('filterRows', () => {
+  it.each([
+    ['', [1, 2, 3]],
+    ['BAKKER', [1, 3]],
+    ['smet', [2]],
+    ['rij d', [2]],
+    ['xyz', []],
+  ])('%p matches %p', (text, ids) => {
+    expect(filterRows(ROWS, text, ['name']).map(r => r.id)).toEqual(ids);
+  });
+
+  it('matches any of the named fields and skips values that are not texts', () => {
+    const rows = [
+      {a: 'x', b: 'Gent'},
+      {a: {nested: 'gent'}, b: null},
+      {a: 12345, b: undefined},
+    ];
+    expect(filterRows(rows, 'gent', ['a', 'b'])).toEqual([rows[0]]);
+    expect(filterRows(rows, '234', ['a', 'b'])).toEqual([rows[2]]);
+  });
+});
+
+describe('markTapped', () => {
+  it('marks the tapped row 1 and every other 0, on new records', () => {
+    const rows = ROWS.map(r => ({...r, status: 1}));
+    const marked = markTapped(rows, rows[1]);
+    expect(marked.map(r => r.status)).toEqual([0, 1, 0]);
+    expect(rows[0].status).toBe(1);
+  });
+});
+
+describe('WorkList', () => {
+  it('filters by the typed text, shows the no-match text, and the clear button empties the field', async () => {
+    await render(<Probe />);
+    expect(screen.getByLabelText('search')).toBeTruthy();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'bakKER',
+    );
+    expect(screen.getByText('Bakkerij Peeters')).toBeTruthy();
+    expect(screen.getByText('bakker Janssens')).toBeTruthy();
+    expect(screen.queryByText('Slagerij De Smet')).toBeNull();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'zzz',
+    );
+    expect(screen.getByText('geen bedrijven gevonden')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('clear search'));
+    expect(screen.queryByText('geen bedrijven gevonden')).toBeNull();
+    expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
+    expect(screen.getByLabelText('search')).toBeTruthy();
+  });
+
+  it('highlights the row tapped last, also while filtered', async () => {
+    await render(<Probe />);
+    await fireEvent.press(screen.getByText('Slagerij De Smet'));
+    expect(screen.getByText('Slagerij De Smet *')).toBeTruthy();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'bakker',
+    );
+    await fireEvent.press(screen.getByText('bakker Janssens'));
+    await fireEvent.press(screen.getByLabelText('clear search'));
+    expect(screen.getByText('bakker Janssens *')).toBeTruthy();
+    expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
+    const selected = screen
+      .getAllByRole('button')
+      .filter(b => b.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+  });
+
+  it('shows the red empty text only when told, and pulls to refresh', async () => {
+    const onRefresh = jest.fn();
+    const view = await render(<Probe onRefresh={onRefresh} />);
+    expect(screen.queryByTestId('workListEmpty')).toBeNull();
+    await view.rerender(<Probe empty onRefresh={onRefresh} />);
+    expect(screen.getByTestId('workListEmpty')).toHaveTextContent(
+      'Niets gepland',
+    );
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
