@@ -1,0 +1,204 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../app/navigation';
+import {_callService} from '../backend/BackendClient';
+import {hasStatus} from '../backend/answers';
+import {showFailure, showRefusal} from '../backend/failureRule';
+import {BusyOverlay} from '../common/BusyOverlay';
+import {OfflineBanner} from '../common/OfflineBanner';
+import {SharedStyles} from '../common/SharedStyles';
+import {
+  _checkRole as firstScreenOfUser,
+  readSignedInUser,
+  USER_DETAILS_KEY,
+} from '../common/SignedInUser';
+import {t} from '../common/Strings';
+import {Colors} from '../common/colors';
+import {showExitQuestion} from '../common/session';
+import {Images} from '../images';
+import {showAlert} from '../platform/alerts';
+import {useBackHandler} from '../platform/backButton';
+import {signOut} from '../platform/phoneAuth';
+import {removeItem} from '../platform/storage';
+import {KeyboardAwareScroll} from './KeyboardAwareScroll';
+import {useOpenedOnTop} from './openedOnTop';
+import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
+import {signInStyles} from './signInStyles';
+
+const MIN_LENGTH = 6;
+
+type Field = 'email' | 'password';
+
+/** Sign-in with a user name and a password. */
+export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const later = useLater();
+  const onTop = useOpenedOnTop();
+
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [password, setPassword] = useState('');
+  const [passwordValid, setPasswordValid] = useState(true);
+  // true: the password is masked.
+  const [showPassword, setShowPassword] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  /** A sign-in is under way or waiting to open the first screen. */
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    if (onTop) {
+      removeItem(USER_DETAILS_KEY).catch(() => undefined);
+    }
+  }, [onTop]);
+
+  const handleBackButton = () => showExitQuestion();
+  useBackHandler(handleBackButton);
+
+  const validate = (text: string, field: Field) => {
+    if (field === 'email') {
+      setEmail(text);
+      setEmailValid(text.length >= MIN_LENGTH);
+    } else {
+      setPassword(text);
+      setPasswordValid(text.length >= MIN_LENGTH);
+    }
+  };
+
+  const show = () => setShowPassword(masked => !masked);
+
+  const _checkRole = async () => {
+    const first = firstScreenOfUser(await readSignedInUser());
+    signOut().catch(() => undefined);
+    if (!first) {
+      signingIn.current = false;
+      return;
+    }
+    later(NEXT_SCREEN_DELAY_MS, () => {
+      navigation.push(first);
+      signingIn.current = false;
+    });
+  };
+
+  const _getToken = async (username: string, secret: string) => {
+    signingIn.current = true;
+    setIsLoading(true);
+    const reply = await _callService('employeelogin_backend', {
+      username,
+      password: secret,
+    });
+    setIsLoading(false);
+    if (reply.kind !== 'answer') {
+      signingIn.current = false;
+      showFailure(reply);
+      return;
+    }
+    if (!hasStatus(reply.data, 200)) {
+      signingIn.current = false;
+      showRefusal(reply.data);
+      return;
+    }
+    try {
+      await storeSignedInUser(reply.data);
+    } catch {
+      signingIn.current = false;
+      showFailure({kind: 'answerFailure', message: 'not stored'});
+      return;
+    }
+    await _checkRole();
+  };
+
+  const _homePage = () => {
+    // One sign-in at a time: a tap while one is under way, or while the
+    // accepted one waits to open the first screen, does nothing.
+    if (signingIn.current) {
+      return;
+    }
+    if (email === '' || !emailValid) {
+      showAlert(t('title'), t('valid_name'), [{text: 'OK'}]);
+      return;
+    }
+    if (password === '' || !passwordValid) {
+      showAlert(t('title'), t('valid_pass'), [{text: 'OK'}]);
+      return;
+    }
+    _getToken(email, password);
+  };
+
+  return (
+    <View style={SharedStyles.container}>
+      <StatusBar
+        hidden={false}
+        barStyle="dark-content"
+        backgroundColor={Colors.nearWhite}
+      />
+      <Image source={Images.velmoras} style={SharedStyles.backgroundImage} />
+      <KeyboardAwareScroll>
+        <Image source={Images.logo1} style={signInStyles.logo} />
+        <View style={signInStyles.form}>
+          <TextInput
+            style={signInStyles.field}
+            value={email}
+            onChangeText={text => validate(text, 'email')}
+            placeholder={t('username')}
+            placeholderTextColor={Colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <View style={styles.passwordRow}>
+            <TextInput
+              style={[signInStyles.field, styles.passwordField]}
+              value={password}
+              onChangeText={text => validate(text, 'password')}
+              placeholder={t('password')}
+              placeholderTextColor={Colors.grey}
+              secureTextEntry={showPassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Pressable
+              style={styles.eye}
+              onPress={show}
+              accessibilityRole="button"
+              accessibilityLabel="eye">
+              <Image
+                source={showPassword ? Images.visibility : Images.eye}
+                style={styles.eyeImage}
+                testID={showPassword ? 'passwordMasked' : 'passwordShown'}
+              />
+            </Pressable>
+          </View>
+          <Pressable
+            style={signInStyles.button}
+            onPress={_homePage}
+            accessibilityRole="button">
+            <Text style={signInStyles.buttonText}>LOGIN</Text>
+          </Pressable>
+        </View>
+      </KeyboardAwareScroll>
+      <OfflineBanner />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwordRow: {flexDirection: 'row', alignItems: 'flex-end'},
+  passwordField: {flex: 1},
+  eye: {
+    width: 44,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: Colors.grey,
+  },
+  eyeImage: {width: 22, height: 22, resizeMode: 'contain'},
+});
