@@ -1,0 +1,79 @@
+// The manager's workplace records and the storage keys that hand the chosen
+// company, location and department from screen to screen.
+
+import {AnswerRecord, isRecord, recordsOf, textOf} from '../backend/answers';
+import {getJson} from '../platform/storage';
+
+/** One company of the manager, as `getAppManagerCompanies` lists it. */
+export type CompanyRecord = AnswerRecord & {
+  company_id?: unknown;
+  company_name?: unknown;
+  /** The company's locations; may be empty or, from a sloppy answer, missing. */
+  locations?: unknown;
+};
+
+/** One location of a company. */
+export type LocationRecord = AnswerRecord & {
+  location_id?: unknown;
+  location_name?: unknown;
+  /** Shown right after the name in the location list, when present. */
+  Subtitle?: unknown;
+};
+
+/** One department (workstation) of a location, as `getAppDepartments` lists it. */
+export type WorkstationRecord = AnswerRecord & {
+  workstation_id?: unknown;
+  workstation_name?: unknown;
+};
+
+/**
+ * The storage keys of the workplace choice (every value is JSON text).
+ *
+ * - `CompaniesArray`: the companies to choose from.
+ * - `CompanyArray`: the chosen company, in one of three forms: the whole
+ *   `getAppManagerCompanies` answer (until a company is settled), a list of
+ *   one company (the home, one company) or the company record itself (the
+ *   company choice). Read it with `companyIdOf`.
+ * - `LocationsArray`: the locations of the chosen company.
+ * - `locationSelect` and `urrosterlocation`: the chosen location, both alike.
+ * - `urrosterDepartment`: a list of departments on the way to the timetable,
+ *   one department record on the way to planning.
+ * - `urrosterDepartment1`: the departments of the chosen location to choose
+ *   from, when there is not exactly one.
+ */
+export const WorkplaceKeys = {
+  companies: 'CompaniesArray',
+  company: 'CompanyArray',
+  locations: 'LocationsArray',
+  location: 'locationSelect',
+  timetableLocation: 'urrosterlocation',
+  department: 'urrosterDepartment',
+  departments: 'urrosterDepartment1',
+} as const;
+
+/** The locations of a company record; a missing list is an empty one. */
+export function locationsOf(company: unknown): LocationRecord[] {
+  return isRecord(company) ? recordsOf(company.locations) : [];
+}
+
+/** The departments of an answer; a missing list is an empty one. */
+export function workstationsOf(answer: unknown): WorkstationRecord[] {
+  return isRecord(answer) ? recordsOf(answer.workstations) : [];
+}
+
+/**
+ * The company id of a stored `CompanyArray`: a list of one element stands
+ * for that element, anything else is the record itself. "0" when nothing is
+ * stored or no id is found.
+ */
+export function companyIdOf(stored: unknown): string {
+  const company =
+    Array.isArray(stored) && stored.length === 1 ? stored[0] : stored;
+  const id = isRecord(company) ? textOf(company.company_id) : '';
+  return id === '' ? '0' : id;
+}
+
+/** The id of the stored company (`CompanyArray`), "0" when none. */
+export async function readCompanyId(): Promise<string> {
+  return companyIdOf(await getJson(WorkplaceKeys.company));
+}

@@ -1,0 +1,113 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {recordsOf, textOf} from '../../backend/answers';
+import {useServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {CompanyRecord, WorkplaceKeys} from '../../common/records';
+import {SharedStyles} from '../../common/SharedStyles';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
+import {useBackHandler} from '../../platform/backButton';
+import {getJson, removeItem} from '../../platform/storage';
+import {chooseCompany, tileKeyOf} from './workplaceChain';
+
+const CLOCK_MS = 60000;
+
+type CompanyRow = CompanyRecord & {status: number};
+
+/** The company choice for a home tile (`key`), when there are several. */
+export function CompanySelectScreen() {
+  const navigation = useAppNavigation();
+  // The key is read when a company is picked: a later chain may return to
+  // this screen with another tile's key.
+  const params = useParamsRef();
+  const [data, setData] = useState<CompanyRow[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const uid = useRef('0');
+  const {clockRef} = useServerClock(CLOCK_MS);
+
+  useEffect(() => {
+    const open = async () => {
+      uid.current = (await readUserId()) ?? '0';
+      const companies = recordsOf(await getJson(WorkplaceKeys.companies));
+      setData(companies.map(c => ({...c, status: 0})));
+    };
+    open();
+  }, []);
+
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const forgetCompanies = async () => {
+    try {
+      await removeItem(WorkplaceKeys.companies);
+    } catch {
+      // nothing stored, or storage unreachable: leave all the same
+    }
+  };
+
+  const _backScreen = async () => {
+    await forgetCompanies();
+    navigation.goBack();
+  };
+
+  const _homeScreen = async () => {
+    await forgetCompanies();
+    navigation.push('home');
+  };
+
+  const _onPressText = (row: CompanyRow) => {
+    const marked = markTapped(data, row);
+    setData(marked);
+    const key = tileKeyOf(params.current.key);
+    const company = marked[data.indexOf(row)];
+    chooseCompany(
+      {
+        navigation,
+        setBusy: setIsLoading,
+        uid: uid.current,
+        clock: () => clockRef.current,
+      },
+      key ?? 0,
+      company,
+    );
+  };
+
+  return (
+    <View style={SharedStyles.container}>
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('company')}
+        right={logoSlot(_homeScreen)}
+      />
+      <View style={SharedStyles.container}>
+        <OfflineBanner />
+        <WorkList
+          rows={data}
+          keyOf={(row, i) => `${textOf(row.company_id)}-${i}`}
+          searchPlaceholder="Zoek bedrijf"
+          searchFields={['company_name']}
+          noMatchText="geen bedrijven gevonden"
+          onRowPress={_onPressText}
+          renderRow={(row, highlighted) => (
+            <Text style={[rowTextStyle(highlighted), styles.name]}>
+              {textOf(row.company_name)}
+            </Text>
+          )}
+        />
+      </View>
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {flex: 1},
+});

@@ -1,0 +1,187 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {_callService} from '../../backend/BackendClient';
+import {isRecord, recordsOf, textOf} from '../../backend/answers';
+import {useServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {
+  companyIdOf,
+  LocationRecord,
+  locationsOf,
+  WorkplaceKeys,
+} from '../../common/records';
+import {SharedStyles} from '../../common/SharedStyles';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {useMountedRef} from '../../common/hooks';
+import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
+import {Images} from '../../images';
+import {showAlert} from '../../platform/alerts';
+import {useBackHandler} from '../../platform/backButton';
+import {getJson, removeItem} from '../../platform/storage';
+import {chooseLocation, tileKeyOf} from './workplaceChain';
+
+const CLOCK_MS = 60000;
+
+type LocationRow = LocationRecord & {status: number};
+
+function unmarked(locations: LocationRecord[]): LocationRow[] {
+  return locations.map(l => ({...l, status: 0}));
+}
+
+/**
+ * The locations of an answer of `getAppLocations`: its `Copmanies` (a list
+ * of company records, or a record of them) each replace the list in turn,
+ * so the last one's locations stay. Null when the answer has no companies.
+ */
+export function locationsOfAnswer(answer: unknown): LocationRecord[] | null {
+  const companies = isRecord(answer) ? answer.Copmanies : undefined;
+  if (!Array.isArray(companies) && !isRecord(companies)) {
+    return null;
+  }
+  const list = Array.isArray(companies)
+    ? recordsOf(companies)
+    : recordsOf(Object.values(companies));
+  let locations: LocationRecord[] | null = null;
+  for (const company of list) {
+    locations = locationsOf(company);
+  }
+  return locations;
+}
+
+/** The location choice for a home tile (`key`), when there are several. */
+export function LocationSelectScreen() {
+  const navigation = useAppNavigation();
+  // The key is read when a location is picked: a later chain may return to
+  // this screen with another tile's key.
+  const params = useParamsRef();
+  const [data, setData] = useState<LocationRow[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const uid = useRef('0');
+  const cid = useRef('0');
+  const mounted = useMountedRef();
+  const {clockRef} = useServerClock(CLOCK_MS);
+
+  useEffect(() => {
+    const open = async () => {
+      const locations = recordsOf(await getJson(WorkplaceKeys.locations));
+      setData(unmarked(locations));
+      cid.current = companyIdOf(await getJson(WorkplaceKeys.company));
+      uid.current = (await readUserId()) ?? '0';
+    };
+    open();
+  }, []);
+
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const forget = async (keys: string[]) => {
+    for (const key of keys) {
+      try {
+        await removeItem(key);
+      } catch {
+        // nothing stored, or storage unreachable: go on
+      }
+    }
+  };
+
+  const _backScreen = async () => {
+    await forget([WorkplaceKeys.company, WorkplaceKeys.locations]);
+    navigation.goBack();
+  };
+
+  const _homeScreen = async () => {
+    await forget([
+      WorkplaceKeys.company,
+      WorkplaceKeys.locations,
+      WorkplaceKeys.companies,
+    ]);
+    navigation.push('home');
+  };
+
+  const _getLocData = async () => {
+    const result = await _callService('getAppLocations', {
+      userId: uid.current,
+      companyId: cid.current,
+    });
+    const locations =
+      result.kind === 'answer' ? locationsOfAnswer(result.data) : null;
+    if (locations === null) {
+      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+    } else if (mounted.current) {
+      setData(unmarked(locations));
+    }
+    if (mounted.current) {
+      setRefreshing(false);
+    }
+  };
+
+  const _onRefresh = () => {
+    setRefreshing(true);
+    _getLocData();
+  };
+
+  const _onPressText = (row: LocationRow) => {
+    const marked = markTapped(data, row);
+    setData(marked);
+    const key = tileKeyOf(params.current.key);
+    chooseLocation(
+      {
+        navigation,
+        setBusy: setIsLoading,
+        uid: uid.current,
+        clock: () => clockRef.current,
+      },
+      key ?? 0,
+      marked[data.indexOf(row)],
+    );
+  };
+
+  const renderItem = (row: LocationRow, highlighted: boolean) => (
+    <>
+      <Text style={[rowTextStyle(highlighted), styles.name]}>
+        {textOf(row.location_name)}
+        {textOf(row.Subtitle)}
+      </Text>
+      <Image
+        source={highlighted ? Images.Group2x : Images.locationgrey}
+        style={highlighted ? styles.pinLarge : styles.pin}
+      />
+    </>
+  );
+
+  return (
+    <View style={SharedStyles.container}>
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('location')}
+        right={logoSlot(_homeScreen)}
+      />
+      <View style={SharedStyles.container}>
+        <OfflineBanner />
+        <WorkList
+          rows={data}
+          keyOf={(row, i) => `${textOf(row.location_id)}-${i}`}
+          refreshing={refreshing}
+          onRefresh={_onRefresh}
+          onRowPress={_onPressText}
+          renderRow={renderItem}
+        />
+      </View>
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {flex: 1},
+  pin: {width: 18, height: 24, resizeMode: 'contain'},
+  pinLarge: {width: 26, height: 34, resizeMode: 'contain'},
+});

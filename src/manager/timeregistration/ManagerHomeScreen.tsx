@@ -1,0 +1,357 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
+import type {RouteName} from '../../app/routes';
+import {_callService} from '../../backend/BackendClient';
+import {hasStatus, isRecord, textOf} from '../../backend/answers';
+import {ServerClock} from '../../backend/serverClock';
+import {fetchServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {HeaderBar} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {SharedStyles} from '../../common/SharedStyles';
+import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
+import {StringKey, t} from '../../common/Strings';
+import {Colors, Fonts} from '../../common/colors';
+import {useEvent, useInterval} from '../../common/hooks';
+import {fontSize, windowHeight, wp} from '../../common/screenSize';
+import {_logOut} from '../../common/session';
+import {Images} from '../../images';
+import {showAlert} from '../../platform/alerts';
+import {exitApp, useBackHandler} from '../../platform/backButton';
+import {setItem} from '../../platform/storage';
+import {setManagerUnread, useManagerUnread} from './managerUnread';
+import {runHomeChain} from './workplaceChain';
+
+/** One tile of the home's grid. */
+export type DashboardTile = {
+  key: number;
+  Text: StringKey;
+  Image: ImageSourcePropType;
+  Image_active: ImageSourcePropType;
+  /** 1 for the tile tapped last, 0 for the others. */
+  status: number;
+  /** The route of the switch tile. */
+  screen?: RouteName;
+};
+
+export const NOTIFICATION_DATA_KEY = 'NotificationData';
+const POLL_MS = 30000;
+
+const FIRST_TILES: DashboardTile[] = [
+  {
+    key: 1,
+    Text: 'startemp',
+    Image: Images.StartE,
+    Image_active: Images.StartEActive,
+    status: 0,
+  },
+  {
+    key: 2,
+    Text: 'stopemp',
+    Image: Images.StopE,
+    Image_active: Images.StopEActive,
+    status: 0,
+  },
+  {
+    key: 3,
+    Text: 'rooster',
+    Image: Images.Uurrooster,
+    Image_active: Images.UurroosterActive,
+    status: 0,
+  },
+  {
+    key: 4,
+    Text: 'plan',
+    Image: Images.PlanningActive,
+    Image_active: Images.PlanningActive,
+    status: 0,
+  },
+  {
+    key: 5,
+    Text: 'cancelemp',
+    Image: Images.CancelActive,
+    Image_active: Images.CancelActive,
+    status: 0,
+  },
+  {
+    key: 6,
+    Text: 'HomeTextManageJobs',
+    Image: Images.manage1,
+    Image_active: Images.manage,
+    status: 0,
+  },
+  {
+    key: 7,
+    Text: 'HomeTextNotif',
+    Image: Images.Notification,
+    Image_active: Images.NotificationActive,
+    status: 0,
+  },
+];
+
+const SWITCH_TILE: DashboardTile = {
+  key: 8,
+  Text: 'HomeTextSwitch',
+  Image: Images.Switchrole,
+  Image_active: Images.SwitchroleActive,
+  status: 0,
+  screen: 'empDash',
+};
+
+/** The manager's first screen: the work tiles, notifications and logout. */
+export function ManagerHomeScreen() {
+  const navigation = useAppNavigation();
+  const [data, setData] = useState<DashboardTile[]>(FIRST_TILES);
+  const [uname, setUname] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const uid = useRef('0');
+  const serverTime = useRef<ServerClock | null>(null);
+  const [polling, setPolling] = useState(false);
+  const unread = useManagerUnread();
+
+  const handleBackButton = () => {
+    exitApp();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const getTimeStamp = (reading: ServerClock) => {
+    serverTime.current = reading;
+  };
+
+  const _getServerTime = useEvent(async () => {
+    const reading = await fetchServerClock();
+    if (reading) {
+      getTimeStamp(reading);
+    }
+  });
+
+  /** Asks the notifications; true once the answer is stored and counted. */
+  const fetchNotifications = useEvent(async (): Promise<boolean> => {
+    const result = await _callService('getallnotifications', {
+      uid: uid.current,
+    });
+    if (result.kind === 'network') {
+      showAlert(t('title'), t('network'), [{text: 'OK'}]);
+      return false;
+    }
+    if (result.kind !== 'answer' || !hasStatus(result.data, 200)) {
+      return false;
+    }
+    try {
+      await setItem(NOTIFICATION_DATA_KEY, JSON.stringify(result.data));
+    } catch {
+      return false;
+    }
+    const details = isRecord(result.data)
+      ? result.data.notification_data
+      : undefined;
+    setManagerUnread(isRecord(details) ? details.manager_unread : undefined);
+    return true;
+  });
+
+  const _getNotifictaion = useEvent(async () => {
+    await fetchNotifications();
+  });
+
+  const _getNotifictaionNav = async () => {
+    if (await fetchNotifications()) {
+      navigation.open('NotificationMan');
+    }
+  };
+
+  const setStateData = () => {
+    setData(tiles =>
+      tiles.some(tile => tile.key === 8) ? tiles : [...tiles, SWITCH_TILE],
+    );
+  };
+
+  useEffect(() => {
+    let live = true;
+    const open = async () => {
+      const user = await readSignedInUser();
+      if (user) {
+        setStateData();
+        uid.current = userIdOf(user);
+        setUname(textOf(user.userprofile.fullname));
+      }
+      await _getNotifictaion();
+      await _getServerTime();
+      if (live) {
+        setPolling(true);
+      }
+    };
+    open();
+    return () => {
+      live = false;
+    };
+  }, [_getNotifictaion, _getServerTime]);
+
+  useInterval(
+    () => {
+      _getServerTime();
+      _getNotifictaion();
+    },
+    POLL_MS,
+    polling,
+  );
+
+  const _checkComp = async (key: number) => {
+    const user = await readSignedInUser();
+    if (user) {
+      uid.current = userIdOf(user);
+    }
+    await runHomeChain(
+      {
+        navigation,
+        setBusy: setIsLoading,
+        uid: uid.current,
+        clock: () => serverTime.current,
+      },
+      key,
+      textOf(user?.userprofile.username),
+    );
+  };
+
+  const _onPressText = (tile: DashboardTile) => {
+    setData(tiles =>
+      tiles.map(t1 => ({...t1, status: t1.key === tile.key ? 1 : 0})),
+    );
+    if (tile.key === 8) {
+      navigation.open(tile.screen ?? 'empDash');
+    } else if (tile.key === 7) {
+      _getNotifictaionNav();
+    } else {
+      _checkComp(tile.key);
+    }
+  };
+
+  const _loggingOutQuestion = () => _logOut(navigation, t('logout_text'));
+
+  const renderItem = (tile: DashboardTile) => {
+    const active = tile.status === 1;
+    return (
+      <Pressable
+        key={tile.key}
+        testID={`tile-${tile.key}`}
+        accessibilityRole="button"
+        accessibilityState={{selected: active}}
+        style={[SharedStyles.button, styles.tile]}
+        onPress={() => _onPressText(tile)}>
+        <View style={styles.circle}>
+          <View>
+            <Image
+              source={active ? tile.Image_active : tile.Image}
+              style={styles.tileImage}
+            />
+            {tile.key === 7 && unread > 0 ? (
+              <View
+                style={[SharedStyles.badgeStyle, styles.badge]}
+                testID="unreadBadge">
+                <Text style={styles.badgeText} allowFontScaling={false}>
+                  {unread}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <Text
+          allowFontScaling={false}
+          style={[styles.caption, active && styles.captionActive]}>
+          {t(tile.Text)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const rows: DashboardTile[][] = [];
+  for (let i = 0; i < data.length; i += 2) {
+    rows.push(data.slice(i, i + 2));
+  }
+
+  return (
+    <View style={SharedStyles.container}>
+      <HeaderBar
+        left={{
+          image: Images.logo,
+          onPress: () => undefined,
+          label: 'logo',
+          imageStyle: SharedStyles.headerlogo,
+        }}
+        title={
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={[SharedStyles.headerTitle, styles.title]}>
+            MANAGER
+          </Text>
+        }
+        right={{
+          image: Images.Group1075,
+          onPress: _loggingOutQuestion,
+          label: 'logout',
+          imageStyle: styles.logout,
+        }}
+      />
+      <View style={SharedStyles.container}>
+        <View style={SharedStyles.NameContainer}>
+          <Text style={SharedStyles.nameText}>
+            {`${t('HomeWelecome')} ${uname} `}
+          </Text>
+        </View>
+        <OfflineBanner />
+        <View style={styles.grid}>
+          {rows.map(row => (
+            <View key={row[0].key} style={[SharedStyles.row, styles.gridRow]}>
+              {row.map(renderItem)}
+            </View>
+          ))}
+        </View>
+      </View>
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {fontSize: fontSize(3)},
+  logout: {width: 30, height: 30, resizeMode: 'contain'},
+  grid: {flex: 1},
+  gridRow: {height: windowHeight / 5.2},
+  tile: {width: '50%'},
+  circle: {
+    width: wp(24),
+    height: wp(24),
+    borderRadius: wp(12),
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: {width: 75, height: 75, resizeMode: 'contain'},
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {color: Colors.white, fontFamily: Fonts.bold, fontSize: 12},
+  caption: {
+    marginTop: 6,
+    textAlign: 'center',
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.2),
+  },
+  captionActive: {color: Colors.turquoise},
+});
