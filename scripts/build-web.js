@@ -9,7 +9,7 @@ const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
-const DEFAULT_STANDIN_URL = 'http://localhost:4010';
+const DEFAULT_STANDIN_URL = 'http://127.0.0.1:4010';
 
 /** Width and height of a PNG, read from its header. */
 function pngSize(file) {

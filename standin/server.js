@@ -23,6 +23,19 @@ function logName(name) {
   return String(name).replace(/[\u0000-\u001f\u007f\s,]/g, '?').slice(0, 40);
 }
 
+/** How an answer ended, for the log: its status or error code. */
+function outcome(value, httpStatus) {
+  if (value && typeof value === 'object') {
+    if (typeof value.error === 'string') {
+      return logName(value.error);
+    }
+    if ('status' in value) {
+      return value.status;
+    }
+  }
+  return httpStatus;
+}
+
 function sameText(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
@@ -107,11 +120,10 @@ async function startStandin({
       res.end(JSON.stringify(value));
       if (log) {
         log(
-          `[stand-in] ${what} (${names.map(logName).join(', ')}) -> ${
-            value && typeof value === 'object' && 'status' in value
-              ? value.status
-              : httpStatus
-          }`,
+          `[stand-in] ${what} (${names.map(logName).join(', ')}) -> ${outcome(
+            value,
+            httpStatus,
+          )}`,
         );
       }
     };
@@ -174,6 +186,13 @@ async function startStandin({
     port: address.port,
     code,
     allowOrigin: o => origins.add(o),
+    /** Puts the seeded data back (the browser tests run each from the seed). */
+    reset: () => {
+      const fresh = seed(now());
+      for (const key of Object.keys(fresh)) {
+        state[key] = fresh[key];
+      }
+    },
     close: () =>
       new Promise(resolve => {
         server.close(() => resolve());

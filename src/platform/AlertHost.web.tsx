@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   closeAlert,
   currentAlerts,
@@ -11,7 +11,10 @@ import type {AlertButton} from './alerts';
 /**
  * Draws the open alerts as dialogs over the page, the newest on top: the
  * title, the text and the buttons. A button closes its alert, then runs its
- * action; a tap beside a cancelable alert closes it and runs onDismiss.
+ * action; a tap beside a cancelable alert (or Escape) closes it and runs
+ * onDismiss. Like a system alert it stands above the app's own modals: the
+ * layer is a modal of its own, mounted anew for each new alert so that it is
+ * the page's last (topmost) one.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState(currentAlerts);
@@ -19,29 +22,38 @@ export function AlertHost() {
   if (alerts.length === 0) {
     return null;
   }
+  const newest = alerts[alerts.length - 1];
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {alerts.map((alert, i) => (
-        <AlertDialog
-          key={alert.id}
-          alert={alert}
-          covered={i < alerts.length - 1}
-        />
-      ))}
-    </View>
+    <Modal
+      key={newest.id}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => dismiss(newest)}>
+      <View style={styles.layer} pointerEvents="box-none">
+        {alerts.map((alert, i) => (
+          <AlertDialog
+            key={alert.id}
+            alert={alert}
+            covered={i < alerts.length - 1}
+          />
+        ))}
+      </View>
+    </Modal>
   );
+}
+
+function dismiss(alert: OpenAlert): void {
+  if (alert.options?.cancelable) {
+    closeAlert(alert.id);
+    alert.options.onDismiss?.();
+  }
 }
 
 function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
   const press = (button: AlertButton) => {
     closeAlert(alert.id);
     button.onPress?.();
-  };
-  const pressBeside = () => {
-    if (alert.options?.cancelable) {
-      closeAlert(alert.id);
-      alert.options.onDismiss?.();
-    }
   };
   return (
     <View
@@ -50,7 +62,7 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
       pointerEvents={covered ? 'none' : 'auto'}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={pressBeside}
+        onPress={() => dismiss(alert)}
         aria-label="beside the alert"
         testID="alert-backdrop"
       />
@@ -86,7 +98,7 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
 }
 
 const styles = StyleSheet.create({
-  layer: {...StyleSheet.absoluteFill, zIndex: 1000},
+  layer: {...StyleSheet.absoluteFill},
   backdrop: {backgroundColor: 'rgba(0,0,0,0.4)'},
   centre: {
     ...StyleSheet.absoluteFill,

@@ -1,0 +1,154 @@
+#!/usr/bin/env node
+// Browser tests of the web build: the stand-in backend and a static server
+// on free local ports, the app built against that stand-in, and Debian's
+// chromium driven by playwright-core. Each flow runs in a fresh browser
+// context on freshly seeded stand-in data. Screenshots of every step go to
+// a folder that is printed at the end, then the line "N passed, N failed".
+//
+//   node e2e/run.js [name filter]
+//
+// CHROMIUM_PATH points at another chromium (default: chromium on PATH, else
+// /usr/bin/chromium).
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const {chromium} = require('playwright-core');
+const {buildWeb} = require('../scripts/build-web');
+const {serveStatic} = require('../scripts/serve-static');
+const {startStandin} = require('../standin/server');
+const {makeHelpers} = require('./helpers');
+
+const ROOT = path.join(__dirname, '..');
+const FLOW_TIMEOUT_MS = 60000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) {
+      return candidate;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+function loadFlows(filter) {
+  const files = fs
+    .readdirSync(__dirname)
+    .filter(f => f.endsWith('.flows.js'))
+    .sort();
+  const flows = [];
+  for (const file of files) {
+    for (const flow of require(path.join(__dirname, file))) {
+      flows.push({...flow, file});
+    }
+  }
+  return filter ? flows.filter(f => f.name.includes(filter)) : flows;
+}
+
+function stamp() {
+  return new Date().toISOString().replace(/[:.]/g, '-').slice(0, 19);
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} took longer than ${ms} ms`)),
+        ms,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const flows = loadFlows(process.argv[2]);
+  const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());
+  fs.mkdirSync(shotsDir, {recursive: true});
+  const logFile = path.join(shotsDir, 'stand-in.log');
+  const logLines = [];
+
+  const standin = await startStandin({
+    port: 0,
+    log: line => logLines.push(line),
+  });
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-e2e-web-'));
+  let web;
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    await buildWeb({backendUrl: standin.url, outDir: webDir, quiet: true});
+    web = await serveStatic(webDir, {port: 0});
+    const appUrl = `http://127.0.0.1:${web.address().port}`;
+    standin.allowOrigin(appUrl);
+
+    const executablePath = findChromium();
+    const runningAsRoot =
+      typeof process.getuid === 'function' && process.getuid() === 0;
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: runningAsRoot ? ['--no-sandbox'] : [],
+    });
+    const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+    for (const [i, flow] of flows.entries()) {
+      standin.reset();
+      logLines.push(`--- ${flow.name}`);
+      const context = await browser.newContext({
+        viewport: {width: 412, height: 860},
+        timezoneId,
+        locale: 'nl-BE',
+      });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', e => pageErrors.push(e.message));
+      const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
+        .replace(/[^a-z0-9]+/gi, '-')
+        .toLowerCase()}`;
+      const t = makeHelpers({page, standin, appUrl, shotsDir, prefix});
+      const started = Date.now();
+      try {
+        await withTimeout(flow.run(t), FLOW_TIMEOUT_MS, flow.name);
+        if (pageErrors.length > 0) {
+          throw new Error(`errors in the page: ${pageErrors.join(' | ')}`);
+        }
+        passed += 1;
+        console.log(`ok    ${flow.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        await t.shot('failure').catch(() => undefined);
+        console.log(`FAIL  ${flow.name}\n      ${error.message.split('\n').join('\n      ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    if (browser) {
+      await browser.close();
+    }
+    if (web) {
+      web.close();
+    }
+    await standin.close();
+    fs.writeFileSync(logFile, logLines.join('\n') + '\n');
+    fs.rmSync(webDir, {recursive: true, force: true});
+  }
+  console.log(`Screenshots: ${path.relative(process.cwd(), shotsDir) || shotsDir}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0;
+}
+
+main().then(
+  ok => process.exit(ok ? 0 : 1),
+  error => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
