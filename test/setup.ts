@@ -40,3 +40,4 @@ beforeEach(() => {
   exitAppSpy = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 jest.mock('../src/platform/pickers', () => require('./fakes/pickers'));
+jest.mock('../src/platform/camera', () => require('./fakes/camera'));

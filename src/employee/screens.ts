@@ -1,4 +1,13 @@
 import {ScreenMap} from '../app/screenMap';
+import {ContractEmpDashScreen} from './ContractEmpDashScreen';
+import {EmpDashScreen} from './EmpDashScreen';
+import {PermEmpDashScreen} from './PermEmpDashScreen';
+import {ScannerScreen} from './ScannerScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
-export const employeeScreens: ScreenMap = {};
+export const employeeScreens: ScreenMap = {
+  empDash: EmpDashScreen,
+  PermEmpDash: PermEmpDashScreen,
+  ContractEmpDash: ContractEmpDashScreen,
+  scanner: ScannerScreen,
+};

@@ -1,0 +1,742 @@
+import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../app/navigation';
+import type {RouteName} from '../app/routes';
+import {_callService, CallFailure} from '../backend/BackendClient';
+import {
+  hasStatus,
+  isRecord,
+  looseEquals,
+  messageOf,
+  recordsOf,
+} from '../backend/answers';
+import {showFailure, showRefusal} from '../backend/failureRule';
+import {fetchServerClock} from '../backend/useServerClock';
+import type {ServerClock} from '../backend/serverClock';
+import {BusyOverlay} from '../common/BusyOverlay';
+import {HeaderBar} from '../common/HeaderBar';
+import {OfflineBanner} from '../common/OfflineBanner';
+import {SharedStyles} from '../common/SharedStyles';
+import {
+  Access,
+  accessOf,
+  readSignedInUser,
+  userIdOf,
+} from '../common/SignedInUser';
+import {StringKey, t} from '../common/Strings';
+import {Colors, Fonts} from '../common/colors';
+import {useEvent, useInterval, useMountedRef} from '../common/hooks';
+import {fontSize, windowHeight, wp} from '../common/screenSize';
+import {_logOut, showExitQuestion} from '../common/session';
+import {Images} from '../images';
+import {showAlert} from '../platform/alerts';
+import {useBackHandler} from '../platform/backButton';
+import {requestCameraPermission} from '../platform/camera';
+import {setJson} from '../platform/storage';
+
+// The one design of the three employee dashboards. Each dashboard route
+// passes its configuration: which tiles fill places 7 and 8, the row height,
+// the order of the first requests and how each request reports a 401 or a
+// failure.
+
+export type DashboardRoute = 'empDash' | 'PermEmpDash' | 'ContractEmpDash';
+
+export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
+  'empDash',
+  'PermEmpDash',
+  'ContractEmpDash',
+];
+
+export const NOTIFICATION_DATA_KEY = 'NotificationData';
+export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
+export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
+export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
+export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
+
+/** One cell of the grid. */
+export type DashboardTile = {
+  /** 1 to 8, or '' for a cell without tile. */
+  key: number | '';
+  Text: string;
+  Image?: ImageSourcePropType;
+  Image_active?: ImageSourcePropType;
+  /** 1 while the tile is the active (last tapped) one. */
+  status: 0 | 1;
+  screen?: RouteName;
+  /** Disabled: taps are ignored. */
+  log: boolean;
+  buttonOpacity: number;
+  /** 0 on START once the day plan has refused the start. */
+  flag: 0 | 1;
+};
+
+/** The alert text for each kind of failure; a kind left out shows nothing. */
+export type FailureAlerts = {
+  network?: StringKey;
+  answerFailure?: StringKey;
+};
+
+export type DashboardConfig = {
+  route: DashboardRoute;
+  /** The row height is the window height divided by this. */
+  rowDivisor: number;
+  /**
+   * `userFirst`: the user record with the day plan, then the notifications,
+   * then the server clock, then the poll. `clockFirst`: the server clock,
+   * then the poll and, beside it, the user record with the day plan and the
+   * notifications.
+   */
+  opening: 'userFirst' | 'clockFirst';
+  /** Places 7 and 8: fixed, or chosen by the user's access once read. */
+  lowerTiles: DashboardTile[] | ((access: Access | null) => DashboardTile[]);
+  /** Whether a 401 on the day plan offers logout (else it is ignored). */
+  dayPlanLogoutOn401: boolean;
+  dayPlanFailure: FailureAlerts;
+  /** What a notification answer other than 200 does. */
+  notificationRefusal: 'clearBusy' | 'logoutAlways' | 'logoutOn401';
+  holidayFailure: FailureAlerts;
+};
+
+const POLL_MS = 30000;
+
+function tile(
+  key: number,
+  text: string,
+  image: ImageSourcePropType,
+  imageActive: ImageSourcePropType,
+  screen: RouteName,
+  enabled = true,
+): DashboardTile {
+  return {
+    key,
+    Text: text,
+    Image: image,
+    Image_active: imageActive,
+    status: 0,
+    screen,
+    log: !enabled,
+    buttonOpacity: enabled ? 1 : 0.5,
+    flag: 1,
+  };
+}
+
+function firstTiles(): DashboardTile[] {
+  return [
+    tile(
+      1,
+      t('sWorking'),
+      Images.StartE,
+      Images.StartEActive,
+      'scanner',
+      false,
+    ),
+    tile(2, t('eWorking'), Images.StopE, Images.StopEActive, 'scanner', false),
+    tile(
+      3,
+      t('myPlanning'),
+      Images.MyPlanning,
+      Images.MyPlanningActive,
+      'MyPlanning',
+    ),
+    tile(
+      4,
+      t('myAvail'),
+      Images.MyAvailability,
+      Images.MyAvailabilityActive,
+      'MyAvailability',
+    ),
+    tile(
+      5,
+      t('avalaJobs'),
+      Images.Availablejob,
+      Images.AvailablejobActive,
+      'AvailableJobs',
+    ),
+    tile(
+      6,
+      'NOTIFICATIES',
+      Images.Notification,
+      Images.NotificationActive,
+      'NotificationEmp',
+    ),
+  ];
+}
+
+export function holidayTile(): DashboardTile {
+  return tile(
+    7,
+    t('hRequest'),
+    Images.RequestHoliday,
+    Images.RequestHolidayActive,
+    'HolidayRequest',
+  );
+}
+
+export function switchTile(): DashboardTile {
+  return tile(
+    8,
+    t('switchManager'),
+    Images.Switchrole,
+    Images.SwitchroleActive,
+    'home',
+  );
+}
+
+/** The filler that keeps the grid even; a tap on it does nothing. */
+export function fillerCell(): DashboardTile {
+  return {
+    key: '',
+    Text: '',
+    status: 0,
+    log: false,
+    buttonOpacity: 1,
+    flag: 1,
+  };
+}
+
+/** An empty cell that ignores taps. */
+export function emptyCell(): DashboardTile {
+  return {...fillerCell(), log: true};
+}
+
+/**
+ * The day plan's effect on the tiles: flag 1 lets START open the scanner,
+ * 3 makes START show the refusal, 2 enables STOP; nothing disables a tile.
+ */
+export function applyDayPlan(
+  tiles: DashboardTile[],
+  flag: unknown,
+): DashboardTile[] {
+  return tiles.map(item => {
+    if (item.key === 1 && looseEquals(flag, 1)) {
+      return {...item, log: false, buttonOpacity: 1, flag: 1};
+    }
+    if (item.key === 1 && looseEquals(flag, 3)) {
+      return {...item, log: false, buttonOpacity: 1, flag: 0};
+    }
+    if (item.key === 2 && looseEquals(flag, 2)) {
+      return {...item, log: false, buttonOpacity: 1};
+    }
+    return item;
+  });
+}
+
+// The unread count of each dashboard route, shared by every screen of the
+// route for the whole run of the app.
+const unreadCounts = new Map<DashboardRoute, number>();
+const unreadListeners = new Set<() => void>();
+
+function setUnreadCount(route: DashboardRoute, count: number): void {
+  unreadCounts.set(route, count);
+  unreadListeners.forEach(listener => listener());
+}
+
+function subscribeUnread(listener: () => void): () => void {
+  unreadListeners.add(listener);
+  return () => {
+    unreadListeners.delete(listener);
+  };
+}
+
+function useUnreadCount(route: DashboardRoute): number {
+  return useSyncExternalStore(
+    subscribeUnread,
+    () => unreadCounts.get(route) ?? 0,
+  );
+}
+
+/** `employee_unread` of a notifications answer, or null when it has none. */
+function employeeUnreadOf(answer: unknown): number | null {
+  const data = isRecord(answer) ? answer.notification_data : undefined;
+  const value = isRecord(data) ? data.employee_unread : undefined;
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
+  return Number.isFinite(count) ? count : null;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function showFailureAlert(alerts: FailureAlerts, failure: CallFailure): void {
+  const key =
+    failure.kind === 'network' ? alerts.network : alerts.answerFailure;
+  if (key) {
+    showAlert(t('title'), t(key), [{text: 'OK'}]);
+  }
+}
+
+function captionLabel(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** Two tiles a row. */
+function rowsOf(tiles: DashboardTile[]): DashboardTile[][] {
+  const rows: DashboardTile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) {
+    rows.push(tiles.slice(i, i + 2));
+  }
+  return rows;
+}
+
+export function EmployeeDashboard({config}: {config: DashboardConfig}) {
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const [data, setData] = useState<DashboardTile[]>(() =>
+    Array.isArray(config.lowerTiles)
+      ? [...firstTiles(), ...config.lowerTiles]
+      : firstTiles(),
+  );
+  const [uname, setUname] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [polling, setPolling] = useState(false);
+  const uid = useRef('0');
+  const message = useRef('');
+  const serverTime = useRef<ServerClock | null>(null);
+  const unreadCount = useUnreadCount(config.route);
+
+  const logOutWith = (text: string) => _logOut(navigation, text);
+
+  /** Stores the notifications answer and takes its unread count. */
+  const storeNotifications = async (answer: unknown): Promise<boolean> => {
+    try {
+      await setJson(NOTIFICATION_DATA_KEY, answer);
+    } catch {
+      return false;
+    }
+    const count = employeeUnreadOf(answer);
+    if (count !== null) {
+      setUnreadCount(config.route, count);
+    }
+    return true;
+  };
+
+  /** Writes the hand-over keys in order, then opens the route. */
+  const storeThenOpen = async (
+    writes: Array<[string, unknown]>,
+    route: RouteName,
+  ) => {
+    try {
+      for (const [key, value] of writes) {
+        await setJson(key, value);
+      }
+    } catch {
+      if (mounted.current) {
+        showFailure({kind: 'answerFailure', message: 'storage'});
+      }
+      return;
+    }
+    if (mounted.current) {
+      navigation.open(route);
+    }
+  };
+
+  const _getServerTime = useEvent(async () => {
+    const reading = await fetchServerClock();
+    if (reading) {
+      getTimeStamp(reading);
+    }
+  });
+
+  const getTimeStamp = (reading: ServerClock) => {
+    serverTime.current = reading;
+  };
+
+  const _getData = useEvent(async (userId: string) => {
+    const result = await _callService('getAppDayPlan', {uid: userId});
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      showFailureAlert(config.dayPlanFailure, result);
+      return;
+    }
+    const answer = result.data;
+    if (hasStatus(answer, 401)) {
+      if (config.dayPlanLogoutOn401) {
+        logOutWith(messageOf(answer));
+      }
+      return;
+    }
+    const flag = isRecord(answer) ? answer.flag : undefined;
+    if (looseEquals(flag, 3)) {
+      message.current = messageOf(answer);
+    }
+    setData(tiles => applyDayPlan(tiles, flag));
+  });
+
+  const _getNotifictaion = useEvent(async (userId: string) => {
+    const result = await _callService('getallnotifications', {uid: userId});
+    if (!mounted.current) {
+      return;
+    }
+    if (result.kind !== 'answer') {
+      setIsLoading(false);
+      showFailure(result);
+      return;
+    }
+    const answer = result.data;
+    if (hasStatus(answer, 200)) {
+      await storeNotifications(answer);
+      return;
+    }
+    switch (config.notificationRefusal) {
+      case 'clearBusy':
+        setIsLoading(false);
+        break;
+      case 'logoutAlways':
+        logOutWith(messageOf(answer));
+        break;
+      case 'logoutOn401':
+        if (hasStatus(answer, 401)) {
+          logOutWith(messageOf(answer));
+        }
+        break;
+    }
+  });
+
+  const _getNotifictaionNav = useEvent(async () => {
+    const result = await _callService('getallnotifications', {
+      uid: uid.current,
+    });
+    if (!mounted.current) {
+      return;
+    }
+    if (result.kind !== 'answer') {
+      if (result.kind === 'network') {
+        showAlert(t('title'), t('network'), [{text: 'OK'}]);
+      }
+      return;
+    }
+    if (!hasStatus(result.data, 200)) {
+      setIsLoading(false);
+      return;
+    }
+    if ((await storeNotifications(result.data)) && mounted.current) {
+      navigation.open('NotificationEmp');
+    }
+  });
+
+  const _getHolidays = useEvent(async () => {
+    setIsLoading(true);
+    const result = await _callService('getAppHolidays', {uid: uid.current});
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      showFailureAlert(config.holidayFailure, result);
+      return;
+    }
+    const answer = result.data;
+    if (hasStatus(answer, 401)) {
+      logOutWith(messageOf(answer));
+      return;
+    }
+    if (isRecord(answer) && Array.isArray(answer.holidays)) {
+      await storeThenOpen(
+        [[HOLIDAY_ARRAY_KEY, answer.holidays]],
+        'HolidayRequest',
+      );
+      return;
+    }
+    // Without a list there is nothing to show: say why, or that it failed.
+    if (typeof answer === 'string' && answer !== '') {
+      showAlert(t('title'), answer, [{text: 'OK'}]);
+    } else if (messageOf(answer) !== '') {
+      showRefusal(answer);
+    } else {
+      showFailure({kind: 'answerFailure', message: 'no holidays'});
+    }
+  });
+
+  const _getHolidayRequestData = useEvent(async () => {
+    setIsLoading(true);
+    const result = await _callService('getAppEmployeeCompanies', {
+      uid: uid.current,
+    });
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    const answer = result.kind === 'answer' ? result.data : undefined;
+    if (hasStatus(answer, 401)) {
+      logOutWith(messageOf(answer));
+      return;
+    }
+    if (!isRecord(answer) || !Array.isArray(answer.companies)) {
+      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+      return;
+    }
+    const companies = recordsOf(answer.companies);
+    if (companies.length === 1) {
+      const company = companies[0];
+      const locations = company.locations;
+      if (Array.isArray(locations) && locations.length === 1) {
+        await storeThenOpen(
+          [
+            [EMP_COMPANY_SELECTED_KEY, company],
+            [EMP_LOCATION_SELECTED_KEY, locations],
+          ],
+          'MyAvailability',
+        );
+      } else {
+        await storeThenOpen([[EMP_COMPANY_SELECTED_KEY, company]], 'empLoc');
+      }
+      return;
+    }
+    await storeThenOpen([[EMP_COMPANIES_KEY, answer.companies]], 'empComp');
+  });
+
+  const scanner = useEvent(async (index: 1 | 2) => {
+    if (Platform.OS === 'android') {
+      let outcome: 'granted' | 'denied';
+      try {
+        outcome = await requestCameraPermission();
+      } catch (e) {
+        if (mounted.current) {
+          showAlert(t('title'), `err${errorText(e)}`, [{text: 'OK'}]);
+        }
+        return;
+      }
+      if (outcome !== 'granted' || !mounted.current) {
+        return;
+      }
+    }
+    navigation.push('scanner', {Index: index, Screen: config.route});
+  });
+
+  const _onPressText = (index: number) => {
+    const item = data[index];
+    if (!item || item.log) {
+      return;
+    }
+    setData(tiles =>
+      tiles.map((other, i) => ({...other, status: i === index ? 1 : 0})),
+    );
+    switch (item.key) {
+      case 1:
+        if (item.flag === 0) {
+          showAlert(t('title'), message.current, [{text: 'OK'}]);
+        } else {
+          scanner(1);
+        }
+        break;
+      case 2:
+        scanner(2);
+        break;
+      case 4:
+        _getHolidayRequestData();
+        break;
+      case 6:
+        _getNotifictaionNav();
+        break;
+      case 7:
+        _getHolidays();
+        break;
+      case 3:
+      case 5:
+      case 8:
+        if (item.screen) {
+          navigation.open(item.screen);
+        }
+        break;
+      default:
+        break;
+    }
+  };
+
+  const handleBackButton = () => showExitQuestion();
+  useBackHandler(handleBackButton);
+
+  /** Reads the signed-in user; the user id, or null when nobody. */
+  const readUser = useEvent(async (): Promise<string | null> => {
+    const user = await readSignedInUser();
+    if (!user || !mounted.current) {
+      return null;
+    }
+    const userId = userIdOf(user);
+    uid.current = userId;
+    const fullname = user.userprofile.fullname;
+    setUname(typeof fullname === 'string' ? fullname : '');
+    if (typeof config.lowerTiles === 'function') {
+      const lower = config.lowerTiles(accessOf(user));
+      setData(tiles => [...tiles, ...lower]);
+    }
+    return userId;
+  });
+
+  const open = useEvent(async () => {
+    if (config.opening === 'userFirst') {
+      const userId = await readUser();
+      if (userId !== null) {
+        _getData(userId);
+      }
+      await _getNotifictaion(uid.current);
+      await _getServerTime();
+      if (mounted.current) {
+        setPolling(true);
+      }
+      return;
+    }
+    await _getServerTime();
+    if (!mounted.current) {
+      return;
+    }
+    setPolling(true);
+    const userId = await readUser();
+    if (userId !== null) {
+      _getData(userId);
+      _getNotifictaion(userId);
+    }
+  });
+
+  useEffect(() => {
+    open();
+  }, [open]);
+
+  useInterval(
+    () => {
+      setIsLoading(true);
+      _getServerTime();
+      _getData(uid.current);
+      _getNotifictaion(uid.current);
+    },
+    POLL_MS,
+    polling,
+  );
+
+  const rowHeight = windowHeight / config.rowDivisor;
+
+  const renderItem = (item: DashboardTile, index: number) => {
+    if (item.key === '') {
+      return (
+        <Pressable
+          key={index}
+          style={styles.cell}
+          disabled={item.log}
+          onPress={() => _onPressText(index)}
+          testID="empty-cell"
+        />
+      );
+    }
+    const active = item.status === 1;
+    return (
+      <Pressable
+        key={index}
+        style={[SharedStyles.button, styles.cell]}
+        disabled={item.log}
+        onPress={() => _onPressText(index)}
+        accessibilityRole="button"
+        accessibilityLabel={captionLabel(item.Text)}
+        accessibilityState={{disabled: item.log, selected: active}}>
+        <View style={[styles.circle, {opacity: item.buttonOpacity}]}>
+          <Image
+            source={active ? item.Image_active : item.Image}
+            style={styles.picture}
+          />
+          {item.key === 6 && unreadCount > 0 ? (
+            <View style={[SharedStyles.badgeStyle, styles.badge]}>
+              <Text style={styles.badgeText} testID="unread-badge">
+                {unreadCount}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text
+          allowFontScaling={false}
+          style={[
+            styles.caption,
+            {
+              opacity: item.buttonOpacity,
+              color: active ? Colors.turquoise : Colors.darkBlue,
+            },
+          ]}>
+          {item.Text}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={SharedStyles.container}>
+      <HeaderBar
+        left={{
+          image: Images.logo,
+          onPress: () => undefined,
+          label: 'logo',
+          imageStyle: SharedStyles.headerlogo,
+        }}
+        title="WERKNEMER"
+        right={{
+          image: Images.Group1075,
+          onPress: () => logOutWith(t('logout_text')),
+          label: 'logout',
+          imageStyle: styles.logout,
+        }}
+      />
+      <View style={SharedStyles.container}>
+        <View style={SharedStyles.NameContainer}>
+          <Text style={SharedStyles.nameText}>
+            {`${t('HomeWelecome')} ${uname}`}
+          </Text>
+        </View>
+        <OfflineBanner />
+        {rowsOf(data).map((row, r) => (
+          <View key={r} style={[SharedStyles.row, {height: rowHeight}]}>
+            {row.map((item, i) => renderItem(item, r * 2 + i))}
+          </View>
+        ))}
+      </View>
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+/** Whether a route is one of the employee dashboards. */
+export function isDashboardRoute(value: unknown): value is DashboardRoute {
+  return DASHBOARD_ROUTES.includes(value as DashboardRoute);
+}
+
+const styles = StyleSheet.create({
+  cell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  circle: {
+    width: wp(24),
+    height: wp(24),
+    borderRadius: wp(12),
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {width: 75, height: 75, resizeMode: 'contain'},
+  caption: {
+    marginTop: 6,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.2),
+    textAlign: 'center',
+  },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {color: Colors.white, fontFamily: Fonts.medium, fontSize: 12},
+  logout: {width: 30, height: 30, resizeMode: 'contain'},
+});

@@ -1,0 +1,43 @@
+import React, {Suspense} from 'react';
+import {Platform, StyleProp, View, ViewStyle} from 'react-native';
+import {Camera} from 'react-native-camera-kit';
+import {PERMISSIONS, RESULTS, request} from 'react-native-permissions';
+
+// The camera QR scanner and the Android camera permission. Screens never
+// import the camera or permission libraries themselves.
+
+export type QrScannerProps = {
+  /** Called with the text of each QR code the camera reads. */
+  onRead: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The camera preview, reading QR codes. The camera library loads lazily, so
+ * an empty view of the same size stands in until it is ready. On iOS the
+ * scanner works with the torch on.
+ */
+export function QrScanner({onRead, style}: QrScannerProps) {
+  return (
+    <Suspense fallback={<View style={style} />}>
+      <Camera
+        style={style}
+        scanBarcode
+        allowedBarcodeTypes={['qr']}
+        torchMode={Platform.OS === 'ios' ? 'on' : 'off'}
+        onReadCode={event => onRead(event.nativeEvent.codeStringValue)}
+      />
+    </Suspense>
+  );
+}
+
+/**
+ * Asks for the Android camera permission. Rejects when the request itself
+ * fails.
+ */
+export async function requestCameraPermission(): Promise<'granted' | 'denied'> {
+  const status = await request(PERMISSIONS.ANDROID.CAMERA);
+  return status === RESULTS.GRANTED || status === RESULTS.LIMITED
+    ? 'granted'
+    : 'denied';
+}
