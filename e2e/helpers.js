@@ -14,6 +14,8 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
 
     /** A screenshot of the page as it is now. */
     async shot(name) {
+      // Dialogs fade in: let them settle first.
+      await page.waitForTimeout(350);
       step += 1;
       const file = `${prefix}-${String(step).padStart(2, '0')}-${name
         .replace(/[^a-z0-9]+/gi, '-')
@@ -44,7 +46,10 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
 
     /** Waits until a text is visible. */
     async see(text, {exact = false, timeout = WAIT_MS} = {}) {
-      const locator = page.getByText(text, {exact}).first();
+      const locator = page
+        .getByText(text, {exact})
+        .filter({visible: true})
+        .first();
       try {
         await locator.waitFor({state: 'visible', timeout});
       } catch {

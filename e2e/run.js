@@ -111,7 +111,9 @@ async function main() {
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
         .replace(/[^a-z0-9]+/gi, '-')
         .toLowerCase()}`;
+      const logStart = logLines.length;
       const t = makeHelpers({page, standin, appUrl, shotsDir, prefix});
+      t.standinLog = () => logLines.slice(logStart);
       const started = Date.now();
       try {
         await withTimeout(flow.run(t), FLOW_TIMEOUT_MS, flow.name);

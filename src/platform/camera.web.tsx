@@ -22,9 +22,7 @@ export function QrScanner({onRead, style}: QrScannerProps) {
   const [text, setText] = useState('');
   return (
     <View style={[style, styles.box]}>
-      <Text style={styles.hint}>
-        Camera stand-in: typ de tekst van de QR code
-      </Text>
+      <Text style={styles.hint}>QR tekst (camera stand-in)</Text>
       <TextInput
         testID="qr-standin-text"
         aria-label="QR tekst"
@@ -54,18 +52,18 @@ export async function requestCameraPermission(): Promise<'granted' | 'denied'> {
 
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center', padding: 16},
-  hint: {color: '#ffffff', fontSize: 16, marginBottom: 12, textAlign: 'center'},
+  hint: {color: '#ffffff', fontSize: 13, marginBottom: 8, textAlign: 'center'},
   input: {
-    width: '90%',
+    width: '60%',
     backgroundColor: '#ffffff',
-    fontSize: 16,
-    padding: 10,
+    fontSize: 14,
+    padding: 8,
     borderRadius: 4,
   },
   button: {
-    marginTop: 12,
+    marginTop: 8,
     backgroundColor: '#47D6C1',
-    paddingVertical: 10,
+    paddingVertical: 8,
     paddingHorizontal: 32,
     borderRadius: 4,
   },
