@@ -145,6 +145,8 @@ describe('splash', () => {
       expect(screen.getByTestId('splashPicture')).toBeTruthy();
       await advance(1999);
       expect(stackNames()).toEqual(['splash']);
+      // Nothing of the token refresh is reported, whatever its outcome.
+      expect(lastAlert()).toBeUndefined();
       await advance(1);
       expect(stackNames()).toEqual(next ? ['splash', next] : ['splash']);
       const sent = backend.sent('update_fcm');
@@ -154,8 +156,6 @@ describe('splash', () => {
       } else {
         expect(sent).toHaveLength(0);
       }
-      // Nothing of the token refresh is reported, whatever its outcome.
-      expect(lastAlert()).toBeUndefined();
       await advance(10000);
       expect(stackNames()).toEqual(next ? ['splash', next] : ['splash']);
     },
