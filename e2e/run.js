@@ -35,10 +35,16 @@ function findChromium() {
 }
 
 function loadFlows(filter) {
+  // Sign-in first, then the areas in the order of the app; new files after.
+  const order = ['signin', 'manager', 'employee', 'standin'];
+  const rank = f => {
+    const i = order.indexOf(f.replace(/\.flows\.js$/, ''));
+    return i < 0 ? order.length : i;
+  };
   const files = fs
     .readdirSync(__dirname)
     .filter(f => f.endsWith('.flows.js'))
-    .sort();
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   const flows = [];
   for (const file of files) {
     for (const flow of require(path.join(__dirname, file))) {
