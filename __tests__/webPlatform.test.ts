@@ -1,0 +1,53 @@
+import {applyInputText} from '../src/platform/pickers.web';
+import {
+  closeAlert,
+  currentAlerts,
+  openAlert,
+  subscribeToAlerts,
+} from '../src/platform/alertQueue';
+
+describe('web date and time inputs', () => {
+  const value = new Date(2027, 0, 5, 14, 37, 0, 0);
+
+  it('a picked day keeps the time of day of the value', () => {
+    const picked = applyInputText('date', value, '2027-03-31');
+    expect(picked).toEqual(new Date(2027, 2, 31, 14, 37, 0, 0));
+    expect(value).toEqual(new Date(2027, 0, 5, 14, 37, 0, 0));
+  });
+
+  it('a picked time keeps the day of the value', () => {
+    expect(applyInputText('time', value, '07:05')).toEqual(
+      new Date(2027, 0, 5, 7, 5, 0, 0),
+    );
+  });
+
+  it.each([
+    ['date', ''],
+    ['date', '31-03-2027'],
+    ['time', ''],
+    ['time', '7 uur'],
+  ] as const)('%s input "%s" picks nothing', (mode, text) => {
+    expect(applyInputText(mode, value, text)).toBeNull();
+  });
+});
+
+describe('web alert queue', () => {
+  afterEach(() => currentAlerts().forEach(a => closeAlert(a.id)));
+
+  it('keeps open alerts oldest first, gives an alert without buttons "OK", and closes one by id', () => {
+    const seen: string[][] = [];
+    const stop = subscribeToAlerts(alerts =>
+      seen.push(alerts.map(a => a.title)),
+    );
+    openAlert('Eerste', 'tekst');
+    openAlert('Tweede', undefined, [{text: 'JA'}, {text: 'NEE'}]);
+    const [first, second] = currentAlerts();
+    expect(first.buttons).toEqual([{text: 'OK'}]);
+    expect(second.buttons.map(b => b.text)).toEqual(['JA', 'NEE']);
+    closeAlert(first.id);
+    stop();
+    openAlert('Derde');
+    expect(seen).toEqual([['Eerste'], ['Eerste', 'Tweede'], ['Tweede']]);
+    expect(currentAlerts().map(a => a.title)).toEqual(['Tweede', 'Derde']);
+  });
+});
