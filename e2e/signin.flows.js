@@ -33,6 +33,27 @@ module.exports = [
     },
   },
   {
+    name: 'a stored user is routed by the splash and hands over a push token',
+    async run(t) {
+      const manager = t.user(3);
+      await t.open();
+      await t.signIn(manager.phone);
+      await t.waitForRoute('home');
+      await t.page.reload();
+      await t.page.getByTestId('splashPicture').waitFor({state: 'visible'});
+      await t.shot('splash with a stored user');
+      await t.waitForRoute('home');
+      await t.shot('home again');
+      const token = t.standin.state.pushTokens.get(manager.userid);
+      if (!token || !token.startsWith('standin-push-')) {
+        throw new Error(`no push token handed over: ${token}`);
+      }
+      if (!t.standinLog().some(l => l.includes('update_fcm (user_id, fcm_token)'))) {
+        throw new Error('no update_fcm request');
+      }
+    },
+  },
+  {
     name: 'a permanent employee signs in',
     async run(t) {
       const employee = t.user(4, 1);
