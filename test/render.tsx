@@ -110,7 +110,18 @@ export function stored(key: string): Promise<string | null> {
 
 /** Runs the test body as if on another platform. */
 export function usePlatform(os: 'ios' | 'android' | 'web'): void {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  platformReplacements.push(
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS),
+  );
+}
+
+const platformReplacements: Array<{restore(): void}> = [];
+
+/** Back to Android after a test that switched the platform (test/setup.ts). */
+export function restorePlatform(): void {
+  while (platformReplacements.length) {
+    platformReplacements.pop()!.restore();
+  }
 }
 
 /** Presses the Android back button. */

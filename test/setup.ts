@@ -1,5 +1,6 @@
 import {BackHandler} from 'react-native';
 import {fakeFetch, backend} from './fakeBackend';
+import {restorePlatform} from './render';
 import {resetAlerts} from './fakes/alerts';
 import {resetToasts} from './fakes/toast';
 import {resetNetState} from './fakes/netState';
@@ -41,3 +42,7 @@ beforeEach(() => {
 });
 jest.mock('../src/platform/pickers', () => require('./fakes/pickers'));
 jest.mock('../src/platform/camera', () => require('./fakes/camera'));
+
+afterEach(() => {
+  restorePlatform();
+});
