@@ -66,9 +66,7 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
       try {
         await dialog.waitFor({state: 'visible', timeout});
       } catch {
-        const open = await page
-          .locator('[role="alertdialog"]')
-          .allInnerTexts();
+        const open = await page.locator('[role="alertdialog"]').allInnerTexts();
         throw new Error(
           `expected an alert with "${text}"; open alerts: ${JSON.stringify(
             open,
@@ -87,16 +85,16 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
     async noAlertOpen() {
       const count = await page.locator('[role="alertdialog"]').count();
       if (count > 0) {
-        const open = await page
-          .locator('[role="alertdialog"]')
-          .allInnerTexts();
+        const open = await page.locator('[role="alertdialog"]').allInnerTexts();
         throw new Error(`expected no alert; open: ${JSON.stringify(open)}`);
       }
     },
 
     user(role, type) {
       const user = standin.state.users.find(
-        u => u.access.role === role && (type === undefined || u.access.type === type),
+        u =>
+          u.access.role === role &&
+          (type === undefined || u.access.type === type),
       );
       if (!user) {
         throw new Error(`no seeded user of role ${role}`);

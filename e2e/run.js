@@ -131,7 +131,11 @@ async function main() {
       } catch (error) {
         failed += 1;
         await t.shot('failure').catch(() => undefined);
-        console.log(`FAIL  ${flow.name}\n      ${error.message.split('\n').join('\n      ')}`);
+        console.log(
+          `FAIL  ${flow.name}\n      ${error.message
+            .split('\n')
+            .join('\n      ')}`,
+        );
       } finally {
         await context.close();
       }
@@ -147,7 +151,9 @@ async function main() {
     fs.writeFileSync(logFile, logLines.join('\n') + '\n');
     fs.rmSync(webDir, {recursive: true, force: true});
   }
-  console.log(`Screenshots: ${path.relative(process.cwd(), shotsDir) || shotsDir}`);
+  console.log(
+    `Screenshots: ${path.relative(process.cwd(), shotsDir) || shotsDir}`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0;
 }

@@ -48,7 +48,9 @@ module.exports = [
       if (!token || !token.startsWith('standin-push-')) {
         throw new Error(`no push token handed over: ${token}`);
       }
-      if (!t.standinLog().some(l => l.includes('update_fcm (user_id, fcm_token)'))) {
+      if (
+        !t.standinLog().some(l => l.includes('update_fcm (user_id, fcm_token)'))
+      ) {
         throw new Error('no update_fcm request');
       }
     },
@@ -85,7 +87,9 @@ module.exports = [
       await t.see('Check uw nummer');
       await t.shot('back to the number');
       if ((await t.route()) !== 'mobileOtp') {
-        throw new Error(`expected to stay on mobileOtp, got ${await t.route()}`);
+        throw new Error(
+          `expected to stay on mobileOtp, got ${await t.route()}`,
+        );
       }
     },
   },

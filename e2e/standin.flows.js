@@ -49,7 +49,9 @@ module.exports = [
     async run(t) {
       const fields = {targetversion: '1.0', uid: '0'};
       const own = await post(t.standin.url, 'serverdetails', fields, t.appUrl);
-      if (own.response.headers.get('access-control-allow-origin') !== t.appUrl) {
+      if (
+        own.response.headers.get('access-control-allow-origin') !== t.appUrl
+      ) {
         throw new Error('the web app origin is not allowed');
       }
       const other = await post(
@@ -61,7 +63,9 @@ module.exports = [
       if (other.response.headers.get('access-control-allow-origin') !== null) {
         throw new Error('another origin is allowed');
       }
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(own.answer.current_timestamp)) {
+      if (
+        !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(own.answer.current_timestamp)
+      ) {
         throw new Error(`no clock: ${JSON.stringify(own.answer)}`);
       }
     },

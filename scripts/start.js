@@ -27,8 +27,13 @@ function explain(error, what, port) {
 }
 
 async function main() {
-  const standinUrl = `http://${HOST === '0.0.0.0' ? '127.0.0.1' : HOST}:${STANDIN_PORT}`;
-  const backendUrl = (process.env.BACKEND_URL || standinUrl).replace(/\/+$/, '');
+  const standinUrl = `http://${
+    HOST === '0.0.0.0' ? '127.0.0.1' : HOST
+  }:${STANDIN_PORT}`;
+  const backendUrl = (process.env.BACKEND_URL || standinUrl).replace(
+    /\/+$/,
+    '',
+  );
   const useStandin = backendUrl === standinUrl;
   const outDir = path.join(__dirname, '..', 'dist', 'web');
 
@@ -40,7 +45,10 @@ async function main() {
       standin = await startStandin({
         port: STANDIN_PORT,
         host: HOST,
-        allowedOrigins: [`http://localhost:${PORT}`, `http://127.0.0.1:${PORT}`],
+        allowedOrigins: [
+          `http://localhost:${PORT}`,
+          `http://127.0.0.1:${PORT}`,
+        ],
         code: process.env.STANDIN_CODE || undefined,
         password: process.env.STANDIN_PASSWORD || undefined,
       });
@@ -59,7 +67,9 @@ async function main() {
   }
 
   console.log('');
-  console.log(`ZARVO T&O runs at http://localhost:${PORT} (open it in a browser)`);
+  console.log(
+    `ZARVO T&O runs at http://localhost:${PORT} (open it in a browser)`,
+  );
   if (standin) {
     console.log(signInInfo(standin));
   } else {

@@ -9,7 +9,9 @@ function signInInfo(standin) {
     lines.push(`  ${user.phone}  ${user.fullname}, ${user.label}`);
   }
   lines.push(`The one-time code is ${code}.`);
-  lines.push('QR texts for clocking in and out (type them in the web scanner):');
+  lines.push(
+    'QR texts for clocking in and out (type them in the web scanner):',
+  );
   for (const location of state.locations) {
     lines.push(`  ${location.qr}  ${location.location_name}`);
   }

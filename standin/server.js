@@ -20,7 +20,9 @@ const SERVICE_MODULES = [
 /** A field name fit for one log line. */
 function logName(name) {
   // eslint-disable-next-line no-control-regex
-  return String(name).replace(/[\u0000-\u001f\u007f\s,]/g, '?').slice(0, 40);
+  return String(name)
+    .replace(/[\u0000-\u001f\u007f\s,]/g, '?')
+    .slice(0, 40);
 }
 
 /** How an answer ended, for the log: its status or error code. */
@@ -144,7 +146,11 @@ async function startStandin({
     try {
       body = await readBody(req);
     } catch (e) {
-      answer(e.tooLarge ? 413 : 400, {status: 400, message: 'Bad request'}, 'body');
+      answer(
+        e.tooLarge ? 413 : 400,
+        {status: 400, message: 'Bad request'},
+        'body',
+      );
       return;
     }
     const {fields, names} = formFields(body);

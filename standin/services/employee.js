@@ -3,11 +3,15 @@
 const {hm} = require('../clock');
 const {today} = require('./shifts');
 
-const NO_ACCESS = {status: 401, message: 'Uw toegang tot deze toepassing is ingetrokken.'};
+const NO_ACCESS = {
+  status: 401,
+  message: 'Uw toegang tot deze toepassing is ingetrokken.',
+};
 
 module.exports = ({state, now}) => {
   const userOf = uid => state.users.find(u => String(u.userid) === String(uid));
-  const locationOfQr = text => state.locations.find(l => l.qr === String(text || ''));
+  const locationOfQr = text =>
+    state.locations.find(l => l.qr === String(text || ''));
   const ownShifts = (uid, lid) =>
     state.shifts.filter(
       s =>
@@ -15,7 +19,8 @@ module.exports = ({state, now}) => {
         (lid === undefined || s.lid === lid) &&
         s.state !== 'cancelled',
     );
-  const todays = (uid, lid) => ownShifts(uid, lid).filter(s => s.pdate === today(now));
+  const todays = (uid, lid) =>
+    ownShifts(uid, lid).filter(s => s.pdate === today(now));
   const refused = message => ({status: 400, message});
 
   const clock = (fields, direction) => {
@@ -42,15 +47,23 @@ module.exports = ({state, now}) => {
       }
       shift.state = 'started';
       shift.actualStart = time;
-      return {status: 200, message: `U bent gestart om ${time} in ${location.location_name}.`};
+      return {
+        status: 200,
+        message: `U bent gestart om ${time} in ${location.location_name}.`,
+      };
     }
-    const shift = ownShifts(fields.uid, location.location_id).find(s => s.state === 'started');
+    const shift = ownShifts(fields.uid, location.location_id).find(
+      s => s.state === 'started',
+    );
     if (!shift) {
       return refused('U bent niet gestart op deze locatie.');
     }
     shift.state = 'stopped';
     shift.actualEnd = time;
-    return {status: 200, message: `U bent gestopt om ${time} in ${location.location_name}.`};
+    return {
+      status: 200,
+      message: `U bent gestopt om ${time} in ${location.location_name}.`,
+    };
   };
 
   const check = (fields, wanted) => {
@@ -61,7 +74,11 @@ module.exports = ({state, now}) => {
         wanted === 'start' ? s.actualStart : s.actualEnd,
       );
     if (!shift) {
-      return refused(wanted === 'start' ? 'Uw werk is niet gestart.' : 'Uw werk is niet gestopt.');
+      return refused(
+        wanted === 'start'
+          ? 'Uw werk is niet gestart.'
+          : 'Uw werk is niet gestopt.',
+      );
     }
     return wanted === 'start'
       ? {status: 200, message: `U bent gestart om ${shift.actualStart}.`}

@@ -1,14 +1,24 @@
 // The manager's services: home and workplace chain, and the start, stop and
 // cancel lists of planned shifts.
 const {checkHm} = require('../clock');
-const {planningRecord, findShift, shiftsOn, dayField, today} = require('./shifts');
+const {
+  planningRecord,
+  findShift,
+  shiftsOn,
+  dayField,
+  today,
+} = require('./shifts');
 
-const NO_ACCESS = {status: 401, message: 'Uw toegang tot deze toepassing is ingetrokken.'};
+const NO_ACCESS = {
+  status: 401,
+  message: 'Uw toegang tot deze toepassing is ingetrokken.',
+};
 
 module.exports = ({state, now}) => {
   const managerOf = uid =>
     state.users.find(
-      u => String(u.userid) === String(uid) && [1, 2, 3].includes(u.access.role),
+      u =>
+        String(u.userid) === String(uid) && [1, 2, 3].includes(u.access.role),
     );
   const userOf = uid => state.users.find(u => String(u.userid) === String(uid));
   const companyRecord = () => ({
@@ -30,7 +40,11 @@ module.exports = ({state, now}) => {
       return {
         status: 200,
         message: '',
-        notification_data: {notification: [], manager_unread: 0, employee_unread: 0},
+        notification_data: {
+          notification: [],
+          manager_unread: 0,
+          employee_unread: 0,
+        },
       };
     },
 
@@ -46,8 +60,13 @@ module.exports = ({state, now}) => {
       if (!managerOf(fields.userId)) {
         return NO_ACCESS;
       }
-      const mine = String(fields.companyId) === String(state.company.company_id);
-      return {status: 200, message: '', Copmanies: mine ? [companyRecord()] : []};
+      const mine =
+        String(fields.companyId) === String(state.company.company_id);
+      return {
+        status: 200,
+        message: '',
+        Copmanies: mine ? [companyRecord()] : [],
+      };
     },
 
     getAppDepartments(fields) {
@@ -68,8 +87,8 @@ module.exports = ({state, now}) => {
       if (!managerOf(fields.uid)) {
         return NO_ACCESS;
       }
-      const planning = shiftsOn(state, fields.lid, today(now), 'planned').map(s =>
-        planningRecord(s, {isStart: s.startAllowed ? 1 : 0}),
+      const planning = shiftsOn(state, fields.lid, today(now), 'planned').map(
+        s => planningRecord(s, {isStart: s.startAllowed ? 1 : 0}),
       );
       return {status: 200, message: '', planning};
     },
@@ -100,7 +119,10 @@ module.exports = ({state, now}) => {
     checkmanagerplanstarted(fields) {
       const shift = findShift(state, fields.pid);
       return shift && shift.actualStart
-        ? {status: 200, message: `${shift.employee_name} is gestart om ${shift.actualStart}.`}
+        ? {
+            status: 200,
+            message: `${shift.employee_name} is gestart om ${shift.actualStart}.`,
+          }
         : refused('Deze planning is niet gestart.');
     },
 
@@ -141,7 +163,10 @@ module.exports = ({state, now}) => {
     checkmanagerplanstopped(fields) {
       const shift = findShift(state, fields.pid);
       return shift && shift.actualEnd
-        ? {status: 200, message: `${shift.employee_name} is gestopt om ${shift.actualEnd}.`}
+        ? {
+            status: 200,
+            message: `${shift.employee_name} is gestopt om ${shift.actualEnd}.`,
+          }
         : refused('Deze planning is niet gestopt.');
     },
 
@@ -171,8 +196,10 @@ module.exports = ({state, now}) => {
         return refused('U kunt de planning van het verleden niet annuleren.');
       }
       shift.state = 'cancelled';
-      return {status: 200, message: `De planning van ${shift.employee_name} is geannuleerd.`};
+      return {
+        status: 200,
+        message: `De planning van ${shift.employee_name} is geannuleerd.`,
+      };
     },
   };
 };
-

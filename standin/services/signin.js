@@ -39,7 +39,8 @@ module.exports = ({state, password, sameText}) => ({
     if (!user) {
       return {
         status: 400,
-        message: 'Dit GSM nummer is niet gekend. Neem contact op met uw werkgever.',
+        message:
+          'Dit GSM nummer is niet gekend. Neem contact op met uw werkgever.',
       };
     }
     if (fields.token) {
