@@ -1,22 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Image, ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
 import {textOf} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
 import {employeeTypePicture} from './EmployeeType';
-import {fontSize, wp} from './screenSize';
+import {fontSize} from './screenSize';
 
-// A list row of an employee's shift: the employee-type picture, the name
-// followed directly by the answer's `Subtitle`, optionally the location under
-// it, and an action picture at the right. The marked row is filled and shows
-// white text and the white pictures; the type picture stays.
+// The content of a work-list row of an employee's shift (the work list draws
+// the touchable row around it): the employee-type picture, the name followed
+// directly by the answer's `Subtitle`, optionally the location under it, and
+// an action picture at the right. The highlighted row shows white text and
+// the white pictures; the type picture stays.
 
 export type RowAction = {
   image: ImageSourcePropType;
@@ -32,11 +26,8 @@ type Props = {
   /** The location's name, shown under the employee's name. */
   location?: string;
   action?: RowAction;
-  selected: boolean;
-  /** The fill of the marked row. */
-  selectedColor?: string;
+  highlighted: boolean;
   typeSize?: number;
-  onPress: () => void;
 };
 
 /** The name as a row shows it: `employee_name` followed directly by `Subtitle`. */
@@ -50,23 +41,17 @@ export function EmployeeRow({
   subtitle,
   location,
   action,
-  selected,
-  selectedColor = Colors.turquoise,
+  highlighted,
   typeSize = 22,
-  onPress,
 }: Props) {
-  const textColor = selected ? Colors.white : Colors.darkBlue;
+  const textColor = highlighted ? Colors.white : Colors.darkBlue;
   const actionSize = action
-    ? selected
+    ? highlighted
       ? action.selectedSize
       : action.size
     : undefined;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{selected}}
-      style={[styles.row, selected && {backgroundColor: selectedColor}]}>
+    <View style={styles.row}>
       <Image
         source={employeeTypePicture(employeeType)}
         style={[styles.type, {width: typeSize, height: typeSize}]}
@@ -79,7 +64,7 @@ export function EmployeeRow({
         {location !== undefined ? (
           <View style={styles.locationLine}>
             <Image
-              source={selected ? Images.location_white : Images.location}
+              source={highlighted ? Images.location_white : Images.location}
               style={styles.locationPicture}
             />
             <Text style={[styles.location, {color: textColor}]}>
@@ -90,31 +75,17 @@ export function EmployeeRow({
       </View>
       {action ? (
         <Image
-          source={selected ? action.selectedImage : action.image}
+          source={highlighted ? action.selectedImage : action.image}
           style={{width: actionSize, height: actionSize, resizeMode: 'contain'}}
           testID="row-action-picture"
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    marginHorizontal: wp(4),
-    marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    shadowColor: '#000',
-    shadowOffset: {width: 0, height: 1},
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   type: {resizeMode: 'contain', marginRight: 10},
   texts: {flex: 1},
   name: {fontFamily: Fonts.bold, fontSize: fontSize(2.1)},

@@ -1,0 +1,367 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
+import {_callService, datetime} from '../../backend/BackendClient';
+import {hasStatus, textOf} from '../../backend/answers';
+import {showFailure, showRefusal} from '../../backend/failureRule';
+import {formatDMY, ServerClock} from '../../backend/serverClock';
+import {useServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {Colors, Fonts} from '../../common/colors';
+import {DayBar, formatShortDMY, isPastDay, stepDay} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {EmployeeRow} from '../../common/EmployeeRow';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {fontSize} from '../../common/screenSize';
+import {SharedStyles} from '../../common/SharedStyles';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {markTapped, WorkList} from '../../common/WorkList';
+import {Images} from '../../images';
+import {useBackHandler} from '../../platform/backButton';
+import {showToast} from '../../platform/toast';
+import {
+  forgetLocation,
+  forgetWorkplace,
+  planningRows,
+  readStoredLocation,
+  ShiftRow,
+  StoredLocation,
+  showNoLocation,
+} from './shiftCommon';
+
+// The phone's day when the app started, shown until the server clock answers.
+const APP_START = datetime();
+
+const CANCEL_ACTION = {
+  image: Images.cancelemp,
+  selectedImage: Images.cancelwhite,
+  size: 30,
+  selectedSize: 35,
+};
+
+/** The planned shifts of a chosen day (today or later), cancelled one by one. */
+export function CancelEmployeeScreen() {
+  const navigation = useAppNavigation();
+  const [data, setData] = useState<ShiftRow[]>([]);
+  const [nodata, setNodata] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isModalLoading, setIsModalLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dates, setDates] = useState<Date | null>(null);
+  const [tempDate, setTempDate] = useState(() => datetime());
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
+  const uid = useRef('');
+  const lid = useRef<string | null>(null);
+  // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
+  const date = useRef('');
+  const modalpid = useRef('');
+  const cancelling = useRef(false);
+
+  // The stored location, read once when the screen opens.
+  const locationRead = useRef<Promise<StoredLocation | null> | null>(null);
+  const readLocationOnce = () => {
+    if (!locationRead.current) {
+      locationRead.current = readStoredLocation();
+    }
+    return locationRead.current;
+  };
+
+  useEffect(() => {
+    readLocationOnce().then(stored => {
+      if (stored) {
+        lid.current = stored.id;
+        setIsLoading(true);
+      } else {
+        showNoLocation();
+      }
+    });
+  }, []);
+
+  const getTimeStamp = async (clock: ServerClock, first: boolean) => {
+    if (!first) {
+      // Later readings move "today" only; the chosen day stays.
+      return;
+    }
+    setDates(clock.today);
+    date.current = clock.todayDMY;
+    const stored = await readLocationOnce();
+    if (!stored) {
+      return;
+    }
+    setIsLoading(true);
+    setTempDate(clock.today);
+    uid.current = (await readUserId()) ?? '';
+    _getCancelData(date.current);
+  };
+  const {clock, clockRef} = useServerClock(60000, getTimeStamp);
+
+  const _getCancelData = async (day: string) => {
+    if (lid.current === null) {
+      setRefreshing(false);
+      return;
+    }
+    const result = await _callService('getAppCancelPlannings', {
+      uid: uid.current,
+      lid: lid.current,
+      date: day,
+    });
+    if (day !== date.current) {
+      // The manager has moved on to another day meanwhile.
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind === 'answer') {
+      if (hasStatus(result.data, 200)) {
+        const rows = planningRows(result.data);
+        setData(rows);
+        setNodata(rows.length === 0);
+      } else {
+        showRefusal(result.data);
+        setData([]);
+      }
+    } else {
+      showFailure(result);
+    }
+    setRefreshing(false);
+  };
+
+  /** Makes a day the shown day and the calendar's day, and loads its list. */
+  const showDay = (day: Date) => {
+    setDates(day);
+    setTempDate(day);
+    date.current = formatDMY(day);
+    setIsLoading(true);
+    _getCancelData(date.current);
+  };
+
+  const _onRefresh = () => {
+    setRefreshing(true);
+    _getCancelData(date.current);
+  };
+
+  const _enable = (day: Date): boolean => {
+    const today = clockRef.current?.today;
+    return today !== undefined && !isPastDay(day, today);
+  };
+
+  const nextDay = () => {
+    if (dates) {
+      showDay(stepDay(dates, 1));
+    }
+  };
+
+  const prevDay = () => {
+    if (!dates) {
+      return;
+    }
+    const previous = stepDay(dates, -1);
+    if (_enable(previous)) {
+      showDay(previous);
+    } else {
+      showToast(t('pastCancel'));
+    }
+  };
+
+  const openCalendar = () => {
+    if (dates) {
+      setCalendarVisible(true);
+    }
+  };
+
+  const _modalCalendarConfirmFunction = (day: Date) => {
+    setCalendarVisible(false);
+    showDay(day);
+  };
+
+  const _modalCalendarCloseFunction = () => {
+    setCalendarVisible(false);
+    setTempDate(datetime());
+  };
+
+  const _onPressText = (row: ShiftRow) => {
+    setData(rows => markTapped(rows, row));
+    modalpid.current = textOf(row.pid);
+    setModalVisibleStatus(true);
+  };
+
+  const _confirmClicked = async () => {
+    if (cancelling.current) {
+      return;
+    }
+    cancelling.current = true;
+    setIsModalLoading(true);
+    const result = await _callService('setAppCancelPlannings', {
+      pid: modalpid.current,
+      uid: uid.current,
+    });
+    cancelling.current = false;
+    setIsModalLoading(false);
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      showFailure(result);
+    } else if (hasStatus(result.data, 200)) {
+      setModalVisibleStatus(false);
+      navigation.open('home');
+    } else {
+      showRefusal(result.data);
+    }
+  };
+
+  const _backScreen = async () => {
+    await forgetLocation();
+    navigation.goBack();
+  };
+
+  const _homeScreen = async () => {
+    await forgetWorkplace();
+    navigation.open('home');
+  };
+
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const serverToday = clock ? new Date(clock.serverTime) : undefined;
+
+  return (
+    <View style={styles.container}>
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('cancelemp1')}
+        right={logoSlot(_homeScreen)}
+      />
+      <DayBar
+        dayText={dates ? formatDMY(dates) : formatShortDMY(APP_START)}
+        onPrev={prevDay}
+        onNext={nextDay}
+        onOpenCalendar={openCalendar}
+      />
+      <View style={styles.list}>
+        <OfflineBanner />
+        <WorkList
+          rows={data}
+          keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
+          searchPlaceholder={t('search_text')}
+          searchFields={['employee_name']}
+          noMatchText={t('noemp')}
+          emptyText={t('noresults')}
+          showEmptyText={nodata}
+          refreshing={refreshing}
+          onRefresh={_onRefresh}
+          onRowPress={_onPressText}
+          highlightedRowStyle={styles.highlighted}
+          renderRow={(row, highlighted) => (
+            <EmployeeRow
+              employeeType={row.employee_type}
+              employeeName={row.employee_name}
+              subtitle={row.Subtitle}
+              action={CANCEL_ACTION}
+              highlighted={highlighted}
+              typeSize={18}
+            />
+          )}
+        />
+        <BusyOverlay visible={isLoading} />
+      </View>
+      <DayCalendar
+        visible={calendarVisible}
+        value={tempDate}
+        minimumDate={serverToday}
+        onChange={setTempDate}
+        onConfirm={_modalCalendarConfirmFunction}
+        onClose={_modalCalendarCloseFunction}
+      />
+      <Modal
+        visible={ModalVisibleStatus}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setModalVisibleStatus(false)}>
+        <View style={SharedStyles.modalBackdrop}>
+          <View
+            style={[SharedStyles.ModalInsideViewCancel, styles.question]}
+            testID="cancel-question">
+            <View style={styles.band}>
+              <Text style={styles.bandText}>{t('cancelemp1')}</Text>
+            </View>
+            <Text style={styles.questionText}>{`${t('suretext')}?`}</Text>
+            <View style={styles.buttons}>
+              <Pressable
+                style={[SharedStyles.apply, styles.no]}
+                onPress={() => setModalVisibleStatus(false)}
+                accessibilityRole="button">
+                <Text style={[SharedStyles.applyText, styles.noText]}>
+                  {t('no')}
+                </Text>
+              </Pressable>
+              <Pressable
+                style={SharedStyles.apply}
+                onPress={_confirmClicked}
+                accessibilityRole="button">
+                <Text style={SharedStyles.applyText}>{t('yes')}</Text>
+              </Pressable>
+              {isModalLoading ? (
+                <View style={styles.buttonsBusy} testID="cancel-busy">
+                  <ActivityIndicator size="large" color={Colors.busy} />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  list: {flex: 1},
+  highlighted: {backgroundColor: Colors.button},
+  question: {borderRadius: 8, overflow: 'hidden', minHeight: 180},
+  band: {
+    backgroundColor: Colors.turquoise,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2.2),
+  },
+  questionText: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.4),
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingBottom: 16,
+  },
+  no: {backgroundColor: Colors.white},
+  noText: {color: Colors.button},
+  buttonsBusy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(252,252,252,0.7)',
+  },
+});
