@@ -17,6 +17,25 @@ const DEPARTMENTS = {
     {workstation_id: 32, workstation_name: 'Bediening'},
   ],
   22: [{workstation_id: 33, workstation_name: 'Toog'}],
+  24: [
+    {workstation_id: 34, workstation_name: 'Productie'},
+    {workstation_id: 35, workstation_name: 'Verpakking'},
+    {workstation_id: 36, workstation_name: 'Levering'},
+  ],
+};
+
+/**
+ * Companies beyond the main one, by the id of the manager who also works
+ * for them: that manager chooses between two companies.
+ */
+const OTHER_COMPANIES = {
+  102: [
+    {
+      company_id: 12,
+      company_name: 'Tolvarinde Traiteur',
+      locations: [{location_id: 24, location_name: 'Antwerpen Zuid'}],
+    },
+  ],
 };
 
 /**
@@ -131,6 +150,7 @@ function seed(now) {
       company_name: 'Tolvarinde Bakkerij',
     },
     locations: LOCATIONS,
+    otherCompanies: OTHER_COMPANIES,
     departments: DEPARTMENTS,
     users: USERS,
     shifts: seedShifts(now),

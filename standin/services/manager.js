@@ -28,8 +28,18 @@ module.exports = ({state, now}) => {
       location_name,
     })),
   });
+  /** The main company, then the others the manager also works for. */
+  const companiesOf = uid => [
+    companyRecord(),
+    ...((state.otherCompanies || {})[String(uid)] || []),
+  ];
   const knownLocation = lid =>
-    state.locations.some(l => String(l.location_id) === String(lid));
+    state.locations.some(l => String(l.location_id) === String(lid)) ||
+    Object.values(state.otherCompanies || {}).some(list =>
+      list.some(c =>
+        c.locations.some(l => String(l.location_id) === String(lid)),
+      ),
+    );
   const refused = message => ({status: 400, message});
 
   return {
@@ -53,19 +63,19 @@ module.exports = ({state, now}) => {
       if (!manager || manager.username !== fields.username) {
         return NO_ACCESS;
       }
-      return {status: 200, message: '', companies: [companyRecord()]};
+      return {status: 200, message: '', companies: companiesOf(manager.userid)};
     },
 
     getAppLocations(fields) {
       if (!managerOf(fields.userId)) {
         return NO_ACCESS;
       }
-      const mine =
-        String(fields.companyId) === String(state.company.company_id);
       return {
         status: 200,
         message: '',
-        Copmanies: mine ? [companyRecord()] : [],
+        Copmanies: companiesOf(fields.userId).filter(
+          c => String(c.company_id) === String(fields.companyId),
+        ),
       };
     },
 
