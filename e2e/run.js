@@ -36,7 +36,7 @@ function findChromium() {
 
 function loadFlows(filter) {
   // Sign-in first, then the areas in the order of the app; new files after.
-  const order = ['signin', 'manager', 'employee', 'standin'];
+  const order = ['signin', 'workplace', 'manager', 'employee', 'standin'];
   const rank = f => {
     const i = order.indexOf(f.replace(/\.flows\.js$/, ''));
     return i < 0 ? order.length : i;
