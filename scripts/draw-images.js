@@ -931,7 +931,8 @@ function icon(size, glyph, colour) {
 
 const FILES = {
   'HELLOOOOOO.png': { w: 540, h: 960, ss: 2, units: 540, draw: drawSplash },
-  'velmoras.png': { w: 540, h: 960, ss: 2, units: 540, draw: drawBackground },
+  'background.png': { w: 540, h: 960, ss: 2, units: 540, draw: drawBackground },
+  'velmoras.png': icon(TILE, G.personPlus, TURQ),
   'logo.png': { w: 232, h: 128, units: 232, draw: cv => drawLogo(cv, DARK, DARK) },
   'logo1.png': { w: 232, h: 128, units: 232, draw: cv => drawLogo(cv, DARK, WHITE) },
   'ZARVOJobIcon.png': icon(TILE, G.jobMark),

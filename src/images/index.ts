@@ -35,6 +35,7 @@ export const Images = {
   Uurrooster: require('./Uurrooster.png'),
   UurroosterActive: require('./UurroosterActive.png'),
   Yellow: require('./Yellow.png'),
+  background: require('./background.png'),
   ZARVOJobIcon: require('./ZARVOJobIcon.png'),
   addPlan: require('./addPlan.png'),
   addPlan_active: require('./addPlan_active.png'),

@@ -139,7 +139,7 @@ export function LoginScreen() {
         barStyle="dark-content"
         backgroundColor={Colors.nearWhite}
       />
-      <Image source={Images.velmoras} style={SharedStyles.backgroundImage} />
+      <Image source={Images.background} style={SharedStyles.backgroundImage} />
       <KeyboardAwareScroll>
         <Image source={Images.logo1} style={signInStyles.logo} />
         <View style={signInStyles.form}>

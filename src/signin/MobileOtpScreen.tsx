@@ -461,7 +461,7 @@ export function MobileOtpScreen() {
         barStyle="dark-content"
         backgroundColor={Colors.nearWhite}
       />
-      <Image source={Images.velmoras} style={SharedStyles.backgroundImage} />
+      <Image source={Images.background} style={SharedStyles.backgroundImage} />
       <KeyboardAwareScroll>
         <Image source={Images.logo1} style={signInStyles.logo} />
         {isSent ? codeView : numberView}

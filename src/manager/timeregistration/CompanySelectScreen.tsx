@@ -6,6 +6,7 @@ import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {CompanyRecord, WorkplaceKeys} from '../../common/records';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../common/SignedInUser';
@@ -82,6 +83,7 @@ export function CompanySelectScreen() {
 
   return (
     <View style={SharedStyles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={backSlot(_backScreen)}
         title={t('company')}

@@ -7,6 +7,7 @@ import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {
   companyIdOf,
   LocationRecord,
@@ -159,6 +160,7 @@ export function LocationSelectScreen() {
 
   return (
     <View style={SharedStyles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={backSlot(_backScreen)}
         title={t('location')}

@@ -16,6 +16,7 @@ import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {HeaderBar} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
 import {StringKey, t} from '../../common/Strings';
@@ -279,6 +280,7 @@ export function ManagerHomeScreen() {
 
   return (
     <View style={SharedStyles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={{
           image: Images.logo,
