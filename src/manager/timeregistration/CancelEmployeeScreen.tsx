@@ -307,7 +307,9 @@ export function CancelEmployeeScreen() {
               </Pressable>
               <Pressable
                 style={SharedStyles.apply}
-                onPress={_confirmClicked}
+                onPress={() => {
+                  _confirmClicked();
+                }}
                 accessibilityRole="button">
                 <Text style={SharedStyles.applyText}>{t('yes')}</Text>
               </Pressable>
