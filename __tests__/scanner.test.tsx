@@ -1,4 +1,5 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, openAlerts, pressAlertButton} from '../test/fakes/alerts';
 import {resetCamera} from '../test/fakes/camera';
@@ -83,6 +84,14 @@ describe('outcomes', () => {
       ['ZARVO T&O', 'Tot morgen', ['ok']],
     ],
     [
+      'stop accepted with the status as text "200"',
+      2,
+      json({status: '200', message: 'Tot straks'}),
+      null,
+      ['employeestopplan'],
+      ['ZARVO T&O', 'Tot straks', ['ok']],
+    ],
+    [
       'start with Index "1" refused',
       '1',
       refused('Geen planning vandaag'),
@@ -113,6 +122,14 @@ describe('outcomes', () => {
       ok('Je bent gestopt'),
       ['employeestopplan', 'checkplanstopped'],
       ['ZARVO T&O', 'Je bent gestopt', ['ok']],
+    ],
+    [
+      'start unreadable, check accepted with the status as text "200"',
+      1,
+      body(''),
+      json({status: '200', message: 'Al gestart'}),
+      ['employeestartplan', 'checkplanstarted'],
+      ['ZARVO T&O', 'Al gestart', ['ok']],
     ],
     [
       'start unreadable, check refused',
@@ -161,7 +178,7 @@ describe('outcomes', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(stackNames()).toEqual(['scanner']);
     const accepted = alert[2][0] === 'ok';
-    pressAlertButton(alert[2][0]);
+    await act(async () => pressAlertButton(alert[2][0]));
     await flush();
     if (accepted) {
       // the dashboard opens anew; the scanner stays beneath it
@@ -229,6 +246,39 @@ describe('outcomes', () => {
     await scan(QR);
     expect(backend.sent('employeestartplan')).toHaveLength(0);
     expect(openAlerts()).toEqual([]);
+  });
+
+  it('a read before the user has been read sends nothing; the next read goes with his id', async () => {
+    backend.reply('employeestartplan', json({status: 200, message: 'ok'}));
+    let releaseUser = () => {};
+    const userRead = new Promise<void>(resolve => {
+      releaseUser = resolve;
+    });
+    const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+    const spy = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(async key => {
+        if (key === 'user_details') {
+          await userRead;
+        }
+        return getItem(key);
+      });
+    try {
+      await openScanner();
+      await scan(QR);
+      expect(backend.sent('employeestartplan')).toHaveLength(0);
+      expect(openAlerts()).toEqual([]);
+      releaseUser();
+      await flush();
+      await scan(QR);
+      expect(backend.sent('employeestartplan')).toHaveLength(1);
+      expect(backend.lastFields('employeestartplan')).toEqual([
+        ['qr_data', QR],
+        ['uid', '42'],
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('on iOS a read is handled the same way', async () => {
