@@ -3,6 +3,7 @@ import {Text} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {SCREENS} from '../src/app/screens';
+import {windowHeight} from '../src/common/screenSize';
 import type {RouteName} from '../src/app/routes';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {
@@ -144,6 +145,22 @@ describe('places 7 and 8', () => {
     expect(stackNames()).toEqual(['empDash', 'home']);
   });
 
+  it.each([
+    ['empDash', 5.2, 4],
+    ['PermEmpDash', 5, 4],
+    ['ContractEmpDash', 4.5, 3],
+  ] as const)(
+    '%s: rows of two tiles, each 1/%p of the window high',
+    async (dash, divisor, rows) => {
+      await openDash(dash);
+      const rowViews = screen.getAllByTestId('tile-row');
+      expect(rowViews).toHaveLength(rows);
+      for (const row of rowViews) {
+        expect(row).toHaveStyle({height: windowHeight / divisor});
+      }
+    },
+  );
+
   it('greets the user by his full name', async () => {
     await openDash('ContractEmpDash');
     expect(screen.getByText('Welkom Jan Peeters')).toBeTruthy();
@@ -189,6 +206,58 @@ describe('opening and the poll', () => {
       expect(backend.lastFields('getallnotifications')).toEqual([
         ['uid', '42'],
       ]);
+    },
+  );
+
+  it('empDash: the clock waits for the notification answer, the poll for the clock', async () => {
+    backend.hold('getallnotifications');
+    await openDash('empDash');
+    expect(backend.services()).toEqual([
+      'getAppDayPlan',
+      'getallnotifications',
+    ]);
+    backend.hold('serverdetails');
+    backend.release('getallnotifications', notifications(0));
+    await flush();
+    expect(backend.services()).toEqual([
+      'getAppDayPlan',
+      'getallnotifications',
+      'serverdetails',
+    ]);
+    await advance(30000);
+    expect(backend.sent('getAppDayPlan')).toHaveLength(1);
+    backend.release(
+      'serverdetails',
+      json({current_timestamp: '2026-12-28 09:00'}),
+    );
+    await flush();
+    await advance(30000);
+    expect(backend.sent('getAppDayPlan')).toHaveLength(2);
+  });
+
+  it.each(['PermEmpDash', 'ContractEmpDash'] as const)(
+    '%s: nothing but the clock until it answers; the poll then starts at once',
+    async dash => {
+      backend.hold('serverdetails');
+      const readUser = jest.spyOn(AsyncStorage, 'getItem');
+      await openDash(dash);
+      expect(backend.services()).toEqual(['serverdetails']);
+      readUser.mockClear();
+      backend.hold('getAppDayPlan');
+      backend.release(
+        'serverdetails',
+        json({current_timestamp: '2026-12-28 09:00'}),
+      );
+      await flush();
+      expect(readUser).toHaveBeenCalledWith('user_details');
+      expect(backend.services()).toEqual([
+        'serverdetails',
+        'getAppDayPlan',
+        'getallnotifications',
+      ]);
+      await advance(30000);
+      expect(backend.sent('getAppDayPlan')).toHaveLength(2);
+      readUser.mockRestore();
     },
   );
 
@@ -261,6 +330,13 @@ describe('day plan', () => {
             : expect(tileButton(name)).toBeDisabled();
         expectEnabled('START WERK', start);
         expectEnabled('STOP WERK', stop);
+        // circle and caption are drawn at half opacity while disabled
+        expect(screen.getByText('START WERK')).toHaveStyle({
+          opacity: start ? 1 : 0.5,
+        });
+        expect(screen.getByText('STOP WERK')).toHaveStyle({
+          opacity: stop ? 1 : 0.5,
+        });
         expect(shownAlerts).toEqual([]);
         if (!start) {
           // a disabled tile ignores taps
@@ -419,6 +495,31 @@ describe('unread badge', () => {
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 
+  it('each dashboard route has its own count, 0 until its first answer', async () => {
+    // covered screens stay mounted: count the badges of every screen
+    const badges = () =>
+      screen.queryAllByTestId('unread-badge', {includeHiddenElements: true});
+    quietBackend();
+    backend.reply('getallnotifications', notifications(4));
+    await renderApp({
+      stack: [
+        {name: 'PermEmpDash'},
+        {name: 'scanner', params: {Index: 1, Screen: 'ContractEmpDash'}},
+      ],
+      user: USERS.PermEmpDash,
+    });
+    expect(badges().map(b => b.props.children)).toEqual([4]);
+    backend.hold('getallnotifications');
+    await fireEvent.press(screen.getByRole('button', {name: 'close'}));
+    await flush();
+    expect(stackNames()).toEqual(['PermEmpDash', 'scanner', 'ContractEmpDash']);
+    // the new route shows no badge of the other route's count
+    expect(badges().map(b => b.props.children)).toEqual([4]);
+    backend.release('getallnotifications', notifications(2));
+    await flush();
+    expect(badges().map(b => b.props.children)).toEqual([4, 2]);
+  });
+
   it('the notifications tile stores the answer, takes its count and opens the list', async () => {
     quietBackend();
     await openDash('ContractEmpDash');
@@ -435,6 +536,10 @@ describe('unread badge', () => {
     expect(JSON.parse((await stored('NotificationData')) ?? '')).toEqual(
       answer,
     );
+    // the dashboard beneath the list shows the new count
+    expect(
+      screen.getByTestId('unread-badge', {includeHiddenElements: true}),
+    ).toHaveTextContent('5');
   });
 
   it.each([

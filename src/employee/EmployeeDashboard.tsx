@@ -696,7 +696,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         </View>
         <OfflineBanner />
         {rowsOf(data).map((row, r) => (
-          <View key={r} style={[SharedStyles.row, {height: rowHeight}]}>
+          <View
+            key={r}
+            style={[SharedStyles.row, {height: rowHeight}]}
+            testID="tile-row">
             {row.map((item, i) => renderItem(item, r * 2 + i))}
           </View>
         ))}
