@@ -14,6 +14,7 @@ import {useAppNavigation, useParamsRef} from '../app/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {failureText} from '../backend/failureRule';
+import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {readSignedInUser, userIdOf} from '../common/SignedInUser';
@@ -115,7 +116,13 @@ export function ScannerScreen() {
   // failure.
   const scanned = useRef(false);
 
-  useServerClock(CLOCK_POLL_MS);
+  // The screen's server time; nothing here shows it and no request carries
+  // it.
+  const serverTime = useRef<ServerClock | null>(null);
+  const getTimeStamp = (reading: ServerClock) => {
+    serverTime.current = reading;
+  };
+  useServerClock(CLOCK_POLL_MS, getTimeStamp);
 
   useEffect(() => {
     readSignedInUser().then(user => {
