@@ -777,3 +777,39 @@ describe('opening the scanner', () => {
     expect(currentParams()).toEqual({Index: 1, Screen: 'PermEmpDash'});
   });
 });
+
+// The camera library does not load under Jest; the permission needs none of it.
+jest.mock('react-native-camera-kit', () => ({Camera: () => null}));
+
+describe('the camera permission of the platform module', () => {
+  // the real module over the permissions library's own test double
+  const {requestCameraPermission} = jest.requireActual<
+    typeof import('../src/platform/camera')
+  >('../src/platform/camera');
+  const permissions = jest.requireMock<{
+    request: jest.Mock;
+    PERMISSIONS: {ANDROID: {CAMERA: string}};
+    RESULTS: Record<string, string>;
+  }>('react-native-permissions');
+
+  it.each([
+    ['GRANTED', 'granted'],
+    ['LIMITED', 'granted'],
+    ['DENIED', 'denied'],
+    ['BLOCKED', 'denied'],
+    ['UNAVAILABLE', 'denied'],
+  ])('%s reads as %s', async (result, outcome) => {
+    permissions.request.mockResolvedValueOnce(permissions.RESULTS[result]);
+    await expect(requestCameraPermission()).resolves.toBe(outcome);
+    expect(permissions.request).toHaveBeenLastCalledWith(
+      permissions.PERMISSIONS.ANDROID.CAMERA,
+    );
+  });
+
+  it('a failing request rejects with its error', async () => {
+    permissions.request.mockRejectedValueOnce(new Error('no camera service'));
+    await expect(requestCameraPermission()).rejects.toThrow(
+      'no camera service',
+    );
+  });
+});
