@@ -588,6 +588,33 @@ describe('sign-in reported by phone authentication (Android)', () => {
     expect(pushFake.checks).toBe(0);
   });
 
+  it.each([
+    [
+      'an accepted sign-in waiting for the first screen',
+      SIGNED_IN,
+      ['mobileOtp', 'home'],
+    ],
+    ['a role without a first screen', userRecord({role: 6}), ['mobileOtp']],
+  ])(
+    'a code typed after the reported sign-in went through leaves no dialog behind (%s)',
+    async (_label, answer, stack) => {
+      backend.reply('VerifyAppNumber', json(answer));
+      await openScreen();
+      await sendCodeTo();
+      // The phone read the SMS by itself; the user still types the code.
+      await authReports(true);
+      expect(backend.sent('VerifyAppNumber')).toHaveLength(1);
+      await typeCode('123456');
+      expect(backend.sent('VerifyAppNumber')).toHaveLength(1);
+      expect(screen.queryByText(/OTP verificatie gelukt/)).toBeNull();
+      expect(screen.queryByText(/Verifiëren van de OTP code/)).toBeNull();
+      await advance(2000);
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByText(/OTP verificatie gelukt/)).toBeNull();
+      expect(busyShown()).toBe(false);
+    },
+  );
+
   it('a second report after the request went out does nothing', async () => {
     backend.reply('VerifyAppNumber', json(SIGNED_IN));
     await openScreen();

@@ -125,6 +125,8 @@ export function MobileOtpScreen() {
   const codeNumber = useRef({typed: '', full: ''});
   /** The sign-in request under way (or its outcome) holds the overlay. */
   const overlayHeld = useRef(false);
+  /** The dialog the held request shows: its text while under way, none once stored. */
+  const requestDialog = useRef<Progress | null>(null);
 
   const _setCountry = (code: string) => setCountryCode(code);
 
@@ -133,18 +135,24 @@ export function MobileOtpScreen() {
 
   const backToNumberView = () => {
     overlayHeld.current = false;
+    requestDialog.current = null;
     setIsLoading(false);
     setLog(false);
     setIsSent(false);
     setProgress(null);
   };
 
-  /** A path that found the request already sent leaves the overlay to it. */
+  /**
+   * A path that found the request already sent leaves the overlay to it, and
+   * the dialog as the request has it (closed once the answer is stored).
+   */
   const leaveOverlayToRequest = () => {
     if (!overlayHeld.current) {
       setIsLoading(false);
       setProgress(null);
+      return;
     }
+    setProgress(requestDialog.current);
   };
 
   /** Asks the backend who the user of the confirmed number is. */
@@ -153,6 +161,7 @@ export function MobileOtpScreen() {
       return false;
     }
     overlayHeld.current = true;
+    requestDialog.current = 'otpVerified';
     setIsLoading(true);
     setProgress('otpVerified');
     setLog(true);
@@ -191,6 +200,7 @@ export function MobileOtpScreen() {
         showFailure({kind: 'answerFailure', message: 'not stored'});
         return;
       }
+      requestDialog.current = null;
       setProgress(null);
       const first = _checkRole(await readSignedInUser());
       if (!first) {
