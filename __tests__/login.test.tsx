@@ -123,6 +123,16 @@ describe('password sign-in', () => {
       body('<html>oops</html>'),
       'Probleem met de server, even geduld aub',
     ],
+    [
+      'an answer that is not a record',
+      json(['status', 200]),
+      'Probleem met de server, even geduld aub',
+    ],
+    [
+      'an answer of null',
+      json(null),
+      'Probleem met de server, even geduld aub',
+    ],
   ])(
     '%s is shown; the fields stay and LOGIN works again',
     async (_label, reply, text) => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {useAppNavigation} from '../app/navigation';
 import {_callService} from '../backend/BackendClient';
-import {hasStatus} from '../backend/answers';
+import {hasStatus, isRecord} from '../backend/answers';
 import {showFailure, showRefusal} from '../backend/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {OfflineBanner} from '../common/OfflineBanner';
@@ -102,7 +102,12 @@ export function LoginScreen() {
     }
     if (!hasStatus(reply.data, 200)) {
       signingIn.current = false;
-      showRefusal(reply.data);
+      if (isRecord(reply.data)) {
+        showRefusal(reply.data);
+      } else {
+        // Not an answer of the sign-in at all: the server has a problem.
+        showFailure({kind: 'answerFailure', message: 'not a record'});
+      }
       return;
     }
     try {
