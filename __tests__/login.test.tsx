@@ -1,7 +1,8 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, shownAlerts} from '../test/fakes/alerts';
+import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {phoneAuthFake} from '../test/fakes/phoneAuth';
+import {exitAppSpy} from '../test/setup';
 import {
   advance,
   flush,
@@ -171,5 +172,24 @@ describe('password sign-in', () => {
       title: 'Verlaat de app',
       message: 'Wilt u de app verlaten? ',
     });
+    expect(lastAlert()!.buttons.map(b => b.text)).toEqual(['ANNULEER', 'OK']);
+    expect(stackNames()).toEqual(['login']);
+    await act(async () => pressAlertButton('OK'));
+    expect(exitAppSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the user name and password exactly as typed; a status "200" as text is accepted', async () => {
+    const record = {...userRecord({role: '2'}), status: '200'};
+    backend.reply('employeelogin_backend', json(record));
+    await openLogin();
+    await fillIn(' Jan Peeters ', 'p&ss=wörd ');
+    await pressLogin();
+    expect(backend.lastFields('employeelogin_backend')).toEqual([
+      ['username', ' Jan Peeters '],
+      ['password', 'p&ss=wörd '],
+    ]);
+    expect(JSON.parse((await stored('user_details'))!)).toEqual(record);
+    await advance(2000);
+    expect(stackNames()).toEqual(['login', 'home']);
   });
 });

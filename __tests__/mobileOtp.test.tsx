@@ -4,6 +4,7 @@ import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {emitAuthState, phoneAuthFake} from '../test/fakes/phoneAuth';
 import {pushFake} from '../test/fakes/pushMessaging';
+import {exitAppSpy} from '../test/setup';
 import {
   advance,
   flush,
@@ -94,7 +95,10 @@ describe('opening', () => {
       title: 'Verlaat de app',
       message: 'Wilt u de app verlaten? ',
     });
+    expect(lastAlert()!.buttons.map(b => b.text)).toEqual(['ANNULEER', 'OK']);
     expect(stackNames()).toEqual(['mobileOtp']);
+    await act(async () => pressAlertButton('OK'));
+    expect(exitAppSpy).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -264,6 +268,36 @@ describe('the code', () => {
     expect(backend.sent('VerifyAppNumber')).toHaveLength(0);
   });
 
+  it.each([
+    ['Something went wrong', 'Something went wrong'],
+    ['[auth/internal-error]', '[auth/internal-error]'],
+  ])(
+    'a refused code with the error %p shows %p; OK resets the screen',
+    async (error, shown) => {
+      phoneAuthFake.confirmError = error;
+      await openScreen();
+      await sendCodeTo();
+      await typeCode('123456');
+      expect(lastAlert()).toMatchObject({title: 'ZARVO T&O', message: shown});
+      expect(busyShown()).toBe(false);
+      expect(screen.queryByText(/Verifiëren van de OTP code/)).toBeNull();
+      await act(async () => pressAlertButton('OK'));
+      expect(screen.getByText(NUMBER_VIEW)).toBeTruthy();
+      expect(backend.sent('VerifyAppNumber')).toHaveLength(0);
+    },
+  );
+
+  it('an accepted status given as text ("200") signs in too', async () => {
+    const record = {...SIGNED_IN, status: '200'};
+    backend.reply('VerifyAppNumber', json(record));
+    await openScreen();
+    await sendCodeTo();
+    await typeCode('123456');
+    expect(JSON.parse((await stored('user_details'))!)).toEqual(record);
+    await advance(2000);
+    expect(stackNames()).toEqual(['mobileOtp', 'home']);
+  });
+
   it('Terug shows the number view as it was', async () => {
     await openScreen();
     await sendCodeTo('0470123456');
@@ -364,6 +398,15 @@ describe('the answer of the sign-in request', () => {
     expect(busyShown()).toBe(false);
     expect(await stored('user_details')).toBeNull();
     expect(phoneAuthFake.signOuts).toBe(0);
+    // A new code may sign in with Check.
+    backend.reply('VerifyAppNumber', json(SIGNED_IN));
+    await pressSend();
+    expect(screen.getByText('Check')).toBeEnabled();
+    await fireEvent.press(screen.getByText('Check'));
+    await flush();
+    expect(backend.sent('VerifyAppNumber')).toHaveLength(2);
+    await advance(2000);
+    expect(stackNames()).toEqual(['mobileOtp', 'home']);
   });
 
   it('an answer that is not JSON shows the server text; the code view stays and Check may send again', async () => {

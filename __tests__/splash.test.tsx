@@ -161,6 +161,16 @@ describe('splash', () => {
     },
   );
 
+  it('does not wait for the token refresh', async () => {
+    backend.hold('update_fcm');
+    await renderApp({user: userRecord({role: 2})});
+    await advance(1999);
+    expect(backend.sent('update_fcm')).toHaveLength(1);
+    expect(stackNames()).toEqual(['splash']);
+    await advance(1);
+    expect(stackNames()).toEqual(['splash', 'home']);
+  });
+
   it('asks for a refused permission once', async () => {
     pushFake.granted = false;
     pushFake.requestOutcome = 'refuse';
