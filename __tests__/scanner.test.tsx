@@ -148,6 +148,22 @@ describe('outcomes', () => {
       ['ZARVO T&O', NETWORK, ['OK']],
     ],
     [
+      'stop answered by a bare text, check accepted',
+      2,
+      json('Er ging iets mis'),
+      ok('Je bent gestopt'),
+      ['employeestopplan', 'checkplanstopped'],
+      ['ZARVO T&O', 'Je bent gestopt', ['ok']],
+    ],
+    [
+      'start answered by null, check answered by a list',
+      1,
+      json(null),
+      json([]),
+      ['employeestartplan', 'checkplanstarted'],
+      ['ZARVO T&O', ALERTMSG, ['OK']],
+    ],
+    [
       'start unreadable, check unreadable',
       1,
       body(''),

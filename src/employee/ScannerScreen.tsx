@@ -12,7 +12,7 @@ import {
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useAppNavigation, useParamsRef} from '../app/navigation';
 import {_callService} from '../backend/BackendClient';
-import {hasStatus, messageOf} from '../backend/answers';
+import {hasStatus, isRecord, messageOf} from '../backend/answers';
 import {failureText} from '../backend/failureRule';
 import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
@@ -169,6 +169,11 @@ export function ScannerScreen() {
       showNotice(failureText(result));
       return;
     }
+    if (!isRecord(result.data)) {
+      // JSON, but no record with a status: as unreadable as no JSON.
+      showNotice(t('alertmsg'));
+      return;
+    }
     if (hasStatus(result.data, 200)) {
       showAccepted(result.data);
     } else {
@@ -183,8 +188,12 @@ export function ScannerScreen() {
     if (!mounted.current) {
       return;
     }
-    if (result.kind === 'answerFailure') {
-      // The answer could not be read: ask whether it took effect.
+    if (
+      result.kind === 'answerFailure' ||
+      (result.kind === 'answer' && !isRecord(result.data))
+    ) {
+      // The answer could not be read (no JSON, or JSON without a record
+      // holding a status): ask whether it took effect.
       _callStatusPlan(qrData, userId);
       return;
     }
