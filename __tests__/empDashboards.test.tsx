@@ -444,6 +444,9 @@ describe('alerts by dashboard', () => {
     ],
     ['empDash', networkFailure(), [['ZARVO T&O', NETWORK]]],
     ['PermEmpDash', body('oops'), [['ZARVO T&O', ALERTMSG]]],
+    ['PermEmpDash', json('Geen meldingen'), [['ZARVO T&O', ALERTMSG]]],
+    ['PermEmpDash', json(null), [['ZARVO T&O', ALERTMSG]]],
+    ['empDash', json([]), [['ZARVO T&O', ALERTMSG]]],
     ['ContractEmpDash', networkFailure(), [['ZARVO T&O', NETWORK]]],
   ])(
     '%s: the notification poll answering %j shows %j',

@@ -389,6 +389,13 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       return;
     }
     const answer = result.data;
+    if (!isRecord(answer)) {
+      // JSON, but no record with a status: as unreadable as no JSON (and
+      // no reason to offer logout).
+      setIsLoading(false);
+      showFailure({kind: 'answerFailure', message: 'not a record'});
+      return;
+    }
     if (hasStatus(answer, 200)) {
       await storeNotifications(answer);
       return;
