@@ -13,7 +13,8 @@ import {Images} from '../images';
 
 export type HeaderSlot = {
   image: ImageSourcePropType;
-  onPress: () => void;
+  /** Without it the picture is shown, not a control. */
+  onPress?: () => void;
   /** Accessibility label, also how tests find the button. */
   label: string;
   imageStyle?: object;
@@ -29,6 +30,17 @@ type Props = {
 function Slot({slot}: {slot?: HeaderSlot}) {
   if (!slot) {
     return <View style={SharedStyles.headerSlot} />;
+  }
+  if (!slot.onPress) {
+    return (
+      <View style={SharedStyles.headerSlot}>
+        <Image
+          source={slot.image}
+          style={slot.imageStyle ?? SharedStyles.headerIcon}
+          accessibilityLabel={slot.label}
+        />
+      </View>
+    );
   }
   return (
     <Pressable
@@ -66,6 +78,15 @@ export function HeaderBar({left, title, right, titleStyle}: Props) {
       </View>
     </SafeAreaView>
   );
+}
+
+/** The app logo as a plain picture (the home and the dashboards). */
+export function logoPicture(): HeaderSlot {
+  return {
+    image: Images.logo,
+    label: 'logo',
+    imageStyle: SharedStyles.headerlogo,
+  };
 }
 
 /** The usual slots of a work screen: back arrow left, logo right. */

@@ -22,7 +22,7 @@ import {showFailure, showRefusal} from '../backend/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
-import {HeaderBar} from '../common/HeaderBar';
+import {HeaderBar, logoPicture} from '../common/HeaderBar';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {SharedStyles} from '../common/SharedStyles';
 import {
@@ -681,12 +681,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   return (
     <View style={SharedStyles.container}>
       <HeaderBar
-        left={{
-          image: Images.logo,
-          onPress: () => undefined,
-          label: 'logo',
-          imageStyle: SharedStyles.headerlogo,
-        }}
+        left={logoPicture()}
         title="WERKNEMER"
         right={{
           image: Images.Group1075,

@@ -14,7 +14,7 @@ import {hasStatus, isRecord, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {HeaderBar} from '../../common/HeaderBar';
+import {HeaderBar, logoPicture} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
@@ -282,12 +282,7 @@ export function ManagerHomeScreen() {
     <View style={SharedStyles.container}>
       <ScreenBackground />
       <HeaderBar
-        left={{
-          image: Images.logo,
-          onPress: () => undefined,
-          label: 'logo',
-          imageStyle: SharedStyles.headerlogo,
-        }}
+        left={logoPicture()}
         title={
           <Text
             allowFontScaling={false}
