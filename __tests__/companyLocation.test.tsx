@@ -398,6 +398,11 @@ describe('location choice', () => {
       'U bent niet verbonden met het internet',
     ],
     ['a bad body', body(''), 'Probleem met de server, even geduld aub'],
+    [
+      'a list instead of a record',
+      json([dept(5)]),
+      'Probleem met de server, even geduld aub',
+    ],
   ])(
     'a department answer with %s shows an alert',
     async (_label, reply, message) => {

@@ -282,6 +282,12 @@ describe('workplace chain from the home', () => {
     ],
     ['a bare text', json('Geen afdelingen actief'), 'Geen afdelingen actief'],
     ['another status', json({status: 400, message: 'Fout'}), 'Fout'],
+    [
+      'a list instead of a record',
+      json([dept(5)]),
+      'Probleem met de server, even geduld aub',
+    ],
+    ['null', json(null), 'Probleem met de server, even geduld aub'],
   ])(
     'department look-up with %s: an alert, nothing opens',
     async (_label, reply, message) => {

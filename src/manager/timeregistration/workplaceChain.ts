@@ -256,6 +256,13 @@ export async function _getDeptData(
     }
     departments = workstationsOf(answer);
   } else {
+    if (!isRecord(answer)) {
+      // JSON, but neither a text nor a record (a list, a number, null):
+      // there is no message to show.
+      ctx.setBusy(false);
+      notice(t('alertmsg'));
+      return;
+    }
     if (!hasStatus(answer, 200)) {
       ctx.setBusy(false);
       notice(messageOf(answer));
