@@ -445,6 +445,41 @@ describe('location choice', () => {
   );
 
   it.each([
+    [
+      'two companies: the last one',
+      [
+        {company_id: 12, locations: [loc(20)]},
+        {company_id: 13, locations: [loc(30), loc(31)]},
+      ],
+      ['Locatie 30', 'Locatie 31'],
+    ],
+    [
+      'a record of companies',
+      {a: {company_id: 12, locations: [loc(20)]}},
+      ['Locatie 20'],
+    ],
+    ['a company without locations: none', [{company_id: 12}], []],
+    ['no company: the list stays', [], ['Locatie 8 (magazijn)', 'Locatie 9']],
+  ])('pull-to-refresh with %s', async (_label, companies, names) => {
+    backend.reply('getAppLocations', json({Copmanies: companies}));
+    await openLocations(1);
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    await settle();
+    expect(shownAlerts).toHaveLength(0);
+    const all = [
+      'Locatie 8 (magazijn)',
+      'Locatie 9',
+      'Locatie 20',
+      'Locatie 30',
+      'Locatie 31',
+    ];
+    expect(all.filter(n => screen.queryByText(n) !== null)).toEqual(names);
+    expect(screen.queryAllByRole('button', {name: /^Locatie/})).toHaveLength(
+      names.length,
+    );
+  });
+
+  it.each([
     ['a lost network', networkFailure()],
     ['an answer without companies', json({status: 200})],
     ['a bad body', body('oops')],

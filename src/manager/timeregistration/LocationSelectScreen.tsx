@@ -36,9 +36,12 @@ function unmarked(locations: LocationRecord[]): LocationRow[] {
 /**
  * The locations of an answer of `getAppLocations`: its `Copmanies` (a list
  * of company records, or a record of them) each replace the list in turn,
- * so the last one's locations stay. Null when the answer has no companies.
+ * so the last one's locations stay; `unchanged` when it lists no company.
+ * Null when the answer has no companies at all.
  */
-export function locationsOfAnswer(answer: unknown): LocationRecord[] | null {
+export function locationsOfAnswer(
+  answer: unknown,
+): LocationRecord[] | 'unchanged' | null {
   const companies = isRecord(answer) ? answer.Copmanies : undefined;
   if (!Array.isArray(companies) && !isRecord(companies)) {
     return null;
@@ -46,11 +49,7 @@ export function locationsOfAnswer(answer: unknown): LocationRecord[] | null {
   const list = Array.isArray(companies)
     ? recordsOf(companies)
     : recordsOf(Object.values(companies));
-  let locations: LocationRecord[] | null = null;
-  for (const company of list) {
-    locations = locationsOf(company);
-  }
-  return locations;
+  return list.length === 0 ? 'unchanged' : locationsOf(list[list.length - 1]);
 }
 
 /** The location choice for a home tile (`key`), when there are several. */
@@ -116,7 +115,7 @@ export function LocationSelectScreen() {
       result.kind === 'answer' ? locationsOfAnswer(result.data) : null;
     if (locations === null) {
       showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
-    } else if (mounted.current) {
+    } else if (locations !== 'unchanged' && mounted.current) {
       setData(unmarked(locations));
     }
     if (mounted.current) {
