@@ -286,6 +286,62 @@ describe('company choice', () => {
   });
 });
 
+describe('the 60-second clock of both choices', () => {
+  const {jobs, planning} = SCREENS;
+  afterEach(() => {
+    SCREENS.jobs = jobs;
+    SCREENS.planning = planning;
+  });
+
+  it.each([
+    [
+      'company choice',
+      'startComp' as const,
+      {CompaniesArray: COMPANIES},
+      'Bakkerij Peeters',
+    ],
+    [
+      'location choice',
+      'startLoc' as const,
+      {CompanyArray: [COMPANIES[1]], LocationsArray: [loc(8), loc(9)]},
+      'Locatie 9',
+    ],
+  ])(
+    '%s: asked every 60 s while on the stack; the day handed on comes from the latest answer',
+    async (_label, route, storage, row) => {
+      // Screens that ask nothing of their own.
+      SCREENS.jobs = () => null;
+      SCREENS.planning = () => null;
+      await openScreen(
+        [{name: route, params: {key: 4}}],
+        storage,
+        json({status: 200, workstations: [dept(5)]}),
+      );
+      expect(backend.sent('serverdetails')).toHaveLength(1);
+      backend.reply(
+        'serverdetails',
+        json({current_timestamp: '2027-01-06 09:30'}),
+      );
+      await tick(59999);
+      expect(backend.sent('serverdetails')).toHaveLength(1);
+      await tick(1);
+      expect(backend.sent('serverdetails')).toHaveLength(2);
+      await tap(row);
+      expect(currentRoute()).toBe('planning');
+      expect(currentParams()).toEqual({
+        date: '06-01-2027',
+        datedata: new Date(2027, 0, 6, 9, 30).getTime(),
+      });
+      // Covered by the next screen, the choice keeps asking.
+      await tick(60000);
+      expect(backend.sent('serverdetails')).toHaveLength(3);
+      await act(async () => navigationRef.dispatch(resetToAction('jobs')));
+      await tick(180000);
+      expect(backend.sent('serverdetails')).toHaveLength(3);
+    },
+  );
+});
+
 describe('the tile key is read when the choice is made', () => {
   it('a company choice returned to from a newer home follows the newer tile', async () => {
     backend.reply(
