@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {CommonActions} from '@react-navigation/native';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef, resetToAction} from '../src/app/navigation';
@@ -572,6 +573,23 @@ describe('location choice', () => {
     for (const key of ['CompanyArray', 'LocationsArray', 'CompaniesArray']) {
       expect(await stored(key)).toBeNull();
     }
+  });
+
+  it('the logo goes on when a removal fails', async () => {
+    await openLocations(1, {CompaniesArray: COMPANIES});
+    const removal = jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockRejectedValueOnce(new Error('storage unreachable'));
+    try {
+      await fireEvent.press(screen.getByLabelText('logo'));
+      await settle();
+    } finally {
+      removal.mockRestore();
+    }
+    expect(stackNames()).toEqual(['home', 'startLoc', 'home']);
+    expect(await stored('CompanyArray')).not.toBeNull();
+    expect(await stored('LocationsArray')).toBeNull();
+    expect(await stored('CompaniesArray')).toBeNull();
   });
 
   it('the Android back button removes nothing', async () => {

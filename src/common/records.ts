@@ -2,7 +2,7 @@
 // company, location and department from screen to screen.
 
 import {AnswerRecord, isRecord, recordsOf, textOf} from '../backend/answers';
-import {getJson} from '../platform/storage';
+import {getJson, removeItem} from '../platform/storage';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
 export type CompanyRecord = AnswerRecord & {
@@ -76,4 +76,20 @@ export function companyIdOf(stored: unknown): string {
 /** The id of the stored company (`CompanyArray`), "0" when none. */
 export async function readCompanyId(): Promise<string> {
   return companyIdOf(await getJson(WorkplaceKeys.company));
+}
+
+/**
+ * Removes workplace keys one after the other (a back arrow's or a logo's
+ * removals); a key that cannot be removed does not stop the others.
+ */
+export async function forgetWorkplaceKeys(
+  keys: ReadonlyArray<string>,
+): Promise<void> {
+  for (const key of keys) {
+    try {
+      await removeItem(key);
+    } catch {
+      // nothing stored, or storage unreachable: the screen goes on
+    }
+  }
 }

@@ -7,13 +7,17 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {CompanyRecord, WorkplaceKeys} from '../../common/records';
+import {
+  CompanyRecord,
+  forgetWorkplaceKeys,
+  WorkplaceKeys,
+} from '../../common/records';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
 import {useBackHandler} from '../../platform/backButton';
-import {getJson, removeItem} from '../../platform/storage';
+import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
 
 const CLOCK_MS = 60000;
@@ -46,21 +50,13 @@ export function CompanySelectScreen() {
   };
   useBackHandler(handleBackButton);
 
-  const forgetCompanies = async () => {
-    try {
-      await removeItem(WorkplaceKeys.companies);
-    } catch {
-      // nothing stored, or storage unreachable: leave all the same
-    }
-  };
-
   const _backScreen = async () => {
-    await forgetCompanies();
+    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
     navigation.goBack();
   };
 
   const _homeScreen = async () => {
-    await forgetCompanies();
+    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
     navigation.push('home');
   };
 

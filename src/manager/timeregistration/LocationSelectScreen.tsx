@@ -10,6 +10,7 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {
   companyIdOf,
+  forgetWorkplaceKeys,
   LocationRecord,
   locationsOf,
   WorkplaceKeys,
@@ -22,7 +23,7 @@ import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
-import {getJson, removeItem} from '../../platform/storage';
+import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
 
 const CLOCK_MS = 60000;
@@ -82,23 +83,13 @@ export function LocationSelectScreen() {
   };
   useBackHandler(handleBackButton);
 
-  const forget = async (keys: string[]) => {
-    for (const key of keys) {
-      try {
-        await removeItem(key);
-      } catch {
-        // nothing stored, or storage unreachable: go on
-      }
-    }
-  };
-
   const _backScreen = async () => {
-    await forget([WorkplaceKeys.company, WorkplaceKeys.locations]);
+    await forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]);
     navigation.goBack();
   };
 
   const _homeScreen = async () => {
-    await forget([
+    await forgetWorkplaceKeys([
       WorkplaceKeys.company,
       WorkplaceKeys.locations,
       WorkplaceKeys.companies,
