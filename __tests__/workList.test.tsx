@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Text} from 'react-native';
+import {Text, TextInput} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {
   filterRows,
@@ -97,6 +97,22 @@ describe('WorkList', () => {
     expect(screen.queryByText('geen bedrijven gevonden')).toBeNull();
     expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
     expect(screen.getByLabelText('search')).toBeTruthy();
+  });
+
+  it('the search button puts the cursor in the field', async () => {
+    // The test renderer's text field: its methods are shared mocks.
+    const focus = jest.spyOn(
+      TextInput.prototype as unknown as {focus: () => void},
+      'focus',
+    );
+    try {
+      await render(<Probe />);
+      focus.mockClear();
+      await fireEvent.press(screen.getByLabelText('search'));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('highlights the row tapped last, also while filtered', async () => {
