@@ -543,10 +543,15 @@ describe('location choice', () => {
   ])(
     'pull-to-refresh with %s shows alertmsg and keeps the list',
     async (_label, reply) => {
-      backend.reply('getAppLocations', reply);
       await openLocations(1);
+      backend.hold('getAppLocations');
       await fireEvent(screen.getByTestId('workList'), 'refresh');
       await settle();
+      expect(screen.getByTestId('workList').props.refreshing).toBe(true);
+      await act(async () => backend.release('getAppLocations', reply));
+      await settle();
+      // The spinner stops whatever the outcome.
+      expect(screen.getByTestId('workList').props.refreshing).toBe(false);
       expect(lastAlert()).toMatchObject({
         title: 'ZARVO T&O',
         message: 'Probleem met de server, even geduld aub',

@@ -64,7 +64,7 @@ function notice(text: string): void {
   showAlert(t('title'), text, [{text: 'OK'}]);
 }
 
-/** The tile key of a parameter: a number 1 to 6, else null. */
+/** The tile key of a parameter: a whole number (compared exactly), else null. */
 export function tileKeyOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
