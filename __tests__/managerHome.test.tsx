@@ -12,7 +12,7 @@ import {navigationRef, resetToAction} from '../src/app/navigation';
 import {SCREENS} from '../src/app/screens';
 import {setManagerUnread} from '../src/manager/timeregistration/managerUnread';
 import {backend, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, shownAlerts} from '../test/fakes/alerts';
+import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {exitAppSpy} from '../test/setup';
 import {
   advance,
@@ -79,7 +79,10 @@ describe('manager home: what it shows', () => {
   it('shows the header, the welcome line and the eight tiles with their captions', async () => {
     await openHome();
     expect(screen.getByText('MANAGER')).toBeTruthy();
-    expect(screen.getByLabelText('logout')).toBeTruthy();
+    // The logo is a picture, not a control.
+    expect(screen.getByLabelText('logo')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: 'logo'})).toBeNull();
+    expect(screen.getByRole('button', {name: 'logout'})).toBeTruthy();
     expect(screen.getByText('Welkom Jan Peeters ', exact)).toBeTruthy();
     for (const caption of [
       '      START\nWERKNEMER',
@@ -271,13 +274,25 @@ describe('manager home: tiles and controls', () => {
     expect(selected(8)).toBe(false);
   });
 
-  it('the logout button asks the logout question', async () => {
+  it('the logout button asks the logout question; confirm signs out', async () => {
     await openHome();
     await fireEvent.press(screen.getByLabelText('logout'));
     expect(lastAlert()).toMatchObject({
       title: 'Log uit!',
       message: 'Bent u zeker dat u wilt uitloggen?',
     });
+    expect(lastAlert()!.buttons.map(b => b.text)).toEqual([
+      'BEVESTIG',
+      'ANNULEER',
+    ]);
+    await act(async () => pressAlertButton('ANNULEER'));
+    await settle();
+    expect(stackNames()).toEqual(['home']);
+    await fireEvent.press(screen.getByLabelText('logout'));
+    await act(async () => pressAlertButton('BEVESTIG'));
+    await settle();
+    expect(await stored('user_details')).toBeNull();
+    expect(stackNames()).toEqual(['mobileOtp']);
   });
 
   it('the back button leaves the app without asking', async () => {
