@@ -215,6 +215,18 @@ describe('cancel planned shifts: the day', () => {
     expect(screen.getByText('Els')).toBeTruthy();
   });
 
+  it.each([[json('Geen lijst')], [json([{pid: 1}])], [json(200)]])(
+    'reports a list answer %p that is no record by the failure rule',
+    async reply => {
+      backend.replyOnce('getAppCancelPlannings', reply);
+      await openCancel();
+      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+        ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+      ]);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
   it('says "No location selected" and loads nothing without a location', async () => {
     await openCancel(undefined, {});
     expect(lastAlert()).toMatchObject({
@@ -306,7 +318,9 @@ describe('cancel planned shifts: the question', () => {
   it.each([
     [json({status: 400, message: 'Al gestart'}), 'Al gestart'],
     [networkFailure(), 'U bent niet verbonden met het internet'],
-    [json('not a record'), ''],
+    // JSON without a record holding a status: the failure rule's text
+    [json('not a record'), 'Probleem met de server, even geduld aub'],
+    [json([{status: 200}]), 'Probleem met de server, even geduld aub'],
   ])('keeps the question open after %p', async (reply, message) => {
     backend.reply('setAppCancelPlannings', reply);
     await ask();

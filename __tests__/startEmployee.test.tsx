@@ -139,6 +139,19 @@ describe('start planned shifts', () => {
     expect(screen.queryByText('Bart Claes')).toBeNull();
   });
 
+  it.each([[json('Geen lijst')], [json([ROWS[0]])], [json(null)]])(
+    'reports a list answer %p that is no record by the failure rule',
+    async reply => {
+      backend.replyOnce('getAppPlannings', reply);
+      await openStart();
+      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+        ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+      ]);
+      expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
   it('loads nothing and says nothing without a stored location', async () => {
     await openStart({storage: {}});
     expect(backend.sent('getAppPlannings')).toHaveLength(0);
@@ -264,6 +277,27 @@ describe('start planned shifts', () => {
     expect(screen.queryByText('An Peeters (Student)')).toBeNull();
     expect(backend.sent('getAppPlannings')).toHaveLength(2);
   });
+
+  it.each([[json('gestart')], [json([{status: 200}])]])(
+    'takes a start answer %p that is no record for unreadable and asks the check service',
+    async reply => {
+      backend.reply('setAppStartPlannings', reply);
+      backend.reply(
+        'checkmanagerplanstarted',
+        json({status: 400, message: 'Niet gestart'}),
+      );
+      await openStart();
+      await tapRow('An Peeters (Student)');
+      await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5), 'time'));
+      await flush();
+      expect(backend.lastFields('checkmanagerplanstarted')).toEqual([
+        ['uid', '42'],
+        ['pid', '101'],
+      ]);
+      expect(lastAlert()?.message).toBe('Niet gestart');
+      expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
+    },
+  );
 
   it('reports a failed check by the failure rule', async () => {
     backend.reply('setAppStartPlannings', body('oops'));

@@ -394,6 +394,32 @@ describe('stop started shifts: stopping', () => {
     expect(screen.getByText('Shift 20-12-2026')).toBeTruthy();
   });
 
+  it.each([[body('<html/>')], [json('kapot')]])(
+    'keeps the box open when the check answers %p, which is unreadable',
+    async checkReply => {
+      usePlatform('ios');
+      backend.reply('setAppStopPlannings', json(['gestopt?']));
+      backend.reply('checkmanagerplanstopped', checkReply);
+      await openStop();
+      await fireEvent.press(screen.getByText('Shift 20-12-2026'));
+      await fireEvent.press(screen.getByText('Bevestigen'));
+      await flush();
+      expect(backend.sent('checkmanagerplanstopped')).toHaveLength(1);
+      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+        ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+      ]);
+      expect(screen.getByTestId('time-dialog')).toBeTruthy();
+      expect(screen.queryByTestId('busy')).toBeNull();
+      // the row, and the name in the box
+      expect(screen.getAllByText('Shift 20-12-2026')).toHaveLength(2);
+      // the box can confirm again
+      backend.reply('setAppStopPlannings', json({status: 200, message: 'ok'}));
+      await fireEvent.press(screen.getByText('Bevestigen'));
+      await flush();
+      expect(backend.sent('setAppStopPlannings')).toHaveLength(2);
+    },
+  );
+
   it('offers the time box on other platforms and stops once for two taps', async () => {
     usePlatform('ios');
     backend.hold('setAppStopPlannings');

@@ -24,18 +24,19 @@ import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
-import {markTapped, WorkList} from '../../common/WorkList';
+import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {useBackHandler} from '../../platform/backButton';
 import {showToast} from '../../platform/toast';
 import {
   forgetLocation,
   forgetWorkplace,
-  planningRows,
   readStoredLocation,
+  recordResult,
   ShiftRow,
   StoredLocation,
   showNoLocation,
+  useShiftList,
 } from './shiftCommon';
 
 // The phone's day when the app started, shown until the server clock answers.
@@ -51,11 +52,9 @@ const CANCEL_ACTION = {
 /** The planned shifts of a chosen day (today or later), cancelled one by one. */
 export function CancelEmployeeScreen() {
   const navigation = useAppNavigation();
-  const [data, setData] = useState<ShiftRow[]>([]);
-  const [nodata, setNodata] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const list = useShiftList();
+  const {isLoading, setIsLoading, setRefreshing} = list;
   const [isModalLoading, setIsModalLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [dates, setDates] = useState<Date | null>(null);
   const [tempDate, setTempDate] = useState(() => datetime());
   const [calendarVisible, setCalendarVisible] = useState(false);
@@ -63,7 +62,7 @@ export function CancelEmployeeScreen() {
   const uid = useRef('');
   const lid = useRef<string | null>(null);
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
-  const date = useRef('');
+  const date = list.shownDay;
   const modalpid = useRef('');
   const cancelling = useRef(false);
 
@@ -85,7 +84,7 @@ export function CancelEmployeeScreen() {
         showNoLocation();
       }
     });
-  }, []);
+  }, [setIsLoading]);
 
   const getTimeStamp = async (clock: ServerClock, first: boolean) => {
     if (!first) {
@@ -105,34 +104,16 @@ export function CancelEmployeeScreen() {
   };
   const {clock, clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getCancelData = async (day: string) => {
+  const _getCancelData = (day: string) => {
     if (lid.current === null) {
-      setRefreshing(false);
+      list.loadNothing();
       return;
     }
-    const result = await _callService('getAppCancelPlannings', {
-      uid: uid.current,
-      lid: lid.current,
-      date: day,
-    });
-    if (day !== date.current) {
-      // The manager has moved on to another day meanwhile.
-      return;
-    }
-    setIsLoading(false);
-    if (result.kind === 'answer') {
-      if (hasStatus(result.data, 200)) {
-        const rows = planningRows(result.data);
-        setData(rows);
-        setNodata(rows.length === 0);
-      } else {
-        showRefusal(result.data);
-        setData([]);
-      }
-    } else {
-      showFailure(result);
-    }
-    setRefreshing(false);
+    list.load(
+      'getAppCancelPlannings',
+      {uid: uid.current, lid: lid.current, date: day},
+      day,
+    );
   };
 
   /** Makes a day the shown day and the calendar's day, and loads its list. */
@@ -189,7 +170,7 @@ export function CancelEmployeeScreen() {
   };
 
   const _onPressText = (row: ShiftRow) => {
-    setData(rows => markTapped(rows, row));
+    list.markRow(row);
     modalpid.current = textOf(row.pid);
     setModalVisibleStatus(true);
   };
@@ -200,10 +181,12 @@ export function CancelEmployeeScreen() {
     }
     cancelling.current = true;
     setIsModalLoading(true);
-    const result = await _callService('setAppCancelPlannings', {
-      pid: modalpid.current,
-      uid: uid.current,
-    });
+    const result = recordResult(
+      await _callService('setAppCancelPlannings', {
+        pid: modalpid.current,
+        uid: uid.current,
+      }),
+    );
     cancelling.current = false;
     setIsModalLoading(false);
     setIsLoading(false);
@@ -251,14 +234,14 @@ export function CancelEmployeeScreen() {
       <View style={styles.list}>
         <OfflineBanner />
         <WorkList
-          rows={data}
+          rows={list.rows}
           keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
           searchPlaceholder={t('search_text')}
           searchFields={['employee_name']}
           noMatchText={t('noemp')}
           emptyText={t('noresults')}
-          showEmptyText={nodata}
-          refreshing={refreshing}
+          showEmptyText={list.nodata}
+          refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
           highlightedRowStyle={styles.highlighted}

@@ -1,10 +1,8 @@
 import React, {useRef, useState} from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
-import {_callService} from '../../backend/BackendClient';
-import {hasStatus, isFlagSet, messageOf, textOf} from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
-import {formatHM, ServerClock} from '../../backend/serverClock';
+import {isFlagSet, textOf} from '../../backend/answers';
+import {ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {EmployeeRow} from '../../common/EmployeeRow';
@@ -13,17 +11,17 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
-import {markTapped, WorkList} from '../../common/WorkList';
+import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {useBackHandler} from '../../platform/backButton';
 import {showToast} from '../../platform/toast';
 import {
   forgetLocation,
   forgetWorkplace,
-  planningRows,
   readStoredLocation,
   ShiftRow,
-  showResult,
+  useShiftList,
+  useTimedShift,
 } from './shiftCommon';
 
 const START_ACTION = {
@@ -36,22 +34,11 @@ const START_ACTION = {
 /** Today's planned shifts of the chosen location, started at a chosen time. */
 export function StartEmployeeScreen() {
   const navigation = useAppNavigation();
-  const [data1, setData1] = useState<ShiftRow[]>([]);
-  const [nodata, setNodata] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useShiftList();
+  const {setIsLoading, setRefreshing} = list;
   const [location, setLocation] = useState('');
-  const [modalEmpName, setModalEmpName] = useState('');
-  const [date, setDate] = useState(() => new Date());
-  const [ModalVisibleStatusAndroid, setModalVisibleStatusAndroid] =
-    useState(false);
-  const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const uid = useRef('');
   const lid = useRef<string | null>(null);
-  const modalPid = useRef('');
-  // Set from sending a start until its outcome is settled: a second tap on
-  // the confirming button sends nothing.
-  const starting = useRef(false);
 
   const getTimeStamp = async (_clock: ServerClock, first: boolean) => {
     if (!first) {
@@ -70,29 +57,12 @@ export function StartEmployeeScreen() {
   };
   const {clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getStartData = async () => {
+  const _getStartData = () => {
     if (lid.current === null) {
-      setRefreshing(false);
+      list.loadNothing();
       return;
     }
-    const result = await _callService('getAppPlannings', {
-      lid: lid.current,
-      uid: uid.current,
-    });
-    setIsLoading(false);
-    if (result.kind === 'answer') {
-      if (hasStatus(result.data, 200)) {
-        const rows = planningRows(result.data);
-        setData1(rows);
-        setNodata(rows.length === 0);
-      } else {
-        showRefusal(result.data);
-        setData1([]);
-      }
-    } else {
-      showFailure(result);
-    }
-    setRefreshing(false);
+    list.load('getAppPlannings', {lid: lid.current, uid: uid.current});
   };
 
   const _onRefresh = () => {
@@ -100,90 +70,30 @@ export function StartEmployeeScreen() {
     _getStartData();
   };
 
-  const _currentTime = () => {
-    setDate(new Date(clockRef.current?.serverTime ?? Date.now()));
-  };
-
-  const _showModalFunction = (visible: boolean) => {
-    if (visible) {
-      _currentTime();
-    }
-    if (Platform.OS === 'android') {
-      setModalVisibleStatusAndroid(visible);
-    } else {
-      setModalVisibleStatus(visible);
-    }
-  };
-
-  const _onPressText = (row: ShiftRow) => {
-    setData1(rows => markTapped(rows, row));
-    modalPid.current = textOf(row.pid);
-    setModalEmpName(textOf(row.employee_name));
-    if (isFlagSet(row.isStart)) {
-      _showModalFunction(true);
-    } else {
-      showToast(t('toast_msg'), 1500);
-    }
-  };
-
-  const _confrimModalFunction = () => {
-    starting.current = false;
-    setModalVisibleStatus(false);
-    setIsLoading(false);
-  };
-
   const removeItem = (pid: string) => {
     setIsLoading(true);
     _getStartData();
-    setData1(rows => rows.filter(r => textOf(r.pid) !== pid));
+    list.dropRow(pid);
   };
 
-  const showOutcome = (answer: unknown, pid: string) => {
-    if (hasStatus(answer, 200)) {
-      removeItem(pid);
-    }
-    showResult(messageOf(answer), _confrimModalFunction);
-  };
+  const dialog = useTimedShift({
+    service: 'setAppStartPlannings',
+    timeField: 'actualStartTime',
+    checkService: 'checkmanagerplanstarted',
+    clockRef,
+    uid,
+    setIsLoading,
+    onDone: removeItem,
+  });
 
-  const _checkPlanstarted = async (pid: string) => {
-    const result = await _callService('checkmanagerplanstarted', {
-      uid: uid.current,
-      pid,
-    });
-    setIsLoading(false);
-    if (result.kind === 'answer') {
-      showOutcome(result.data, pid);
+  const _onPressText = (row: ShiftRow) => {
+    list.markRow(row);
+    dialog.keepRow(row);
+    if (isFlagSet(row.isStart)) {
+      dialog._showModalFunction(true);
     } else {
-      starting.current = false;
-      showFailure(result);
+      showToast(t('toast_msg'), 1500);
     }
-  };
-
-  const _setStart = async (actualStartTime: string) => {
-    const pid = modalPid.current;
-    setIsLoading(true);
-    const result = await _callService('setAppStartPlannings', {
-      pid,
-      actualStartTime,
-      uid: uid.current,
-    });
-    if (result.kind === 'answer') {
-      showOutcome(result.data, pid);
-    } else if (result.kind === 'network') {
-      starting.current = false;
-      setIsLoading(false);
-      showFailure(result);
-    } else {
-      _checkPlanstarted(pid);
-    }
-  };
-
-  const _confirmFunction = (time: Date) => {
-    if (starting.current) {
-      return;
-    }
-    starting.current = true;
-    _setStart(formatHM(time));
   };
 
   const _backScreen = async () => {
@@ -212,14 +122,14 @@ export function StartEmployeeScreen() {
       <View style={styles.list}>
         <OfflineBanner />
         <WorkList
-          rows={data1}
+          rows={list.rows}
           keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
           searchPlaceholder={t('search_text')}
           searchFields={['employee_name']}
           noMatchText={t('noemp')}
           emptyText={t('noresults')}
-          showEmptyText={nodata}
-          refreshing={refreshing}
+          showEmptyText={list.nodata}
+          refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
           renderRow={(row, highlighted) => (
@@ -235,21 +145,17 @@ export function StartEmployeeScreen() {
         />
       </View>
       <TimeDialog
-        visible={ModalVisibleStatusAndroid || ModalVisibleStatus}
+        visible={dialog.visible}
         title={t('start')}
-        employeeName={modalEmpName}
-        value={date}
-        onChange={setDate}
-        onCurrentTime={_currentTime}
-        onCancel={() => _showModalFunction(false)}
-        onConfirm={time => {
-          // The Android dialog has closed itself; the box stays open.
-          setModalVisibleStatusAndroid(false);
-          _confirmFunction(time);
-        }}
-        busy={isLoading}
+        employeeName={dialog.modalEmpName}
+        value={dialog.date}
+        onChange={dialog.setDate}
+        onCurrentTime={dialog._currentTime}
+        onCancel={dialog.onCancel}
+        onConfirm={dialog.onPicked}
+        busy={list.isLoading}
       />
-      <BusyOverlay visible={isLoading} />
+      <BusyOverlay visible={list.isLoading} />
     </View>
   );
 }

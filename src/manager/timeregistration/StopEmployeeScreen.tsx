@@ -1,10 +1,9 @@
 import React, {useRef, useState} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
-import {hasStatus, isFlagSet, messageOf, textOf} from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
-import {formatDMY, formatHM, ServerClock} from '../../backend/serverClock';
+import {datetime} from '../../backend/BackendClient';
+import {isFlagSet, textOf} from '../../backend/answers';
+import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, isAfterToday, stepDay} from '../../common/DayBar';
@@ -15,7 +14,7 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
-import {markTapped, WorkList} from '../../common/WorkList';
+import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
@@ -24,11 +23,11 @@ import {
   forgetLocation,
   forgetWorkplace,
   isCompanyStored,
-  planningRows,
   readStoredLocation,
   ShiftRow,
   showNoLocation,
-  showResult,
+  useShiftList,
+  useTimedShift,
 } from './shiftCommon';
 
 const STOP_ACTION = {
@@ -44,25 +43,16 @@ const NOT_STOPPABLE =
 /** The started shifts of a chosen day (today or earlier), stopped at a chosen time. */
 export function StopEmployeeScreen() {
   const navigation = useAppNavigation();
-  const [data, setData] = useState<ShiftRow[]>([]);
-  const [nodata, setNodata] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useShiftList();
+  const {setIsLoading, setRefreshing} = list;
   const [location, setLocation] = useState('');
   const [dates, setDates] = useState<Date | null>(null);
   const [tempDate, setTempDate] = useState(() => new Date());
   const [calendarVisible, setCalendarVisible] = useState(false);
-  const [modalEmpName, setModalEmpName] = useState('');
-  const [date, setDate] = useState(() => new Date());
-  const [ModalVisibleStatusAndroid, setModalVisibleStatusAndroid] =
-    useState(false);
-  const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const uid = useRef('');
   const lid = useRef<string | null>(null);
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
-  const dateP = useRef('');
-  const modalPid = useRef('');
-  const stopping = useRef(false);
+  const dateP = list.shownDay;
 
   const getTimeStamp = async (clock: ServerClock, first: boolean) => {
     if (!first) {
@@ -86,34 +76,16 @@ export function StopEmployeeScreen() {
   };
   const {clock, clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getStopData = async (day: string) => {
+  const _getStopData = (day: string) => {
     if (lid.current === null) {
-      setRefreshing(false);
+      list.loadNothing();
       return;
     }
-    const result = await _callService('getAppStopPlannings', {
-      uid: uid.current,
-      lid: lid.current,
-      date: day,
-    });
-    if (day !== dateP.current) {
-      // The manager has moved on to another day meanwhile.
-      return;
-    }
-    setIsLoading(false);
-    if (result.kind === 'answer') {
-      if (hasStatus(result.data, 200)) {
-        const rows = planningRows(result.data);
-        setData(rows);
-        setNodata(rows.length === 0);
-      } else {
-        showRefusal(result.data);
-        setData([]);
-      }
-    } else {
-      showFailure(result);
-    }
-    setRefreshing(false);
+    list.load(
+      'getAppStopPlannings',
+      {uid: uid.current, lid: lid.current, date: day},
+      day,
+    );
   };
 
   /** Makes a day the shown day and the calendar's day, and loads its list. */
@@ -178,85 +150,29 @@ export function StopEmployeeScreen() {
     setTempDate(datetime());
   };
 
-  const _currentTime = () => {
-    setDate(new Date(clockRef.current?.serverTime ?? Date.now()));
-  };
-
-  const _showModalFunction = (visible: boolean) => {
-    if (visible) {
-      _currentTime();
-    }
-    if (Platform.OS === 'android') {
-      setModalVisibleStatusAndroid(visible);
-    } else {
-      setModalVisibleStatus(visible);
-    }
-  };
-
-  const _onPressText = (row: ShiftRow) => {
-    setData(rows => markTapped(rows, row));
-    modalPid.current = textOf(row.pid);
-    setModalEmpName(textOf(row.employee_name));
-    if (isFlagSet(row.isStop)) {
-      _showModalFunction(true);
-    } else {
-      showToast(NOT_STOPPABLE, 1500);
-    }
-  };
-
-  const _confrimModalFunction = () => {
-    stopping.current = false;
-    setModalVisibleStatus(false);
-    setIsLoading(false);
-  };
-
   const removeItem = (pid: string) => {
     setIsLoading(true);
     _getStopData(dateP.current);
-    setData(rows => rows.filter(r => textOf(r.pid) !== pid));
+    list.dropRow(pid);
   };
 
-  const showOutcome = (answer: unknown, pid: string) => {
-    if (hasStatus(answer, 200)) {
-      removeItem(pid);
-    }
-    showResult(messageOf(answer), _confrimModalFunction);
-  };
+  const dialog = useTimedShift({
+    service: 'setAppStopPlannings',
+    timeField: 'actualEndTime',
+    checkService: 'checkmanagerplanstopped',
+    clockRef,
+    uid,
+    setIsLoading,
+    onDone: removeItem,
+  });
 
-  const _checkPlanStopped = async (pid: string) => {
-    const result = await _callService('checkmanagerplanstopped', {
-      uid: uid.current,
-      pid,
-    });
-    setIsLoading(false);
-    if (result.kind === 'answer') {
-      showOutcome(result.data, pid);
+  const _onPressText = (row: ShiftRow) => {
+    list.markRow(row);
+    dialog.keepRow(row);
+    if (isFlagSet(row.isStop)) {
+      dialog._showModalFunction(true);
     } else {
-      stopping.current = false;
-      showFailure(result);
-    }
-  };
-
-  const _confirmFunction = async (time: Date) => {
-    if (stopping.current) {
-      return;
-    }
-    stopping.current = true;
-    const pid = modalPid.current;
-    setIsLoading(true);
-    const result = await _callService('setAppStopPlannings', {
-      pid,
-      actualEndTime: formatHM(time),
-      uid: uid.current,
-    });
-    if (result.kind === 'answer') {
-      showOutcome(result.data, pid);
-    } else if (result.kind === 'network') {
-      stopping.current = false;
-      setIsLoading(false);
-      showFailure(result);
-    } else {
-      _checkPlanStopped(pid);
+      showToast(NOT_STOPPABLE, 1500);
     }
   };
 
@@ -294,14 +210,14 @@ export function StopEmployeeScreen() {
       <View style={styles.list}>
         <OfflineBanner />
         <WorkList
-          rows={data}
+          rows={list.rows}
           keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
           searchPlaceholder={t('search_text')}
           searchFields={['employee_name']}
           noMatchText={t('noemp')}
           emptyText={t('noresults')}
-          showEmptyText={nodata}
-          refreshing={refreshing}
+          showEmptyText={list.nodata}
+          refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
           renderRow={(row, highlighted) => (
@@ -325,21 +241,17 @@ export function StopEmployeeScreen() {
         onClose={_modalCalendarCloseFunction}
       />
       <TimeDialog
-        visible={ModalVisibleStatusAndroid || ModalVisibleStatus}
+        visible={dialog.visible}
         title={t('stop')}
-        employeeName={modalEmpName}
-        value={date}
-        onChange={setDate}
-        onCurrentTime={_currentTime}
-        onCancel={() => _showModalFunction(false)}
-        onConfirm={time => {
-          // The Android dialog has closed itself; the box stays open.
-          setModalVisibleStatusAndroid(false);
-          _confirmFunction(time);
-        }}
-        busy={isLoading}
+        employeeName={dialog.modalEmpName}
+        value={dialog.date}
+        onChange={dialog.setDate}
+        onCurrentTime={dialog._currentTime}
+        onCancel={dialog.onCancel}
+        onConfirm={dialog.onPicked}
+        busy={list.isLoading}
       />
-      <BusyOverlay visible={isLoading} />
+      <BusyOverlay visible={list.isLoading} />
     </View>
   );
 }

@@ -1,10 +1,29 @@
-import {AnswerRecord, isRecord, recordsOf, textOf} from '../../backend/answers';
+import {useRef, useState} from 'react';
+import {Platform} from 'react-native';
+import {
+  _callService,
+  CallFailure,
+  CallResult,
+  RequestRecord,
+} from '../../backend/BackendClient';
+import {
+  AnswerRecord,
+  hasStatus,
+  isRecord,
+  messageOf,
+  recordsOf,
+  textOf,
+} from '../../backend/answers';
+import {showFailure, showRefusal} from '../../backend/failureRule';
+import {formatHM, ServerClock} from '../../backend/serverClock';
 import {t} from '../../common/Strings';
+import {markTapped} from '../../common/WorkList';
 import {showAlert} from '../../platform/alerts';
 import {getJson, removeItem} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
-// work on, the keys their back arrow and logo remove, and their list rows.
+// work on, the keys their back arrow and logo remove, their list with its
+// loading, and the time dialog of starting and stopping.
 
 export type StoredLocation = {id: string; name: string};
 
@@ -69,4 +88,209 @@ export function showResult(message: string, onOk: () => void): void {
   showAlert(t('title'), message, [{text: 'OK', onPress: onOk}], {
     cancelable: false,
   });
+}
+
+/**
+ * A call's result, with an answer that is JSON but no record (a bare text,
+ * a list, a number) counted as unreadable: it holds no status to go by.
+ */
+export function recordResult(
+  result: CallResult,
+): {kind: 'answer'; data: AnswerRecord} | CallFailure {
+  if (result.kind !== 'answer') {
+    return result;
+  }
+  return isRecord(result.data)
+    ? {kind: 'answer', data: result.data}
+    : {kind: 'answerFailure', message: 'no record'};
+}
+
+/**
+ * The list of a shift screen with its busy overlay, red empty text and
+ * pull-to-refresh spinner. `load` asks a list service for a day; an answer
+ * for a day that is no longer `shownDay` is dropped (the day changed while
+ * it was under way). The start screen, without days, loads with ''.
+ */
+export function useShiftList() {
+  const [rows, setRows] = useState<ShiftRow[]>([]);
+  const [nodata, setNodata] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const shownDay = useRef('');
+
+  const load = async (service: string, fields: RequestRecord, day = '') => {
+    const result = recordResult(await _callService(service, fields));
+    if (day !== shownDay.current) {
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind === 'answer') {
+      if (hasStatus(result.data, 200)) {
+        const list = planningRows(result.data);
+        setRows(list);
+        setNodata(list.length === 0);
+      } else {
+        showRefusal(result.data);
+        setRows([]);
+      }
+    } else {
+      showFailure(result);
+    }
+    setRefreshing(false);
+  };
+
+  /** Nothing to load (no location): the overlay and the spinner go off. */
+  const loadNothing = () => {
+    setIsLoading(false);
+    setRefreshing(false);
+  };
+
+  const markRow = (row: ShiftRow) => setRows(list => markTapped(list, row));
+
+  /** Takes a row out of the shown list at once (a reload is under way). */
+  const dropRow = (pid: string) =>
+    setRows(list => list.filter(r => textOf(r.pid) !== pid));
+
+  return {
+    rows,
+    nodata,
+    isLoading,
+    setIsLoading,
+    refreshing,
+    setRefreshing,
+    shownDay,
+    load,
+    loadNothing,
+    markRow,
+    dropRow,
+  };
+}
+
+type TimedShiftOptions = {
+  /** The service that starts or stops, and the name of its time field. */
+  service: 'setAppStartPlannings' | 'setAppStopPlannings';
+  timeField: 'actualStartTime' | 'actualEndTime';
+  /** The service that tells whether it took effect after an unreadable answer. */
+  checkService: 'checkmanagerplanstarted' | 'checkmanagerplanstopped';
+  clockRef: {readonly current: ServerClock | null};
+  uid: {readonly current: string};
+  setIsLoading: (busy: boolean) => void;
+  /** After a 200: the screen's `removeItem` (drop the row and reload). */
+  onDone: (pid: string) => void;
+};
+
+/**
+ * The time dialog of the start and stop screens and the request it sends:
+ * the dialog opens at the server clock reading; the chosen time goes out as
+ * HH:MM; a 200 drops the row and reloads; the answer's message shows with
+ * one "OK" that closes the box; a lost network keeps the box open; any other
+ * failure asks the check service (`_checkPlanstarted`, `_checkPlanStopped`).
+ * From sending until the outcome is settled a second confirmation sends
+ * nothing.
+ */
+export function useTimedShift(options: TimedShiftOptions) {
+  const {clockRef, uid, setIsLoading, onDone} = options;
+  const [date, setDate] = useState(() => new Date());
+  const [modalEmpName, setModalEmpName] = useState('');
+  const [ModalVisibleStatusAndroid, setModalVisibleStatusAndroid] =
+    useState(false);
+  const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
+  const modalPid = useRef('');
+  const sending = useRef(false);
+
+  const _currentTime = () => {
+    setDate(new Date(clockRef.current?.serverTime ?? Date.now()));
+  };
+
+  const _showModalFunction = (visible: boolean) => {
+    if (visible) {
+      _currentTime();
+    }
+    if (Platform.OS === 'android') {
+      setModalVisibleStatusAndroid(visible);
+    } else {
+      setModalVisibleStatus(visible);
+    }
+  };
+
+  /** Keeps the tapped row's `pid` and name. */
+  const keepRow = (row: ShiftRow) => {
+    modalPid.current = textOf(row.pid);
+    setModalEmpName(textOf(row.employee_name));
+  };
+
+  const _confrimModalFunction = () => {
+    sending.current = false;
+    setModalVisibleStatus(false);
+    setIsLoading(false);
+  };
+
+  const settle = (failure: CallFailure) => {
+    sending.current = false;
+    setIsLoading(false);
+    showFailure(failure);
+  };
+
+  const showOutcome = (answer: AnswerRecord, pid: string) => {
+    if (hasStatus(answer, 200)) {
+      onDone(pid);
+    }
+    showResult(messageOf(answer), _confrimModalFunction);
+  };
+
+  const check = async (pid: string) => {
+    const result = recordResult(
+      await _callService(options.checkService, {uid: uid.current, pid}),
+    );
+    if (result.kind === 'answer') {
+      setIsLoading(false);
+      showOutcome(result.data, pid);
+    } else {
+      settle(result);
+    }
+  };
+
+  const send = async (time: string) => {
+    const pid = modalPid.current;
+    setIsLoading(true);
+    const result = recordResult(
+      await _callService(options.service, {
+        pid,
+        [options.timeField]: time,
+        uid: uid.current,
+      }),
+    );
+    if (result.kind === 'answer') {
+      showOutcome(result.data, pid);
+    } else if (result.kind === 'network') {
+      settle(result);
+    } else {
+      check(pid);
+    }
+  };
+
+  const _confirmFunction = (time: Date) => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    send(formatHM(time));
+  };
+
+  return {
+    date,
+    setDate,
+    modalEmpName,
+    visible: ModalVisibleStatusAndroid || ModalVisibleStatus,
+    keepRow,
+    _currentTime,
+    _showModalFunction,
+    _confirmFunction,
+    /** The Android dialog has closed itself on a pick; the box stays open. */
+    onPicked: (time: Date) => {
+      setModalVisibleStatusAndroid(false);
+      _confirmFunction(time);
+    },
+    onCancel: () => _showModalFunction(false),
+  };
 }
