@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
@@ -298,6 +299,65 @@ describe('workplace chain from the home', () => {
       expect(await stored('urrosterDepartment')).toBeNull();
       expect(await stored('urrosterDepartment1')).toBeNull();
       expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'one company, one location, tile 3, one department',
+      3,
+      ONE_LOCATION,
+      [dept(5)],
+      [
+        ['CompanyArray', ONE_LOCATION],
+        ['CompanyArray', ONE_LOCATION.companies],
+        ['LocationsArray', [loc(7)]],
+        ['locationSelect', loc(7)],
+        ['urrosterlocation', loc(7)],
+        ['urrosterDepartment', [dept(5)]],
+      ],
+    ],
+    [
+      'one company, one location, tile 4, two departments',
+      4,
+      ONE_LOCATION,
+      [dept(5), dept(6)],
+      [
+        ['CompanyArray', ONE_LOCATION],
+        ['CompanyArray', ONE_LOCATION.companies],
+        ['LocationsArray', [loc(7)]],
+        ['locationSelect', loc(7)],
+        ['urrosterlocation', loc(7)],
+        ['urrosterDepartment1', [dept(5), dept(6)]],
+      ],
+    ],
+    [
+      'several companies',
+      1,
+      {status: 200, companies: [company(11, [loc(7)]), company(12, [])]},
+      [],
+      [
+        [
+          'CompanyArray',
+          {status: 200, companies: [company(11, [loc(7)]), company(12, [])]},
+        ],
+        ['CompaniesArray', [company(11, [loc(7)]), company(12, [])]],
+      ],
+    ],
+  ])(
+    '%s: the keys are written in order, each in its form',
+    async (_label, key, companies, workstations, writes) => {
+      await openHome(json(companies), json({status: 200, workstations}));
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      try {
+        await tapTile(key);
+        const chainWrites = setItem.mock.calls
+          .filter(([k]) => k !== 'NotificationData')
+          .map(([k, v]) => [k, JSON.parse(v)]);
+        expect(chainWrites).toEqual(writes);
+      } finally {
+        setItem.mockRestore();
+      }
     },
   );
 
