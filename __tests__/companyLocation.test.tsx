@@ -208,6 +208,23 @@ describe('company choice', () => {
     },
   );
 
+  it('writes the company record, its locations, the location and the department, in that order', async () => {
+    await openCompanies(4, json({workstations: [dept(5)]}));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    try {
+      await tap('Bakkerij Peeters');
+      expect(setItem.mock.calls.map(([k, v]) => [k, JSON.parse(v)])).toEqual([
+        ['CompanyArray', {...COMPANIES[0], status: 1}],
+        ['LocationsArray', [loc(7)]],
+        ['locationSelect', loc(7)],
+        ['urrosterlocation', loc(7)],
+        ['urrosterDepartment', dept(5)],
+      ]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
   it('key 3 without departments: the department choice opens with an empty list', async () => {
     await openCompanies(3, json({workstations: []}));
     await tap('Bakkerij Peeters');
