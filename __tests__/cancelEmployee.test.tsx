@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Images} from '../src/images';
 import {backend, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -202,6 +203,22 @@ describe('cancel planned shifts: the day', () => {
       screen.queryByText('Er zijn geen werknemers gepland op deze dag'),
     ).toBeNull();
     expect(screen.getByText('Els')).toBeTruthy();
+  });
+
+  it('lays the background picture under the screen', async () => {
+    await openCancel();
+    // the first child of a view that holds this screen's header
+    let node = screen.getByText('VERWIJDER WERKNEMER').parent;
+    const firstIsBackground = () => {
+      const first = node?.children[0];
+      return (
+        typeof first === 'object' && first.props.source === Images.background
+      );
+    };
+    while (node && !firstIsBackground()) {
+      node = node.parent;
+    }
+    expect(node).not.toBeNull();
   });
 
   it('filters by name and clears the search', async () => {

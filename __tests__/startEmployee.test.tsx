@@ -152,6 +152,22 @@ describe('start planned shifts', () => {
     },
   );
 
+  it('lays the background picture under the screen', async () => {
+    await openStart();
+    // the first child of a view that holds this screen's header
+    let node = screen.getByText('START WERKNEMER').parent;
+    const firstIsBackground = () => {
+      const first = node?.children[0];
+      return (
+        typeof first === 'object' && first.props.source === Images.background
+      );
+    };
+    while (node && !firstIsBackground()) {
+      node = node.parent;
+    }
+    expect(node).not.toBeNull();
+  });
+
   it('loads nothing and says nothing without a stored location', async () => {
     await openStart({storage: {}});
     expect(backend.sent('getAppPlannings')).toHaveLength(0);

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {Images} from '../src/images';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -173,6 +174,22 @@ describe('stop started shifts: the day', () => {
     expect(screen.getByText('Shift 18-12-2026')).toBeTruthy();
     expect(shownAlerts).toHaveLength(0);
     expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('lays the background picture under the screen', async () => {
+    await openStop();
+    // the first child of a view that holds this screen's header
+    let node = screen.getByText('STOP WERKNEMER').parent;
+    const firstIsBackground = () => {
+      const first = node?.children[0];
+      return (
+        typeof first === 'object' && first.props.source === Images.background
+      );
+    };
+    while (node && !firstIsBackground()) {
+      node = node.parent;
+    }
+    expect(node).not.toBeNull();
   });
 
   it('does nothing with the day bar before the first clock answer', async () => {

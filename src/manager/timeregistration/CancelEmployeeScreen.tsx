@@ -22,6 +22,7 @@ import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {WorkList} from '../../common/WorkList';
@@ -220,6 +221,7 @@ export function CancelEmployeeScreen() {
 
   return (
     <View style={styles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={backSlot(_backScreen)}
         title={t('cancelemp1')}

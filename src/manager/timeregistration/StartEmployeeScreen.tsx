@@ -8,6 +8,7 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {EmployeeRow} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
@@ -114,6 +115,7 @@ export function StartEmployeeScreen() {
 
   return (
     <View style={styles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={backSlot(_backScreen)}
         title={t('start')}

@@ -11,6 +11,7 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {EmployeeRow} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
@@ -196,6 +197,7 @@ export function StopEmployeeScreen() {
 
   return (
     <View style={styles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={backSlot(_backScreen)}
         title={t('stop')}
