@@ -254,6 +254,24 @@ describe('cancel planned shifts: the day', () => {
   });
 });
 
+describe('cancel planned shifts without a location', () => {
+  it('steps days and refreshes without loading or staying busy', async () => {
+    await openCancel(undefined, {CompanyArray: STORAGE.CompanyArray});
+    expect(screen.getByText('20-12-2026')).toBeTruthy();
+    await press('next day');
+    expect(screen.getByText('21-12-2026')).toBeTruthy();
+    await press('calendar');
+    await act(async () => pickInDialog(new Date(2026, 11, 28, 9, 5)));
+    await flush();
+    expect(screen.getByText('28-12-2026')).toBeTruthy();
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    await flush();
+    expect(sentDays()).toEqual([]);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('workList').props.refreshing).toBe(false);
+  });
+});
+
 describe('cancel planned shifts: the calendar', () => {
   it('offers no day before the server day on Android and loads the chosen day', async () => {
     await openCancel();

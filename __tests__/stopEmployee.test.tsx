@@ -223,6 +223,20 @@ describe('stop started shifts: the day', () => {
   });
 });
 
+describe('stop started shifts without a location', () => {
+  it("shows the server's today and steps days without loading or staying busy", async () => {
+    await openStop(undefined, {CompanyArray: STORAGE.CompanyArray});
+    expect(screen.getByText('20-12-2026')).toBeTruthy();
+    await press('previous day');
+    expect(screen.getByText('19-12-2026')).toBeTruthy();
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    await flush();
+    expect(backend.sent('getAppStopPlannings')).toHaveLength(0);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('workList').props.refreshing).toBe(false);
+  });
+});
+
 describe('stop started shifts: the calendar', () => {
   it('opens the Android dialog on the shown day, latest the server reading', async () => {
     await openStop();

@@ -71,9 +71,9 @@ export function StopEmployeeScreen() {
     if (!(await isCompanyStored())) {
       showNoLocation();
     }
-    if (stored) {
-      showDay(clock.today);
-    }
+    // The day bar shows the server's today also without a location; only
+    // with one is its list loaded.
+    showDay(clock.today);
   };
   const {clock, clockRef} = useServerClock(60000, getTimeStamp);
 
