@@ -13,6 +13,7 @@ import {
   advance,
   currentRoute,
   flush,
+  pressBack,
   renderApp,
   stackNames,
   stored,
@@ -395,6 +396,15 @@ describe('cancel planned shifts: leaving', () => {
     expect(currentRoute()).toBe('home');
     for (const key of Object.keys(STORAGE)) {
       expect(await stored(key)).toBeNull();
+    }
+  });
+
+  it('removes nothing on the Android back button', async () => {
+    await openCancel();
+    await pressBack();
+    expect(currentRoute()).toBe('home');
+    for (const key of Object.keys(STORAGE)) {
+      expect(await stored(key)).not.toBeNull();
     }
   });
 

@@ -12,8 +12,11 @@ import {
 import {shownToasts} from '../test/fakes/toast';
 import {
   advance,
+  currentRoute,
   flush,
+  pressBack,
   renderApp,
+  stored,
   usePlatform,
   userRecord,
 } from '../test/render';
@@ -479,5 +482,41 @@ describe('stop started shifts: stopping', () => {
     await flush();
     await act(async () => pressAlertButton('OK'));
     expect(screen.queryByTestId('time-dialog')).toBeNull();
+  });
+});
+
+describe('stop started shifts: leaving', () => {
+  const WORKPLACE = ['CompanyArray', 'LocationsArray', 'CompaniesArray'];
+
+  it.each([
+    ['the Android back button', [] as string[]],
+    ['the back arrow', ['locationSelect']],
+    ['the logo', [...WORKPLACE, 'locationSelect']],
+  ])('%s goes home and removes %p', async (how, removed) => {
+    clockAt('2026-12-20 09:05');
+    backend.reply('getAppStopPlannings', shiftsByDay);
+    backend.reply(
+      'getallnotifications',
+      json({status: 200, notification_data: {manager_unread: 0}}),
+    );
+    const storage: Record<string, string> = {...STORAGE};
+    storage.LocationsArray = JSON.stringify([LOCATION]);
+    storage.CompaniesArray = JSON.stringify([]);
+    await renderApp({
+      stack: [{name: 'home'}, {name: 'stopemployee'}],
+      user: userRecord({role: 2}),
+      storage,
+    });
+    await flush();
+    if (how === 'the Android back button') {
+      await pressBack();
+    } else {
+      await press(how === 'the back arrow' ? 'back' : 'logo');
+    }
+    expect(currentRoute()).toBe('home');
+    for (const key of Object.keys(storage)) {
+      const value = await stored(key);
+      expect([key, value === null]).toEqual([key, removed.includes(key)]);
+    }
   });
 });

@@ -1,14 +1,18 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {datetime} from '../backend/BackendClient';
 import {isBeforeDay} from '../backend/serverClock';
 import {Images} from '../images';
+import {showToast} from '../platform/toast';
 import {Colors, Fonts} from './colors';
 import {fontSize, wp} from './screenSize';
 import {SharedStyles} from './SharedStyles';
 import {t} from './Strings';
 
 // The day bar of the screens that work on one chosen day: "Vorige", the shown
-// day in a dark pill that opens the calendar, "Volgende".
+// day in a dark pill that opens the calendar, "Volgende"; `useDayChoice`
+// keeps the shown day, its limit against the server's today and the
+// calendar's day.
 
 /**
  * The day `days` calendar days from `day`, at the same time of day. This is
@@ -40,6 +44,91 @@ export function isAfterToday(day: Date, serverToday: Date): boolean {
 /** A date as D-M-YYYY, day and month without leading zeros. */
 export function formatShortDMY(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+type DayChoiceOptions = {
+  /**
+   * The limit of the day steps: `noLaterThanToday` refuses a next day after
+   * the server's today (earlier days are free), `noEarlierThanToday` a
+   * previous day before it (later days are free).
+   */
+  bound: 'noLaterThanToday' | 'noEarlierThanToday';
+  /** The toast of a refused step. */
+  refusal: string;
+  /** The server's today; undefined before the first clock answer. */
+  today: () => Date | undefined;
+  /** A new shown day: the owner loads its list. */
+  onShow: (day: Date) => void;
+};
+
+/**
+ * The shown day (`dates`, null until the owner sets it), the calendar's day
+ * under choice (`tempDate`) and whether the calendar is open, with the day
+ * bar's handlers. Until the shown day is set, the steps and the calendar do
+ * nothing.
+ */
+export function useDayChoice({
+  bound,
+  refusal,
+  today,
+  onShow,
+}: DayChoiceOptions) {
+  const [dates, setDates] = useState<Date | null>(null);
+  const [tempDate, setTempDate] = useState(() => datetime());
+  const [calendarVisible, setCalendarVisible] = useState(false);
+
+  /** Makes a day the shown day and the calendar's day. */
+  const showDay = (day: Date) => {
+    setDates(day);
+    setTempDate(day);
+    onShow(day);
+  };
+
+  /** Whether a day lies within the limit, by calendar day. */
+  const _enable = (day: Date): boolean => {
+    const serverToday = today();
+    if (serverToday === undefined) {
+      return false;
+    }
+    return bound === 'noLaterThanToday'
+      ? !isAfterToday(day, serverToday)
+      : !isPastDay(day, serverToday);
+  };
+
+  const step = (days: 1 | -1) => {
+    if (!dates) {
+      return;
+    }
+    const day = stepDay(dates, days);
+    const limited = bound === 'noLaterThanToday' ? days > 0 : days < 0;
+    if (!limited || _enable(day)) {
+      showDay(day);
+    } else {
+      showToast(refusal);
+    }
+  };
+
+  return {
+    dates,
+    setDates,
+    tempDate,
+    setTempDate,
+    calendarVisible,
+    setCalendarVisible,
+    showDay,
+    prevDay: () => step(-1),
+    nextDay: () => step(1),
+    openCalendar: () => {
+      if (dates) {
+        setCalendarVisible(true);
+      }
+    },
+    /** Closes the calendar; it opens next at the phone's date and time. */
+    _modalCalendarCloseFunction: () => {
+      setCalendarVisible(false);
+      setTempDate(datetime());
+    },
+  };
 }
 
 type Props = {

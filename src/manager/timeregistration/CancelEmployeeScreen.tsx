@@ -15,7 +15,7 @@ import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
-import {DayBar, formatShortDMY, isPastDay, stepDay} from '../../common/DayBar';
+import {DayBar, formatShortDMY, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {EmployeeRow} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
@@ -27,16 +27,13 @@ import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
-import {useBackHandler} from '../../platform/backButton';
-import {showToast} from '../../platform/toast';
 import {
-  forgetLocation,
-  forgetWorkplace,
   readStoredLocation,
   recordResult,
   ShiftRow,
   StoredLocation,
   showNoLocation,
+  useShiftLeaving,
   useShiftList,
 } from './shiftCommon';
 
@@ -56,9 +53,6 @@ export function CancelEmployeeScreen() {
   const list = useShiftList();
   const {isLoading, setIsLoading, setRefreshing} = list;
   const [isModalLoading, setIsModalLoading] = useState(false);
-  const [dates, setDates] = useState<Date | null>(null);
-  const [tempDate, setTempDate] = useState(() => datetime());
-  const [calendarVisible, setCalendarVisible] = useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const uid = useRef('');
   const lid = useRef<string | null>(null);
@@ -92,14 +86,14 @@ export function CancelEmployeeScreen() {
       // Later readings move "today" only; the chosen day stays.
       return;
     }
-    setDates(clock.today);
+    day.setDates(clock.today);
     date.current = clock.todayDMY;
     const stored = await readLocationOnce();
     if (!stored) {
       return;
     }
     setIsLoading(true);
-    setTempDate(clock.today);
+    day.setTempDate(clock.today);
     uid.current = (await readUserId()) ?? '';
     _getCancelData(date.current);
   };
@@ -117,57 +111,25 @@ export function CancelEmployeeScreen() {
     );
   };
 
-  /** Makes a day the shown day and the calendar's day, and loads its list. */
-  const showDay = (day: Date) => {
-    setDates(day);
-    setTempDate(day);
-    date.current = formatDMY(day);
-    setIsLoading(true);
-    _getCancelData(date.current);
-  };
+  const day = useDayChoice({
+    bound: 'noEarlierThanToday',
+    refusal: t('pastCancel'),
+    today: () => clockRef.current?.today,
+    onShow: shown => {
+      date.current = formatDMY(shown);
+      setIsLoading(true);
+      _getCancelData(date.current);
+    },
+  });
 
   const _onRefresh = () => {
     setRefreshing(true);
     _getCancelData(date.current);
   };
 
-  const _enable = (day: Date): boolean => {
-    const today = clockRef.current?.today;
-    return today !== undefined && !isPastDay(day, today);
-  };
-
-  const nextDay = () => {
-    if (dates) {
-      showDay(stepDay(dates, 1));
-    }
-  };
-
-  const prevDay = () => {
-    if (!dates) {
-      return;
-    }
-    const previous = stepDay(dates, -1);
-    if (_enable(previous)) {
-      showDay(previous);
-    } else {
-      showToast(t('pastCancel'));
-    }
-  };
-
-  const openCalendar = () => {
-    if (dates) {
-      setCalendarVisible(true);
-    }
-  };
-
-  const _modalCalendarConfirmFunction = (day: Date) => {
-    setCalendarVisible(false);
-    showDay(day);
-  };
-
-  const _modalCalendarCloseFunction = () => {
-    setCalendarVisible(false);
-    setTempDate(datetime());
+  const _modalCalendarConfirmFunction = (chosen: Date) => {
+    day.setCalendarVisible(false);
+    day.showDay(chosen);
   };
 
   const _onPressText = (row: ShiftRow) => {
@@ -201,21 +163,7 @@ export function CancelEmployeeScreen() {
     }
   };
 
-  const _backScreen = async () => {
-    await forgetLocation();
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplace();
-    navigation.open('home');
-  };
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
+  const {_backScreen, _homeScreen} = useShiftLeaving();
 
   const serverToday = clock ? new Date(clock.serverTime) : undefined;
 
@@ -228,10 +176,10 @@ export function CancelEmployeeScreen() {
         right={logoSlot(_homeScreen)}
       />
       <DayBar
-        dayText={dates ? formatDMY(dates) : formatShortDMY(APP_START)}
-        onPrev={prevDay}
-        onNext={nextDay}
-        onOpenCalendar={openCalendar}
+        dayText={day.dates ? formatDMY(day.dates) : formatShortDMY(APP_START)}
+        onPrev={day.prevDay}
+        onNext={day.nextDay}
+        onOpenCalendar={day.openCalendar}
       />
       <View style={styles.list}>
         <OfflineBanner />
@@ -261,12 +209,12 @@ export function CancelEmployeeScreen() {
         <BusyOverlay visible={isLoading} />
       </View>
       <DayCalendar
-        visible={calendarVisible}
-        value={tempDate}
+        visible={day.calendarVisible}
+        value={day.tempDate}
         minimumDate={serverToday}
-        onChange={setTempDate}
+        onChange={day.setTempDate}
         onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
+        onClose={day._modalCalendarCloseFunction}
       />
       <Modal
         visible={ModalVisibleStatus}

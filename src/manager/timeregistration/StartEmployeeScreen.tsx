@@ -1,6 +1,5 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
 import {isFlagSet, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
@@ -14,13 +13,11 @@ import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
-import {useBackHandler} from '../../platform/backButton';
 import {showToast} from '../../platform/toast';
 import {
-  forgetLocation,
-  forgetWorkplace,
   readStoredLocation,
   ShiftRow,
+  useShiftLeaving,
   useShiftList,
   useTimedShift,
 } from './shiftCommon';
@@ -34,7 +31,6 @@ const START_ACTION = {
 
 /** Today's planned shifts of the chosen location, started at a chosen time. */
 export function StartEmployeeScreen() {
-  const navigation = useAppNavigation();
   const list = useShiftList();
   const {setIsLoading, setRefreshing} = list;
   const [location, setLocation] = useState('');
@@ -97,21 +93,7 @@ export function StartEmployeeScreen() {
     }
   };
 
-  const _backScreen = async () => {
-    await forgetLocation();
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplace();
-    navigation.open('home');
-  };
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
+  const {_backScreen, _homeScreen} = useShiftLeaving();
 
   return (
     <View style={styles.container}>

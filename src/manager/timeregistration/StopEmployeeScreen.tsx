@@ -1,12 +1,11 @@
 import React, {useRef, useState} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
 import {datetime} from '../../backend/BackendClient';
 import {isFlagSet, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {DayBar, isAfterToday, stepDay} from '../../common/DayBar';
+import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {EmployeeRow} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
@@ -18,15 +17,13 @@ import {TimeDialog} from '../../common/TimeDialog';
 import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
 import {showToast} from '../../platform/toast';
 import {
-  forgetLocation,
-  forgetWorkplace,
   isCompanyStored,
   readStoredLocation,
   ShiftRow,
   showNoLocation,
+  useShiftLeaving,
   useShiftList,
   useTimedShift,
 } from './shiftCommon';
@@ -43,13 +40,9 @@ const NOT_STOPPABLE =
 
 /** The started shifts of a chosen day (today or earlier), stopped at a chosen time. */
 export function StopEmployeeScreen() {
-  const navigation = useAppNavigation();
   const list = useShiftList();
   const {setIsLoading, setRefreshing} = list;
   const [location, setLocation] = useState('');
-  const [dates, setDates] = useState<Date | null>(null);
-  const [tempDate, setTempDate] = useState(() => new Date());
-  const [calendarVisible, setCalendarVisible] = useState(false);
   const uid = useRef('');
   const lid = useRef<string | null>(null);
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
@@ -89,66 +82,31 @@ export function StopEmployeeScreen() {
     );
   };
 
-  /** Makes a day the shown day and the calendar's day, and loads its list. */
-  const showDay = (day: Date) => {
-    setDates(day);
-    setTempDate(day);
-    dateP.current = formatDMY(day);
-    setIsLoading(true);
-    _getStopData(dateP.current);
-  };
+  const day = useDayChoice({
+    bound: 'noLaterThanToday',
+    refusal: t('futureStop'),
+    today: () => clockRef.current?.today,
+    onShow: shown => {
+      dateP.current = formatDMY(shown);
+      setIsLoading(true);
+      _getStopData(dateP.current);
+    },
+  });
+  const {showDay} = day;
 
   const _onRefresh = () => {
     setRefreshing(true);
     _getStopData(dateP.current);
   };
 
-  const _enable = (day: Date): boolean => {
-    const today = clockRef.current?.today;
-    return today !== undefined && !isAfterToday(day, today);
-  };
-
-  const prevDay = () => {
-    if (dates) {
-      showDay(stepDay(dates, -1));
-    }
-  };
-
-  const nextDay = () => {
-    if (!dates) {
-      return;
-    }
-    const next = stepDay(dates, 1);
-    if (_enable(next)) {
-      showDay(next);
-    } else {
-      showToast(t('futureStop'));
-    }
-  };
-
-  const openCalendar = () => {
-    if (dates) {
-      setCalendarVisible(true);
-    }
-  };
-
-  const _modalCalendarConfirmFunction = (day: Date) => {
-    if (Platform.OS === 'android') {
-      setCalendarVisible(false);
-      showDay(day);
-      return;
-    }
-    if (day.getTime() > datetime().getTime()) {
+  const _modalCalendarConfirmFunction = (chosen: Date) => {
+    if (Platform.OS !== 'android' && chosen.getTime() > datetime().getTime()) {
+      // The box stays open for another day.
       showAlert('Velmora', 'Select a valid date.', [{text: 'OK'}]);
       return;
     }
-    setCalendarVisible(false);
-    showDay(day);
-  };
-
-  const _modalCalendarCloseFunction = () => {
-    setCalendarVisible(false);
-    setTempDate(datetime());
+    day.setCalendarVisible(false);
+    showDay(chosen);
   };
 
   const removeItem = (pid: string) => {
@@ -177,21 +135,7 @@ export function StopEmployeeScreen() {
     }
   };
 
-  const _backScreen = async () => {
-    await forgetLocation();
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplace();
-    navigation.open('home');
-  };
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
+  const {_backScreen, _homeScreen} = useShiftLeaving();
 
   const serverNow = clock ? new Date(clock.serverTime) : undefined;
 
@@ -204,10 +148,10 @@ export function StopEmployeeScreen() {
         right={logoSlot(_homeScreen)}
       />
       <DayBar
-        dayText={dates ? formatDMY(dates) : ''}
-        onPrev={prevDay}
-        onNext={nextDay}
-        onOpenCalendar={openCalendar}
+        dayText={day.dates ? formatDMY(day.dates) : ''}
+        onPrev={day.prevDay}
+        onNext={day.nextDay}
+        onOpenCalendar={day.openCalendar}
       />
       <View style={styles.list}>
         <OfflineBanner />
@@ -235,12 +179,12 @@ export function StopEmployeeScreen() {
         />
       </View>
       <DayCalendar
-        visible={calendarVisible}
-        value={tempDate}
+        visible={day.calendarVisible}
+        value={day.tempDate}
         maximumDate={serverNow}
-        onChange={setTempDate}
+        onChange={day.setTempDate}
         onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
+        onClose={day._modalCalendarCloseFunction}
       />
       <TimeDialog
         visible={dialog.visible}

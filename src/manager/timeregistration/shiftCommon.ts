@@ -1,5 +1,6 @@
 import {useRef, useState} from 'react';
 import {Platform} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
 import {
   _callService,
   CallFailure,
@@ -19,6 +20,7 @@ import {formatHM, ServerClock} from '../../backend/serverClock';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {showAlert} from '../../platform/alerts';
+import {useBackHandler} from '../../platform/backButton';
 import {getJson, removeItem} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
@@ -64,6 +66,30 @@ export async function forgetWorkplace(): Promise<void> {
   ]) {
     await removeQuietly(key);
   }
+}
+
+/**
+ * Leaving a shift screen: the back arrow (`_backScreen`) forgets the
+ * location and goes back; the logo (`_homeScreen`) forgets the workplace and
+ * opens home; the Android back button (`handleBackButton`) goes back and
+ * forgets nothing.
+ */
+export function useShiftLeaving() {
+  const navigation = useAppNavigation();
+  const _backScreen = async () => {
+    await forgetLocation();
+    navigation.goBack();
+  };
+  const _homeScreen = async () => {
+    await forgetWorkplace();
+    navigation.open('home');
+  };
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+  return {_backScreen, _homeScreen};
 }
 
 /** A shift row of a list answer, with its tap mark `status`. */
