@@ -1,10 +1,20 @@
 import React from 'react';
-import {Image, ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
-import {textOf} from '../backend/answers';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
+import {AnswerRecord, textOf} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
 import {employeeTypePicture} from './EmployeeType';
 import {fontSize} from './screenSize';
+import {t} from './Strings';
+import {WorkList} from './WorkList';
 
 // The content of a work-list row of an employee's shift (the work list draws
 // the touchable row around it): the employee-type picture, the name followed
@@ -81,6 +91,64 @@ export function EmployeeRow({
         />
       ) : null}
     </View>
+  );
+}
+
+type ListProps<R extends AnswerRecord> = {
+  rows: readonly R[];
+  /** The last answer's list was empty: the red `noresults` text shows. */
+  nodata: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRowPress: (row: R) => void;
+  /** The location's name under each employee's name, when given. */
+  location?: string;
+  action: RowAction;
+  typeSize?: number;
+  highlightedRowStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The list of employees' shifts: a work list searched by `employee_name`
+ * ("Zoek werknemer", "Geen werknemer gevonden"), with pull-to-refresh, the
+ * red `noresults` text and a row of `EmployeeRow` per shift record.
+ */
+export function EmployeeWorkList<R extends AnswerRecord>({
+  rows,
+  nodata,
+  refreshing,
+  onRefresh,
+  onRowPress,
+  location,
+  action,
+  typeSize,
+  highlightedRowStyle,
+}: ListProps<R>) {
+  return (
+    <WorkList
+      rows={rows}
+      keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
+      searchPlaceholder={t('search_text')}
+      searchFields={['employee_name']}
+      noMatchText={t('noemp')}
+      emptyText={t('noresults')}
+      showEmptyText={nodata}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onRowPress={onRowPress}
+      highlightedRowStyle={highlightedRowStyle}
+      renderRow={(row, highlighted) => (
+        <EmployeeRow
+          employeeType={row.employee_type}
+          employeeName={row.employee_name}
+          subtitle={row.Subtitle}
+          location={location}
+          action={action}
+          highlighted={highlighted}
+          typeSize={typeSize}
+        />
+      )}
+    />
   );
 }
 

@@ -17,7 +17,7 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, formatShortDMY, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {EmployeeRow} from '../../common/EmployeeRow';
+import {EmployeeWorkList} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {fontSize} from '../../common/screenSize';
@@ -25,7 +25,6 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
-import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {
   readStoredLocation,
@@ -99,17 +98,8 @@ export function CancelEmployeeScreen() {
   };
   const {clock, clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getCancelData = (day: string) => {
-    if (lid.current === null) {
-      list.loadNothing();
-      return;
-    }
-    list.load(
-      'getAppCancelPlannings',
-      {uid: uid.current, lid: lid.current, date: day},
-      day,
-    );
-  };
+  const _getCancelData = (day: string) =>
+    list.loadDay('getAppCancelPlannings', uid.current, lid.current, day);
 
   const day = useDayChoice({
     bound: 'noEarlierThanToday',
@@ -183,28 +173,15 @@ export function CancelEmployeeScreen() {
       />
       <View style={styles.list}>
         <OfflineBanner />
-        <WorkList
+        <EmployeeWorkList
           rows={list.rows}
-          keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
-          searchPlaceholder={t('search_text')}
-          searchFields={['employee_name']}
-          noMatchText={t('noemp')}
-          emptyText={t('noresults')}
-          showEmptyText={list.nodata}
+          nodata={list.nodata}
           refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
+          action={CANCEL_ACTION}
           highlightedRowStyle={styles.highlighted}
-          renderRow={(row, highlighted) => (
-            <EmployeeRow
-              employeeType={row.employee_type}
-              employeeName={row.employee_name}
-              subtitle={row.Subtitle}
-              action={CANCEL_ACTION}
-              highlighted={highlighted}
-              typeSize={18}
-            />
-          )}
+          typeSize={18}
         />
         <BusyOverlay visible={isLoading} />
       </View>

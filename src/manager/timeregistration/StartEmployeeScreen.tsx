@@ -1,17 +1,16 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {isFlagSet, textOf} from '../../backend/answers';
+import {isFlagSet} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {EmployeeRow} from '../../common/EmployeeRow';
+import {EmployeeWorkList} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
-import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {showToast} from '../../platform/toast';
 import {
@@ -105,27 +104,14 @@ export function StartEmployeeScreen() {
       />
       <View style={styles.list}>
         <OfflineBanner />
-        <WorkList
+        <EmployeeWorkList
           rows={list.rows}
-          keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
-          searchPlaceholder={t('search_text')}
-          searchFields={['employee_name']}
-          noMatchText={t('noemp')}
-          emptyText={t('noresults')}
-          showEmptyText={list.nodata}
+          nodata={list.nodata}
           refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
-          renderRow={(row, highlighted) => (
-            <EmployeeRow
-              employeeType={row.employee_type}
-              employeeName={row.employee_name}
-              subtitle={row.Subtitle}
-              location={location}
-              action={START_ACTION}
-              highlighted={highlighted}
-            />
-          )}
+          action={START_ACTION}
+          location={location}
         />
       </View>
       <TimeDialog

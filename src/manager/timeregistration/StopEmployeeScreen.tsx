@@ -1,20 +1,19 @@
 import React, {useRef, useState} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {datetime} from '../../backend/BackendClient';
-import {isFlagSet, textOf} from '../../backend/answers';
+import {isFlagSet} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {EmployeeRow} from '../../common/EmployeeRow';
+import {EmployeeWorkList} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
-import {WorkList} from '../../common/WorkList';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {showToast} from '../../platform/toast';
@@ -70,17 +69,8 @@ export function StopEmployeeScreen() {
   };
   const {clock, clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getStopData = (day: string) => {
-    if (lid.current === null) {
-      list.loadNothing();
-      return;
-    }
-    list.load(
-      'getAppStopPlannings',
-      {uid: uid.current, lid: lid.current, date: day},
-      day,
-    );
-  };
+  const _getStopData = (day: string) =>
+    list.loadDay('getAppStopPlannings', uid.current, lid.current, day);
 
   const day = useDayChoice({
     bound: 'noLaterThanToday',
@@ -155,27 +145,14 @@ export function StopEmployeeScreen() {
       />
       <View style={styles.list}>
         <OfflineBanner />
-        <WorkList
+        <EmployeeWorkList
           rows={list.rows}
-          keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
-          searchPlaceholder={t('search_text')}
-          searchFields={['employee_name']}
-          noMatchText={t('noemp')}
-          emptyText={t('noresults')}
-          showEmptyText={list.nodata}
+          nodata={list.nodata}
           refreshing={list.refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
-          renderRow={(row, highlighted) => (
-            <EmployeeRow
-              employeeType={row.employee_type}
-              employeeName={row.employee_name}
-              subtitle={row.Subtitle}
-              location={location}
-              action={STOP_ACTION}
-              highlighted={highlighted}
-            />
-          )}
+          action={STOP_ACTION}
+          location={location}
         />
       </View>
       <DayCalendar

@@ -171,6 +171,23 @@ export function useShiftList() {
     setRefreshing(false);
   };
 
+  /**
+   * Loads the list of a day by `uid`, `lid` and `date` (the stop and cancel
+   * lists); without a location nothing is loaded.
+   */
+  const loadDay = (
+    service: 'getAppStopPlannings' | 'getAppCancelPlannings',
+    uid: string,
+    lid: string | null,
+    day: string,
+  ) => {
+    if (lid === null) {
+      loadNothing();
+    } else {
+      load(service, {uid, lid, date: day}, day);
+    }
+  };
+
   const markRow = (row: ShiftRow) => setRows(list => markTapped(list, row));
 
   /** Takes a row out of the shown list at once (a reload is under way). */
@@ -186,6 +203,7 @@ export function useShiftList() {
     setRefreshing,
     shownDay,
     load,
+    loadDay,
     loadNothing,
     markRow,
     dropRow,
