@@ -4,9 +4,11 @@ import {
   Modal,
   Platform,
   Pressable,
+  StyleProp,
   StyleSheet,
   Text,
   View,
+  ViewStyle,
 } from 'react-native';
 import {InlinePicker, openTimePicker} from '../platform/pickers';
 import {Colors, Fonts} from './colors';
@@ -68,9 +70,7 @@ export function TimeDialog({
       onRequestClose={onCancel}>
       <View style={SharedStyles.modalBackdrop}>
         <View style={styles.box} testID="time-dialog">
-          <View style={styles.band}>
-            <Text style={styles.bandText}>{title}</Text>
-          </View>
+          <DialogBand title={title} style={styles.bandSpace} />
           <Text style={styles.name}>{employeeName}</Text>
           <Pressable
             style={SharedStyles.apply}
@@ -91,10 +91,11 @@ export function TimeDialog({
           />
           <View style={styles.buttons}>
             <Pressable
-              style={[SharedStyles.apply, styles.cancel]}
+              style={[SharedStyles.apply, dialogStyles.secondary]}
               onPress={onCancel}
               accessibilityRole="button">
-              <Text style={[SharedStyles.applyText, styles.cancelText]}>
+              <Text
+                style={[SharedStyles.applyText, dialogStyles.secondaryText]}>
                 {t('modal_cancel')}
               </Text>
             </Pressable>
@@ -105,16 +106,63 @@ export function TimeDialog({
               <Text style={SharedStyles.applyText}>{t('modal_confirm')}</Text>
             </Pressable>
           </View>
-          {busy ? (
-            <View style={styles.busy} testID="time-dialog-busy">
-              <ActivityIndicator size="large" color={Colors.busy} />
-            </View>
-          ) : null}
+          {busy ? <DialogBusy testID="time-dialog-busy" /> : null}
         </View>
       </View>
     </Modal>
   );
 }
+
+/** The turquoise title band at the top of the app's dialog boxes. */
+export function DialogBand({
+  title,
+  style,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[dialogStyles.band, style]}>
+      <Text style={dialogStyles.bandText}>{title}</Text>
+    </View>
+  );
+}
+
+/** The busy mark laid over (a part of) a dialog box while its request runs. */
+export function DialogBusy({testID}: {testID?: string}) {
+  return (
+    <View style={dialogStyles.busy} testID={testID}>
+      <ActivityIndicator size="large" color={Colors.busy} />
+    </View>
+  );
+}
+
+/** Looks the dialog boxes share: the band, the busy mark, the white button. */
+export const dialogStyles = StyleSheet.create({
+  band: {
+    backgroundColor: Colors.turquoise,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2.2),
+  },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  secondary: {backgroundColor: Colors.white},
+  secondaryText: {color: Colors.button},
+});
 
 const styles = StyleSheet.create({
   box: {
@@ -127,18 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
-  band: {
-    backgroundColor: Colors.turquoise,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  bandText: {
-    color: Colors.white,
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(2.2),
-  },
+  bandSpace: {marginBottom: 12},
   name: {
     color: Colors.darkBlue,
     fontFamily: Fonts.bold,
@@ -162,17 +199,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     marginTop: 12,
-  },
-  cancel: {backgroundColor: Colors.white},
-  cancelText: {color: Colors.button},
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
   },
 });

@@ -1,12 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
@@ -25,6 +18,7 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
+import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {
   readStoredLocation,
@@ -202,16 +196,15 @@ export function CancelEmployeeScreen() {
           <View
             style={[SharedStyles.ModalInsideViewCancel, styles.question]}
             testID="cancel-question">
-            <View style={styles.band}>
-              <Text style={styles.bandText}>{t('cancelemp1')}</Text>
-            </View>
+            <DialogBand title={t('cancelemp1')} />
             <Text style={styles.questionText}>{`${t('suretext')}?`}</Text>
             <View style={styles.buttons}>
               <Pressable
-                style={[SharedStyles.apply, styles.no]}
+                style={[SharedStyles.apply, dialogStyles.secondary]}
                 onPress={() => setModalVisibleStatus(false)}
                 accessibilityRole="button">
-                <Text style={[SharedStyles.applyText, styles.noText]}>
+                <Text
+                  style={[SharedStyles.applyText, dialogStyles.secondaryText]}>
                   {t('no')}
                 </Text>
               </Pressable>
@@ -223,11 +216,7 @@ export function CancelEmployeeScreen() {
                 accessibilityRole="button">
                 <Text style={SharedStyles.applyText}>{t('yes')}</Text>
               </Pressable>
-              {isModalLoading ? (
-                <View style={styles.buttonsBusy} testID="cancel-busy">
-                  <ActivityIndicator size="large" color={Colors.busy} />
-                </View>
-              ) : null}
+              {isModalLoading ? <DialogBusy testID="cancel-busy" /> : null}
             </View>
           </View>
         </View>
@@ -241,17 +230,6 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   highlighted: {backgroundColor: Colors.button},
   question: {borderRadius: 8, overflow: 'hidden', minHeight: 180},
-  band: {
-    backgroundColor: Colors.turquoise,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandText: {
-    color: Colors.white,
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(2.2),
-  },
   questionText: {
     color: Colors.darkBlue,
     fontFamily: Fonts.medium,
@@ -263,17 +241,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingBottom: 16,
-  },
-  no: {backgroundColor: Colors.white},
-  noText: {color: Colors.button},
-  buttonsBusy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(252,252,252,0.7)',
   },
 });

@@ -115,14 +115,8 @@ export function StartEmployeeScreen() {
         />
       </View>
       <TimeDialog
-        visible={dialog.visible}
+        {...dialog.dialogProps}
         title={t('start')}
-        employeeName={dialog.modalEmpName}
-        value={dialog.date}
-        onChange={dialog.setDate}
-        onCurrentTime={dialog._currentTime}
-        onCancel={dialog.onCancel}
-        onConfirm={dialog.onPicked}
         busy={list.isLoading}
       />
       <BusyOverlay visible={list.isLoading} />

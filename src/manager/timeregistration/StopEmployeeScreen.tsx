@@ -164,14 +164,8 @@ export function StopEmployeeScreen() {
         onClose={day._modalCalendarCloseFunction}
       />
       <TimeDialog
-        visible={dialog.visible}
+        {...dialog.dialogProps}
         title={t('stop')}
-        employeeName={dialog.modalEmpName}
-        value={dialog.date}
-        onChange={dialog.setDate}
-        onCurrentTime={dialog._currentTime}
-        onCancel={dialog.onCancel}
-        onConfirm={dialog.onPicked}
         busy={list.isLoading}
       />
       <BusyOverlay visible={list.isLoading} />

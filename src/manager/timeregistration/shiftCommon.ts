@@ -321,20 +321,24 @@ export function useTimedShift(options: TimedShiftOptions) {
     send(formatHM(time));
   };
 
+  /** The Android dialog has closed itself on a pick; the box stays open. */
+  const onPicked = (time: Date) => {
+    setModalVisibleStatusAndroid(false);
+    _confirmFunction(time);
+  };
+
   return {
-    date,
-    setDate,
-    modalEmpName,
-    visible: ModalVisibleStatusAndroid || ModalVisibleStatus,
     keepRow,
-    _currentTime,
     _showModalFunction,
-    _confirmFunction,
-    /** The Android dialog has closed itself on a pick; the box stays open. */
-    onPicked: (time: Date) => {
-      setModalVisibleStatusAndroid(false);
-      _confirmFunction(time);
+    /** The time dialog's props but its title and busy mark. */
+    dialogProps: {
+      visible: ModalVisibleStatusAndroid || ModalVisibleStatus,
+      employeeName: modalEmpName,
+      value: date,
+      onChange: setDate,
+      onCurrentTime: _currentTime,
+      onCancel: () => _showModalFunction(false),
+      onConfirm: onPicked,
     },
-    onCancel: () => _showModalFunction(false),
   };
 }
