@@ -24,6 +24,7 @@ import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {HeaderBar, logoPicture} from '../common/HeaderBar';
 import {OfflineBanner} from '../common/OfflineBanner';
+import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {
   Access,
@@ -680,6 +681,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   return (
     <View style={SharedStyles.container}>
+      <ScreenBackground />
       <HeaderBar
         left={logoPicture()}
         title="WERKNEMER"
