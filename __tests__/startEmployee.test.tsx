@@ -139,18 +139,21 @@ describe('start planned shifts', () => {
     expect(screen.queryByText('Bart Claes')).toBeNull();
   });
 
-  it.each([[json('Geen lijst')], [json([ROWS[0]])], [json(null)]])(
-    'reports a list answer %p that is no record by the failure rule',
-    async reply => {
-      backend.replyOnce('getAppPlannings', reply);
-      await openStart();
-      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
-        ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
-      ]);
-      expect(screen.queryByText('An Peeters (Student)')).toBeNull();
-      expect(screen.queryByTestId('busy')).toBeNull();
-    },
-  );
+  it.each([
+    [json('Geen lijst'), 'Probleem met de server, even geduld aub'],
+    [json([ROWS[0]]), 'Probleem met de server, even geduld aub'],
+    [json(null), 'Probleem met de server, even geduld aub'],
+    [body('<html/>'), 'Probleem met de server, even geduld aub'],
+    [networkFailure(), 'U bent niet verbonden met het internet'],
+  ])('reports the list answer %p by the failure rule', async (reply, text) => {
+    backend.replyOnce('getAppPlannings', reply);
+    await openStart();
+    expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+      ['ZARVO T&O', text],
+    ]);
+    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
 
   it('lays the background picture under the screen', async () => {
     await openStart();
@@ -166,6 +169,25 @@ describe('start planned shifts', () => {
       node = node.parent;
     }
     expect(node).not.toBeNull();
+  });
+
+  it('reloads on pull-to-refresh and stops the spinner', async () => {
+    await openStart();
+    backend.hold('getAppPlannings');
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    await flush();
+    expect(screen.getByTestId('workList').props.refreshing).toBe(true);
+    await act(async () =>
+      backend.release('getAppPlannings', planning([ROWS[1]])),
+    );
+    await flush();
+    expect(backend.lastFields('getAppPlannings')).toEqual([
+      ['lid', '7'],
+      ['uid', '42'],
+    ]);
+    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(screen.getByText('Bart Claes')).toBeTruthy();
+    expect(screen.getByTestId('workList').props.refreshing).toBe(false);
   });
 
   it('loads nothing and says nothing without a stored location', async () => {

@@ -160,6 +160,26 @@ describe('stop started shifts: the day', () => {
     expect(sentDays()).toEqual(['20-12-2026', '19-12-2026', '19-12-2026']);
   });
 
+  it.each([
+    [networkFailure(), 'U bent niet verbonden met het internet'],
+    [body('oops'), 'Probleem met de server, even geduld aub'],
+    [json({status: '400', message: 'Geen toegang'}), 'Geen toegang'],
+  ])(
+    'reports a failed load of the previous day %p and stops being busy',
+    async (reply, text) => {
+      await openStop();
+      backend.replyOnce('getAppStopPlannings', reply);
+      await press('previous day');
+      expect(lastAlert()).toMatchObject({title: 'ZARVO T&O', message: text});
+      expect(screen.queryByTestId('busy')).toBeNull();
+      expect(screen.getByText('19-12-2026')).toBeTruthy();
+      if (text === 'Geen toegang') {
+        // a refusal empties the list
+        expect(screen.queryByText('Dirk')).toBeNull();
+      }
+    },
+  );
+
   it('drops an answer for a day no longer shown', async () => {
     await openStop();
     backend.hold('getAppStopPlannings');
