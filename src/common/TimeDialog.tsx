@@ -128,7 +128,7 @@ export function DialogBand({
   );
 }
 
-/** The busy mark laid over (a part of) a dialog box while its request runs. */
+/** The busy mark laid over a dialog box, or over its buttons, while its request runs. */
 export function DialogBusy({testID}: {testID?: string}) {
   return (
     <View style={dialogStyles.busy} testID={testID}>
