@@ -1,10 +1,10 @@
-import React, {useEffect} from 'react';
-import {Modal, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {InlinePicker, openDatePicker} from '../platform/pickers';
 import {Colors, Fonts} from './colors';
-import {useEvent} from './hooks';
 import {fontSize} from './screenSize';
 import {SharedStyles} from './SharedStyles';
+import {dialogStyles, useSystemDialog} from './TimeDialog';
 
 // The one-day calendar. On Android the system date dialog opens when
 // `visible` turns true: a chosen day calls `onConfirm`, a dismissal
@@ -34,8 +34,7 @@ export function DayCalendar({
   onConfirm,
   onClose,
 }: Props) {
-  const android = Platform.OS === 'android';
-  const openSystemDialog = useEvent(() =>
+  const android = useSystemDialog(visible, () =>
     openDatePicker({
       value,
       minimumDate,
@@ -44,11 +43,6 @@ export function DayCalendar({
       onDismiss: onClose,
     }),
   );
-  useEffect(() => {
-    if (visible && android) {
-      openSystemDialog();
-    }
-  }, [visible, android, openSystemDialog]);
   if (android) {
     return null;
   }
@@ -59,7 +53,7 @@ export function DayCalendar({
       animationType="fade"
       onRequestClose={onClose}>
       <View style={SharedStyles.modalBackdrop}>
-        <View style={styles.box} testID="day-calendar">
+        <View style={[dialogStyles.box, styles.box]} testID="day-calendar">
           <Text style={styles.heading}>Vul datum in</Text>
           <InlinePicker
             mode="date"
@@ -90,14 +84,7 @@ export function DayCalendar({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.nearWhite,
-    borderWidth: 1,
-    borderColor: Colors.dialogBorder,
-    borderRadius: 8,
-    width: '90%',
-    padding: 12,
-  },
+  box: {padding: 12},
   heading: {
     color: Colors.darkBlue,
     fontFamily: Fonts.bold,

@@ -50,15 +50,9 @@ export function TimeDialog({
   onConfirm,
   busy = false,
 }: Props) {
-  const android = Platform.OS === 'android';
-  const openSystemDialog = useEvent(() =>
+  const android = useSystemDialog(visible, () =>
     openTimePicker({value, onPick: onConfirm, onDismiss: onCancel}),
   );
-  useEffect(() => {
-    if (visible && android) {
-      openSystemDialog();
-    }
-  }, [visible, android, openSystemDialog]);
   if (android) {
     return null;
   }
@@ -69,7 +63,7 @@ export function TimeDialog({
       animationType="fade"
       onRequestClose={onCancel}>
       <View style={SharedStyles.modalBackdrop}>
-        <View style={styles.box} testID="time-dialog">
+        <View style={[dialogStyles.box, styles.box]} testID="time-dialog">
           <DialogBand title={title} style={styles.bandSpace} />
           <Text style={styles.name}>{employeeName}</Text>
           <Pressable
@@ -113,6 +107,21 @@ export function TimeDialog({
   );
 }
 
+/**
+ * On Android opens a system dialog each time `visible` turns true, and says
+ * so: the caller then draws nothing. Elsewhere the caller draws its box.
+ */
+export function useSystemDialog(visible: boolean, open: () => void): boolean {
+  const android = Platform.OS === 'android';
+  const openDialog = useEvent(open);
+  useEffect(() => {
+    if (visible && android) {
+      openDialog();
+    }
+  }, [visible, android, openDialog]);
+  return android;
+}
+
 /** The turquoise title band at the top of the app's dialog boxes. */
 export function DialogBand({
   title,
@@ -137,8 +146,15 @@ export function DialogBusy({testID}: {testID?: string}) {
   );
 }
 
-/** Looks the dialog boxes share: the band, the busy mark, the white button. */
+/** Looks the dialog boxes share: the box, the band, the busy mark, the white button. */
 export const dialogStyles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.nearWhite,
+    borderWidth: 1,
+    borderColor: Colors.dialogBorder,
+    borderRadius: 8,
+    width: '90%',
+  },
   band: {
     backgroundColor: Colors.turquoise,
     height: 44,
@@ -166,11 +182,6 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: Colors.nearWhite,
-    borderWidth: 1,
-    borderColor: Colors.dialogBorder,
-    borderRadius: 8,
-    width: '90%',
     paddingBottom: 16,
     alignItems: 'stretch',
     overflow: 'hidden',
