@@ -1,16 +1,12 @@
 import React, {Suspense} from 'react';
-import {Platform, StyleProp, View, ViewStyle} from 'react-native';
+import {Platform, View} from 'react-native';
 import {Camera} from 'react-native-camera-kit';
 import {PERMISSIONS, RESULTS, request} from 'react-native-permissions';
+import type {QrScannerProps} from './cameraTypes';
+export type {QrScannerProps};
 
 // The camera QR scanner and the Android camera permission. Screens never
 // import the camera or permission libraries themselves.
-
-export type QrScannerProps = {
-  /** Called with the text of each QR code the camera reads. */
-  onRead: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-};
 
 /**
  * The camera preview, reading QR codes. The camera library loads lazily, so

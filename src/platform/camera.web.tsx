@@ -1,22 +1,10 @@
 import React, {useState} from 'react';
-import {
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  ViewStyle,
-} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {QrScannerProps} from './cameraTypes';
+export type {QrScannerProps};
 
 // Web: no camera. A stand-in view where a person or a test types the text
 // of the QR code and presses "Scan"; the text goes to `onRead` unchanged.
-
-export type QrScannerProps = {
-  /** Called with the text of each QR code that is "read". */
-  onRead: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-};
 
 export function QrScanner({onRead, style}: QrScannerProps) {
   const [text, setText] = useState('');

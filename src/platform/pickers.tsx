@@ -2,24 +2,16 @@ import React from 'react';
 import DateTimePicker, {
   DateTimePickerAndroid,
 } from '@react-native-community/datetimepicker';
+import type {
+  DatePickerOptions,
+  TimePickerOptions,
+  InlinePickerProps,
+} from './pickerTypes';
+export type {DatePickerOptions, TimePickerOptions, InlinePickerProps};
 
 // Date and time pickers. Android shows system dialogs, opened from code; the
 // boxes of other platforms place an inline picker. Screens never import the
 // picker library themselves.
-
-export type DatePickerOptions = {
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onPick: (date: Date) => void;
-  onDismiss?: () => void;
-};
-
-export type TimePickerOptions = {
-  value: Date;
-  onPick: (date: Date) => void;
-  onDismiss?: () => void;
-};
 
 /** The Android system date dialog. */
 export function openDatePicker(options: DatePickerOptions): void {
@@ -44,15 +36,6 @@ export function openTimePicker(options: TimePickerOptions): void {
     onDismiss: () => options.onDismiss?.(),
   });
 }
-
-export type InlinePickerProps = {
-  mode: 'date' | 'time';
-  value: Date;
-  onChange: (date: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  testID?: string;
-};
 
 /** The inline calendar or time wheels of the non-Android boxes (Dutch). */
 export function InlinePicker({

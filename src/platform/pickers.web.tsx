@@ -1,22 +1,14 @@
 import React from 'react';
+import type {
+  DatePickerOptions,
+  TimePickerOptions,
+  InlinePickerProps,
+} from './pickerTypes';
+export type {DatePickerOptions, TimePickerOptions, InlinePickerProps};
 
 // Web: the browser's own date and time inputs stand in for the phone's
 // pickers. The boxes of the screens (their non-Android branch) place the
 // inline input; the dialogs opened from code use the browser's picker popup.
-
-export type DatePickerOptions = {
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onPick: (date: Date) => void;
-  onDismiss?: () => void;
-};
-
-export type TimePickerOptions = {
-  value: Date;
-  onPick: (date: Date) => void;
-  onDismiss?: () => void;
-};
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -134,15 +126,6 @@ export function openDatePicker(options: DatePickerOptions): void {
 export function openTimePicker(options: TimePickerOptions): void {
   openBrowserPicker('time', options.value, options.onPick, options.onDismiss);
 }
-
-export type InlinePickerProps = {
-  mode: 'date' | 'time';
-  value: Date;
-  onChange: (date: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  testID?: string;
-};
 
 /** An inline date or time input (24 hours). */
 export function InlinePicker({
