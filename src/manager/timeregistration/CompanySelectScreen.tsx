@@ -89,20 +89,28 @@ export function CompanySelectScreen() {
         <OfflineBanner />
         <WorkList
           rows={data}
-          keyOf={(row, i) => `${textOf(row.company_id)}-${i}`}
+          keyOf={companyKey}
           searchPlaceholder="Zoek bedrijf"
           searchFields={['company_name']}
           noMatchText="geen bedrijven gevonden"
           onRowPress={_onPressText}
-          renderRow={(row, highlighted) => (
-            <Text style={[rowTextStyle(highlighted), styles.name]}>
-              {textOf(row.company_name)}
-            </Text>
-          )}
+          renderRow={renderCompany}
         />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
+  );
+}
+
+function companyKey(row: CompanyRow, index: number): string {
+  return `${textOf(row.company_id)}-${index}`;
+}
+
+function renderCompany(row: CompanyRow, highlighted: boolean) {
+  return (
+    <Text style={[rowTextStyle(highlighted), styles.name]}>
+      {textOf(row.company_name)}
+    </Text>
   );
 }
 

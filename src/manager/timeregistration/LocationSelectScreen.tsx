@@ -135,19 +135,6 @@ export function LocationSelectScreen() {
     );
   };
 
-  const renderItem = (row: LocationRow, highlighted: boolean) => (
-    <>
-      <Text style={[rowTextStyle(highlighted), styles.name]}>
-        {textOf(row.location_name)}
-        {textOf(row.Subtitle)}
-      </Text>
-      <Image
-        source={highlighted ? Images.Group2x : Images.locationgrey}
-        style={highlighted ? styles.pinLarge : styles.pin}
-      />
-    </>
-  );
-
   return (
     <View style={SharedStyles.container}>
       <ScreenBackground />
@@ -160,7 +147,7 @@ export function LocationSelectScreen() {
         <OfflineBanner />
         <WorkList
           rows={data}
-          keyOf={(row, i) => `${textOf(row.location_id)}-${i}`}
+          keyOf={locationKey}
           refreshing={refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
@@ -169,6 +156,25 @@ export function LocationSelectScreen() {
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
+  );
+}
+
+function locationKey(row: LocationRow, index: number): string {
+  return `${textOf(row.location_id)}-${index}`;
+}
+
+function renderItem(row: LocationRow, highlighted: boolean) {
+  return (
+    <>
+      <Text style={[rowTextStyle(highlighted), styles.name]}>
+        {textOf(row.location_name)}
+        {textOf(row.Subtitle)}
+      </Text>
+      <Image
+        source={highlighted ? Images.Group2x : Images.locationgrey}
+        style={highlighted ? styles.pinLarge : styles.pin}
+      />
+    </>
   );
 }
 
