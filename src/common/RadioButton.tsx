@@ -43,7 +43,7 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-export const RadioButton = memo(function RadioButton({
+export const RadioButton = memo(function RadioButtonView({
   label,
   selected,
   onSelect,
