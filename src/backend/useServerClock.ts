@@ -24,11 +24,12 @@ export type ServerClockState = {
  * Asks the server clock when the screen opens and then every `intervalMs`,
  * until the screen leaves the stack. A failed request reports nothing and
  * keeps the last reading. `onReading` hears every new reading, with whether
- * it is the first one.
+ * it is the first one; `onFailure` hears a request that brought none.
  */
 export function useServerClock(
   intervalMs: number,
   onReading?: (clock: ServerClock, first: boolean) => void,
+  onFailure?: () => void,
 ): ServerClockState {
   const [clock, setClock] = useState<ServerClock | null>(null);
   const clockRef = useRef<ServerClock | null>(null);
@@ -39,17 +40,23 @@ export function useServerClock(
     setClock(reading);
     onReading?.(reading, first);
   });
+  const fail = useEvent(() => onFailure?.());
   useEffect(() => {
     const ask = () => {
       fetchServerClock().then(reading => {
-        if (reading && mounted.current) {
+        if (!mounted.current) {
+          return;
+        }
+        if (reading) {
           handle(reading);
+        } else {
+          fail();
         }
       });
     };
     ask();
     const id = setInterval(ask, intervalMs);
     return () => clearInterval(id);
-  }, [intervalMs, handle, mounted]);
+  }, [intervalMs, handle, fail, mounted]);
   return {clock, clockRef};
 }
