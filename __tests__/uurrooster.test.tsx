@@ -244,12 +244,15 @@ describe('day timetable: loading', () => {
 
   it('keeps the overlay over a load under way when a clock request fails', async () => {
     await openTimetable();
+    // the load starts well within the request time-out before the next tick
+    await advance(45000);
     backend.hold('getAppUurroosterPlannings');
     await press('calendar');
     await act(async () => pickInDialog(new Date(2026, 11, 24, 9, 5)));
     await flush();
     backend.replyOnce('serverdetails', networkFailure());
-    await advance(60000);
+    await advance(15000);
+    expect(backend.sent('serverdetails')).toHaveLength(2);
     expect(busy()).toBe(true);
     await act(async () =>
       backend.release('getAppUurroosterPlannings', json({plannings: []})),
