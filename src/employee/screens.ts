@@ -1,6 +1,7 @@
 import {ScreenMap} from '../app/screenMap';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpDashScreen} from './EmpDashScreen';
+import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {ScannerScreen} from './ScannerScreen';
 
@@ -10,4 +11,5 @@ export const employeeScreens: ScreenMap = {
   PermEmpDash: PermEmpDashScreen,
   ContractEmpDash: ContractEmpDashScreen,
   scanner: ScannerScreen,
+  HolidayRequest: HolidayRequestTabs,
 };
