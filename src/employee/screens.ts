@@ -3,6 +3,7 @@ import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
+import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
@@ -12,4 +13,5 @@ export const employeeScreens: ScreenMap = {
   ContractEmpDash: ContractEmpDashScreen,
   scanner: ScannerScreen,
   HolidayRequest: HolidayRequestTabs,
+  RequestHoliday: RequestHolidayScreen,
 };
