@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -275,6 +275,33 @@ export function RequestHolidayScreen() {
     </Pressable>
   );
 
+  const compNames = useMemo(
+    () => namesOf(compData, 'company_name'),
+    [compData],
+  );
+  const locNames = useMemo(() => namesOf(locData, 'location_name'), [locData]);
+  const manNames = useMemo(() => namesOf(mdata, 'manager_name'), [mdata]);
+
+  /** A labelled choice list: the placeholder in grey or the choice, and the arrow. */
+  const picker = (
+    label: string,
+    placeholder: string,
+    options: string[],
+    value: string | null,
+    onSelect: (name: string) => void,
+  ) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <ChoiceList
+        label={label}
+        options={options}
+        value={value}
+        placeholder={placeholder}
+        onSelect={onSelect}
+      />
+    </View>
+  );
+
   return (
     <View style={SharedStyles.container}>
       <ScreenBackground />
@@ -294,38 +321,29 @@ export function RequestHolidayScreen() {
             {dateField(1, t('fDate'), fdate)}
             {dateField(2, t('tDate'), tdate)}
           </View>
-          {isMoreComp ? (
-            <View style={styles.field}>
-              <Text style={styles.label}>Bedrijf</Text>
-              <ChoiceList
-                label="Bedrijf"
-                options={namesOf(compData, 'company_name')}
-                value={compName}
-                placeholder="Selecteer bedrijf"
-                onSelect={setLocDataselected}
-              />
-            </View>
-          ) : null}
-          <View style={styles.field}>
-            <Text style={styles.label}>Locatie</Text>
-            <ChoiceList
-              label="Locatie"
-              options={namesOf(locData, 'location_name')}
-              value={locName}
-              placeholder="Selecteer locatie"
-              onSelect={setSelectedType}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>Manager</Text>
-            <ChoiceList
-              label="Manager"
-              options={namesOf(mdata, 'manager_name')}
-              value={manName}
-              placeholder="Selecteer manager"
-              onSelect={setSelectedMan}
-            />
-          </View>
+          {isMoreComp
+            ? picker(
+                'Bedrijf',
+                'Selecteer bedrijf',
+                compNames,
+                compName,
+                setLocDataselected,
+              )
+            : null}
+          {picker(
+            'Locatie',
+            'Selecteer locatie',
+            locNames,
+            locName,
+            setSelectedType,
+          )}
+          {picker(
+            'Manager',
+            'Selecteer manager',
+            manNames,
+            manName,
+            setSelectedMan,
+          )}
           <View style={styles.field}>
             <Text style={styles.label}>Reden</Text>
             <TextInput
