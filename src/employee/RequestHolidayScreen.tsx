@@ -38,7 +38,7 @@ import {
 import {t} from '../common/Strings';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
-import {ChoiceList} from './HolidayChoiceList';
+import {ChoiceList} from '../common/ChoiceList';
 import {
   getAppHolidays,
   readHolidayAnswer,

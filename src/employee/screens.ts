@@ -1,6 +1,8 @@
 import {ScreenMap} from '../app/screenMap';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
+import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
+import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {RequestHolidayScreen} from './RequestHolidayScreen';
@@ -12,6 +14,8 @@ export const employeeScreens: ScreenMap = {
   PermEmpDash: PermEmpDashScreen,
   ContractEmpDash: ContractEmpDashScreen,
   scanner: ScannerScreen,
+  empComp: EmpCompanySelectScreen,
+  empLoc: EmpLocationSelectScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
 };
