@@ -38,7 +38,7 @@ type RowProps = {
   onApplicants: (job: JobRecord) => void;
 };
 
-const JobRow = memo(function JobRow({job, onOpen, onApplicants}: RowProps) {
+const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
   return (
     <Pressable
       style={vacancyStyles.row}
@@ -115,7 +115,6 @@ export function ManagerJobsScreen() {
         _getJobData(read.uid, read.lid, read.cid);
       }
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _onRefresh = () => {
