@@ -1,4 +1,4 @@
-// Build-time settings. Both are read from the environment when the bundle is
+// Build-time settings. They are read from the environment when the bundle is
 // built (see README); the defaults below are used when nothing is set.
 
 /** The backend host, with its scheme, without a trailing slash. */
@@ -9,6 +9,26 @@ export const BACKEND_HOST: string = trimSlash(
 /** The sender number of the app's push messaging project. */
 export const PUSH_SENDER_ID: string = process.env.ZARVO_PUSH_SENDER_ID || '0';
 
+/**
+ * How long a backend request may take, in milliseconds, before it is given
+ * up as a network failure.
+ */
+export const REQUEST_TIMEOUT_MS: number = positiveMs(
+  // A build that does not fill this setting in may have no `process` at all.
+  typeof process === 'undefined'
+    ? undefined
+    : process.env.ZARVO_REQUEST_TIMEOUT_MS,
+  30000,
+);
+
 function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
+}
+
+/** A whole number of milliseconds above 0, else the default. */
+export function positiveMs(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && /^\s*\d+\s*$/.test(text) && value > 0
+    ? value
+    : fallback;
 }

@@ -1,4 +1,4 @@
-import {BACKEND_HOST} from '../config';
+import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
 import {readUserId} from '../common/SignedInUser';
 
 /** A request record: field names to texts, sent in the order written. */
@@ -32,13 +32,46 @@ export function serviceUrl(service: string): string {
   return `${BACKEND_HOST}/nl/${service}`;
 }
 
+/** The message of a request that was not carried out or got no answer. */
+export const NETWORK_FAILED = 'Network request failed';
+
+/**
+ * Sends one request. It always ends: an answer that has not fully arrived
+ * within the request time-out is given up (the request is aborted) and ends
+ * as a network failure.
+ */
 async function post(service: string, body: string): Promise<CallResult> {
+  const controller =
+    typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<CallResult>(resolve => {
+    timer = setTimeout(() => {
+      resolve({kind: 'network', message: NETWORK_FAILED});
+      controller?.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      exchange(service, body, controller?.signal),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(
+  service: string,
+  body: string,
+  signal: AbortSignal | undefined,
+): Promise<CallResult> {
   let response: Response;
   try {
     response = await fetch(serviceUrl(service), {
       method: 'POST',
       headers: {'Content-Type': CONTENT_TYPE},
       body,
+      signal,
     });
   } catch (e) {
     return {kind: 'network', message: errorText(e)};
@@ -57,16 +90,27 @@ async function post(service: string, body: string): Promise<CallResult> {
   }
 }
 
-function errorText(e: unknown): string {
+/** The text of a thrown error, for a failure's message. */
+export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Posts a record to a backend service. */
-export function _callService(
+/**
+ * Posts a record to a backend service. It never throws: a record that cannot
+ * be encoded (a text with a lone surrogate) ends as an answer failure
+ * without a request.
+ */
+export async function _callService(
   service: string,
   record: RequestRecord,
 ): Promise<CallResult> {
-  return post(service, encodeBody(record));
+  let body: string;
+  try {
+    body = encodeBody(record);
+  } catch (e) {
+    return {kind: 'answerFailure', message: errorText(e)};
+  }
+  return post(service, body);
 }
 
 /** Asks the server clock, with the stored user id ("0" when nobody). */

@@ -42,6 +42,7 @@ import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
 import {setJson} from '../platform/storage';
+import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
 // The one design of the three employee dashboards. Each dashboard route
 // passes its configuration: which tiles fill places 7 and 8, the row height,
@@ -325,24 +326,8 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   };
 
   /** Writes the hand-over keys in order, then opens the route. */
-  const storeThenOpen = async (
-    writes: Array<[string, unknown]>,
-    route: RouteName,
-  ) => {
-    try {
-      for (const [key, value] of writes) {
-        await setJson(key, value);
-      }
-    } catch {
-      if (mounted.current) {
-        showFailure({kind: 'answerFailure', message: 'storage'});
-      }
-      return;
-    }
-    if (mounted.current) {
-      navigation.open(route);
-    }
-  };
+  const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
+    storeKeysThenOpen(navigation, mounted, writes, route);
 
   const _getServerTime = useEvent(async () => {
     const reading = await fetchServerClock();

@@ -1,6 +1,8 @@
 import {ScreenMap} from '../app/screenMap';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
+import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
+import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {ScannerScreen} from './ScannerScreen';
 
@@ -10,4 +12,6 @@ export const employeeScreens: ScreenMap = {
   PermEmpDash: PermEmpDashScreen,
   ContractEmpDash: ContractEmpDashScreen,
   scanner: ScannerScreen,
+  empComp: EmpCompanySelectScreen,
+  empLoc: EmpLocationSelectScreen,
 };

@@ -1,0 +1,166 @@
+/**
+ * @jest-environment node
+ */
+// The native projects cannot be built on a machine without the Android SDK
+// or Xcode; these checks read what can be read: the CLI's view of both
+// projects and the platform declarations the app depends on.
+import {execFileSync} from 'child_process';
+import {readdirSync, readFileSync} from 'fs';
+import {join} from 'path';
+
+const root = join(__dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+type Platforms = {android: unknown; ios: unknown};
+type CliConfig = {
+  project: {
+    android?: {packageName: string; applicationId: string};
+    ios?: {xcodeProject: {name: string} | null};
+  };
+  dependencies: Record<string, {platforms: Platforms}>;
+};
+
+function cliConfig(): CliConfig {
+  const cli = require.resolve('react-native/cli.js');
+  const out = execFileSync(process.execPath, [cli, 'config'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as CliConfig;
+}
+
+// A package with code for a platform ships that platform's project files.
+function nativeFolders(name: string): {android: boolean; ios: boolean} {
+  const dir = join(root, 'node_modules', name);
+  const files = readdirSync(dir);
+  return {
+    android: files.includes('android'),
+    ios: files.some(f => f.endsWith('.podspec')),
+  };
+}
+
+describe('native projects', () => {
+  let config: CliConfig;
+  beforeAll(() => {
+    config = cliConfig();
+  });
+
+  it('are found by the React Native CLI under the app id', () => {
+    expect(config.project.android).toMatchObject({
+      packageName: 'be.zarvo.tolvarinde',
+      applicationId: 'be.zarvo.tolvarinde',
+    });
+    expect(config.project.ios?.xcodeProject?.name).toBe(
+      'ZARVOTolvarinde.xcodeproj',
+    );
+  });
+
+  it('link every native library of package.json on both platforms', () => {
+    const deps = Object.keys(
+      (JSON.parse(read('package.json')) as {dependencies: object}).dependencies,
+    ).filter(name => name !== 'react-native' && name !== 'react');
+    const native = deps.filter(name => {
+      const found = nativeFolders(name);
+      return found.android || found.ios;
+    });
+    expect(native.length).toBeGreaterThan(5);
+    for (const name of native) {
+      const linked = config.dependencies[name]?.platforms;
+      const found = nativeFolders(name);
+      expect({name, android: found.android && linked?.android != null}).toEqual(
+        {name, android: found.android},
+      );
+      expect({name, ios: found.ios && linked?.ios != null}).toEqual({
+        name,
+        ios: found.ios,
+      });
+    }
+  });
+});
+
+describe('Android declarations', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+  it.each([
+    'android.permission.INTERNET',
+    'android.permission.CAMERA',
+    'android.permission.POST_NOTIFICATIONS',
+  ])('asks for %s', permission => {
+    expect(manifest).toContain(
+      `<uses-permission android:name="${permission}" />`,
+    );
+  });
+
+  it('may query the dialler for tel: links', () => {
+    const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+    expect(queries).toMatch(/<data android:scheme="tel" \/>/);
+  });
+
+  it('names the app and registers the JavaScript component', () => {
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">ZARVO T&amp;O</string>',
+    );
+    expect(
+      read('android/app/src/main/java/be/zarvo/tolvarinde/MainActivity.kt'),
+    ).toContain('getMainComponentName(): String = "ZARVOTolvarinde"');
+  });
+
+  it('applies the Firebase configuration plugin', () => {
+    expect(read('android/build.gradle')).toMatch(
+      /classpath\("com\.google\.gms:google-services:[\d.]+"\)/,
+    );
+    expect(read('android/app/build.gradle')).toContain(
+      'apply plugin: "com.google.gms.google-services"',
+    );
+  });
+});
+
+describe('iOS declarations', () => {
+  const plist = read('ios/ZARVOTolvarinde/Info.plist');
+  const value = (key: string) =>
+    plist.match(
+      new RegExp(
+        `<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>)`,
+      ),
+    )?.[1] ?? '';
+
+  it('explains the camera in Dutch', () => {
+    expect(value('NSCameraUsageDescription')).toMatch(
+      /<string>De camera .*QR-code.*<\/string>/,
+    );
+  });
+
+  it('may query the tel and telprompt schemes', () => {
+    const schemes = value('LSApplicationQueriesSchemes');
+    expect(schemes).toContain('<string>tel</string>');
+    expect(schemes).toContain('<string>telprompt</string>');
+  });
+
+  it('names the app and starts the JavaScript component', () => {
+    expect(value('CFBundleDisplayName')).toBe('<string>ZARVO T&amp;O</string>');
+    expect(read('ios/ZARVOTolvarinde/AppDelegate.swift')).toContain(
+      'withModuleName: "ZARVOTolvarinde"',
+    );
+  });
+
+  it('sets up the camera and notification permissions and Firebase in the Podfile', () => {
+    const podfile = read('ios/Podfile');
+    expect(podfile).toContain(
+      "node_require('react-native-permissions/scripts/setup.rb')",
+    );
+    expect(podfile).toMatch(
+      /setup_permissions\(\[\s*'Camera',\s*'Notifications',\s*\]\)/,
+    );
+    expect(podfile).toContain('use_frameworks! :linkage => :static');
+    expect(podfile).toContain('$RNFirebaseAsStaticFramework = true');
+    expect(read('ios/ZARVOTolvarinde/AppDelegate.swift')).toContain(
+      'FirebaseApp.configure()',
+    );
+  });
+
+  it('keeps the customer Firebase files out of the repository', () => {
+    const ignored = read('.gitignore');
+    expect(ignored).toContain('android/app/google-services.json');
+    expect(ignored).toContain('ios/ZARVOTolvarinde/GoogleService-Info.plist');
+  });
+});
