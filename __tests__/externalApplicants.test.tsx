@@ -5,13 +5,20 @@ import {askedLinks, openedLinks, setLinksOpenable} from '../test/fakes/links';
 import {
   flush,
   pressBack,
-  renderApp,
   stackNames,
   StackEntry,
   usePlatform,
   userRecord,
 } from '../test/render';
-import {jobRecord, WORKPLACE} from '../test/vacancyData';
+import {
+  applicantLoads,
+  jobRecord,
+  OPENING_IDS,
+  openVacancyScreen,
+  pressText,
+  VACANCY_IDS,
+  WORKPLACE,
+} from '../test/vacancyData';
 
 const CANDIDATES = [
   {
@@ -38,19 +45,6 @@ const STORAGE = {
   SelectedJobApplication: JSON.stringify(jobRecord({job_posting_details: 2})),
 };
 
-const OPENING_IDS = [
-  ['uid', '42'],
-  ['lid', '7'],
-  ['cid', '3'],
-  ['job_id', '55'],
-];
-const VACANCY_IDS = [
-  ['uid', '42'],
-  ['lid', '17'],
-  ['cid', '9'],
-  ['job_id', '55'],
-];
-
 function answer(external: unknown[] = CANDIDATES, own: unknown[] = OWN_STAFF) {
   return json({
     status: 200,
@@ -60,41 +54,33 @@ function answer(external: unknown[] = CANDIDATES, own: unknown[] = OWN_STAFF) {
   });
 }
 
-async function open(
+function open(
   options: {
     reply?: ReturnType<typeof json>;
     stack?: StackEntry[];
     storage?: Record<string, string>;
   } = {},
 ) {
-  backend.reply('managergetjobapplicants', options.reply ?? answer());
-  backend.reply('mangergetjobs', json({status: 200, job_details: []}));
-  backend.reply('serverdetails', json({}));
-  backend.reply('getallnotifications', json({status: 200}));
-  backend.reply('getAppManagerCompanies', json({status: 200}));
-  await renderApp({
+  return openVacancyScreen({
     stack: options.stack ?? [
       {name: 'home'},
       {name: 'jobs'},
       {name: 'jobApplicantsExternal'},
     ],
-    user: userRecord({role: 3}),
     storage: options.storage ?? STORAGE,
+    user: userRecord({role: 3}),
+    applicants: options.reply ?? answer(),
   });
-  await flush();
 }
 
-const loads = () => backend.sent('managergetjobapplicants').map(r => r.fields);
+const loads = applicantLoads;
 const row = (name: string) =>
   within(
     screen
       .getAllByLabelText('candidate')
       .find(r => within(r).queryByText(`Name: ${name}`))!,
   );
-const press = async (text: string, scope = screen) => {
-  await fireEvent.press(scope.getByText(text));
-  await flush();
-};
+const press = pressText;
 const contact = () => within(screen.getByTestId('contactDialog'));
 
 describe('outside applicants: the list', () => {

@@ -4,12 +4,19 @@ import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
   flush,
   pressBack,
-  renderApp,
   stackNames,
   StackEntry,
   userRecord,
 } from '../test/render';
-import {jobRecord, WORKPLACE} from '../test/vacancyData';
+import {
+  applicantLoads,
+  jobRecord,
+  OPENING_IDS,
+  openVacancyScreen,
+  pressText,
+  VACANCY_IDS,
+  WORKPLACE,
+} from '../test/vacancyData';
 
 const APPLICANTS = [
   {
@@ -38,24 +45,11 @@ const STORAGE = {
   SelectedJobApplication: JSON.stringify(jobRecord()),
 };
 
-const OPENING_IDS = [
-  ['uid', '42'],
-  ['lid', '7'],
-  ['cid', '3'],
-  ['job_id', '55'],
-];
-const VACANCY_IDS = [
-  ['uid', '42'],
-  ['lid', '17'],
-  ['cid', '9'],
-  ['job_id', '55'],
-];
-
 function applicantsAnswer(list: unknown[] = APPLICANTS) {
   return json({status: 200, message: 'ok', zarvo_applicants: list});
 }
 
-async function openApplicants(
+function openApplicants(
   options: {
     reply?: ReturnType<typeof json>;
     storage?: Record<string, string>;
@@ -63,34 +57,26 @@ async function openApplicants(
     user?: unknown;
   } = {},
 ) {
-  backend.reply('managergetjobapplicants', options.reply ?? applicantsAnswer());
-  backend.reply('mangergetjobs', json({status: 200, job_details: []}));
-  backend.reply('serverdetails', json({}));
-  backend.reply('getallnotifications', json({status: 200}));
-  backend.reply('getAppManagerCompanies', json({status: 200}));
-  await renderApp({
+  return openVacancyScreen({
     stack: options.stack ?? [
       {name: 'home'},
       {name: 'jobs'},
       {name: 'jobApplicants'},
     ],
-    user: options.user ?? userRecord({role: 2}),
     storage: options.storage ?? STORAGE,
+    user: options.user,
+    applicants: options.reply ?? applicantsAnswer(),
   });
-  await flush();
 }
 
-const loads = () => backend.sent('managergetjobapplicants').map(r => r.fields);
+const loads = applicantLoads;
 const row = (name: string) =>
   within(
     screen
       .getAllByLabelText('applicant')
       .find(r => within(r).queryByText(`Naam werknemer: ${name}`))!,
   );
-const press = async (text: string, scope = screen) => {
-  await fireEvent.press(scope.getByText(text));
-  await flush();
-};
+const press = pressText;
 const openDialog = (name: string) =>
   press('Voeg aan de planning toe', row(name));
 const dialog = () => within(screen.getByTestId('applicationDialog'));

@@ -1,27 +1,17 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
-import {Platform, Pressable, StyleSheet, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {Platform, Pressable, View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {Colors} from '../../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {useSingleFlight} from '../../common/hooks';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
-import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
 import {canOpenLink, openLink} from '../../platform/links';
-import {useApplicantList} from './applicantList';
+import {ApplicantScreen, useApplicantList} from './applicantList';
 import {reportAnswer, savejobapplicationresponse} from './applicationAnswer';
 import {reversedDay} from './jobRecord';
-import {keyOfApplicant} from './JobApplicantsScreen';
 import {
   AnswerLabel,
   DialogButton,
   InfoDialog,
   InfoLine,
-  ListArea,
   RowButton,
   vacancyStyles,
 } from './vacancyParts';
@@ -66,7 +56,6 @@ export function callLink(phone: string): string {
 
 /** The outside candidates of the stored vacancy, accepted or rejected one by one. */
 export function ExternalJobApplicantsScreen() {
-  const navigation = useAppNavigation();
   const list = useApplicantList('zarvo_job_applicants');
   const [Selected, setSelected] = useState<AnswerRecord | null>(null);
   const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
@@ -116,35 +105,9 @@ export function ExternalJobApplicantsScreen() {
     [_setSelecte, onAnswer],
   );
 
-  const _backScreen = () => navigation.goBack();
-  const _homeScreen = () => navigation.open('home');
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
   const phone = textOf(Selected?.phone_number);
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="SOLLICITATIE"
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <ListArea
-          data={list.Job}
-          renderItem={renderItem}
-          keyExtractor={keyOfApplicant}
-          noData={list.noData}
-          emptyText={t('noApplicant')}
-          refreshing={list.refreshing}
-          onRefresh={list._onRefresh}
-        />
-      </View>
+    <ApplicantScreen list={list} renderItem={renderItem} back="goBack">
       <InfoDialog
         visible={ModalVisibleStatus1}
         title="Contact details"
@@ -174,12 +137,6 @@ export function ExternalJobApplicantsScreen() {
           valueStyle={vacancyStyles.teal}
         />
       </InfoDialog>
-      <BusyOverlay visible={list.isLoading} />
-    </View>
+    </ApplicantScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
-  list: {flex: 1},
-});

@@ -1,16 +1,9 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {Colors} from '../../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {useSingleFlight} from '../../common/hooks';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
-import {useBackHandler} from '../../platform/backButton';
-import {useApplicantList} from './applicantList';
+import {ApplicantScreen, useApplicantList} from './applicantList';
 import {
   addplanforjob,
   ApplicationDialog,
@@ -25,7 +18,6 @@ import {
   AnswerLabel,
   DialogButton,
   InfoLine,
-  ListArea,
   RowButton,
   vacancyStyles,
 } from './vacancyParts';
@@ -70,7 +62,6 @@ const ApplicantRow = memo(function ApplicantRowView({
 
 /** The own-staff applicants of the stored vacancy, planned or rejected one by one. */
 export function JobApplicantsScreen() {
-  const navigation = useAppNavigation();
   const list = useApplicantList('zarvo_applicants');
   const {vacancy} = list;
   const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
@@ -150,34 +141,8 @@ export function JobApplicantsScreen() {
     [functionName, _setSelecte, onReject],
   );
 
-  const _backScreen = () => navigation.push('jobs');
-  const _homeScreen = () => navigation.open('home');
-  const handleBackButton = () => {
-    navigation.push('jobs');
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="SOLLICITATIE"
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <ListArea
-          data={list.Job}
-          renderItem={renderItem}
-          keyExtractor={keyOfApplicant}
-          noData={list.noData}
-          emptyText={t('noApplicant')}
-          refreshing={list.refreshing}
-          onRefresh={list._onRefresh}
-        />
-      </View>
+    <ApplicantScreen list={list} renderItem={renderItem} back="pushJobs">
       <ApplicationDialog
         visible={ModalVisibleStatus1}
         title={t('JobApp')}
@@ -204,16 +169,6 @@ export function JobApplicantsScreen() {
           </>
         }
       />
-      <BusyOverlay visible={list.isLoading} />
-    </View>
+    </ApplicantScreen>
   );
 }
-
-export function keyOfApplicant(applicant: AnswerRecord, index: number): string {
-  return `${textOf(applicant.application_id)}-${index}`;
-}
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
-  list: {flex: 1},
-});

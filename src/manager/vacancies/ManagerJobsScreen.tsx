@@ -4,12 +4,8 @@ import {useAppNavigation} from '../../app/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {showFailure} from '../../backend/failureRule';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
 import {employeeTypeLabel} from '../../common/EmployeeType';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {StringKey, t} from '../../common/Strings';
 import {Images} from '../../images';
@@ -27,7 +23,7 @@ import {
   DialogButton,
   InfoDialog,
   InfoLine,
-  ListArea,
+  VacancyScreen,
   RowButton,
   vacancyStyles,
 } from './vacancyParts';
@@ -152,36 +148,31 @@ export function ManagerJobsScreen() {
   useBackHandler(handleBackButton);
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreenq)}
-        title="BEHEER JOBS"
-        right={logoSlot(_backScreen)}
-      />
-      <View style={styles.captionLine}>
-        <Text style={styles.jobsCaption}>{t('Jobs')}</Text>
-        <Pressable
-          style={styles.add}
-          onPress={() => navigation.push('addjobs')}
-          accessibilityRole="button"
-          accessibilityLabel="add vacancy">
-          <Image source={Images.RequestHoliday1} style={styles.addPicture} />
-          <Text style={styles.addText}>{t('addJobs')}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.list}>
-        <OfflineBanner />
-        <ListArea
-          data={Job}
-          renderItem={renderItem}
-          keyExtractor={keyOfJob}
-          noData={noData}
-          emptyText={t('noRecord')}
-          refreshing={refreshing}
-          onRefresh={_onRefresh}
-        />
-      </View>
+    <VacancyScreen
+      title="BEHEER JOBS"
+      onBack={_backScreenq}
+      onLogo={_backScreen}
+      belowHeader={
+        <View style={styles.captionLine}>
+          <Text style={styles.jobsCaption}>{t('Jobs')}</Text>
+          <Pressable
+            style={styles.add}
+            onPress={() => navigation.push('addjobs')}
+            accessibilityRole="button"
+            accessibilityLabel="add vacancy">
+            <Image source={Images.RequestHoliday1} style={styles.addPicture} />
+            <Text style={styles.addText}>{t('addJobs')}</Text>
+          </Pressable>
+        </View>
+      }
+      data={Job}
+      renderItem={renderItem}
+      keyExtractor={keyOfJob}
+      noData={noData}
+      emptyText={t('noRecord')}
+      refreshing={refreshing}
+      onRefresh={_onRefresh}
+      isLoading={isLoading}>
       <InfoDialog
         visible={ModalVisibleStatus1}
         title={t('jobDetail')}
@@ -195,8 +186,7 @@ export function ManagerJobsScreen() {
         }>
         {Selected ? <DetailLines job={Selected} /> : null}
       </InfoDialog>
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </VacancyScreen>
   );
 }
 
@@ -227,7 +217,6 @@ function DetailLines({job}: {job: JobRecord}) {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
   captionLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,7 +232,6 @@ const styles = StyleSheet.create({
   add: {flexDirection: 'row', alignItems: 'center'},
   addPicture: {width: 22, height: 22, resizeMode: 'contain'},
   addText: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
-  list: {flex: 1},
   dayLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
+import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {DialogBand, dialogStyles} from '../../common/TimeDialog';
@@ -54,6 +58,52 @@ export function ListArea<T>({
       refreshing={refreshing}
       onRefresh={onRefresh}
     />
+  );
+}
+
+type ScreenProps<T> = ListAreaProps<T> & {
+  title: string;
+  /** The back arrow. */
+  onBack: () => void;
+  /** The logo. */
+  onLogo: () => void;
+  /** Shown between the header bar and the list. */
+  belowHeader?: ReactNode;
+  /** The screen's dialogs. */
+  children?: ReactNode;
+  isLoading: boolean;
+};
+
+/**
+ * A vacancy or applicant screen: the background, the header bar with back
+ * arrow and logo, the list area under the offline banner, the dialogs and
+ * the busy overlay.
+ */
+export function VacancyScreen<T>({
+  title,
+  onBack,
+  onLogo,
+  belowHeader,
+  children,
+  isLoading,
+  ...list
+}: ScreenProps<T>): ReactElement {
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(onBack)}
+        title={title}
+        right={logoSlot(onLogo)}
+      />
+      {belowHeader}
+      <View style={styles.list}>
+        <OfflineBanner />
+        <ListArea {...list} />
+      </View>
+      {children}
+      <BusyOverlay visible={isLoading} />
+    </View>
   );
 }
 
@@ -225,6 +275,8 @@ export const vacancyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  list: {flex: 1},
   emptyText: {
     color: Colors.red,
     fontFamily: Fonts.medium,

@@ -1,4 +1,11 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {_callService} from '../../backend/BackendClient';
 import {
@@ -9,6 +16,10 @@ import {
   textOf,
 } from '../../backend/answers';
 import {showFailure} from '../../backend/failureRule';
+import {useAppNavigation} from '../../app/navigation';
+import {t} from '../../common/Strings';
+import {useBackHandler} from '../../platform/backButton';
+import {VacancyScreen} from './vacancyParts';
 import {
   JobRecord,
   partOf,
@@ -16,9 +27,10 @@ import {
   readWorkplaceIds,
 } from './jobRecord';
 
-// The applicant list of the stored vacancy, as the own-staff and the outside
-// applicant screens load it from `managergetjobapplicants`: each reads its
-// own list of the answer.
+// What the own-staff and the outside applicant screens share: the applicant
+// list of the stored vacancy from `managergetjobapplicants` (each screen
+// reads its own list of the answer) and the screen around it with its way
+// back.
 
 export type ApplicantListName = 'zarvo_applicants' | 'zarvo_job_applicants';
 
@@ -166,4 +178,60 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
     },
     setIsLoading,
   };
+}
+
+export function keyOfApplicant(applicant: AnswerRecord, index: number): string {
+  return `${textOf(applicant.application_id)}-${index}`;
+}
+
+type ScreenProps = {
+  list: ApplicantList;
+  renderItem: ListRenderItem<AnswerRecord>;
+  /**
+   * The back arrow and the Android back button: a new vacancy list pushed on
+   * top (own staff) or going back (outside candidates).
+   */
+  back: 'pushJobs' | 'goBack';
+  /** The screen's dialog. */
+  children: ReactNode;
+};
+
+/** An applicant screen: "SOLLICITATIE", its list, its dialog; the logo opens home. */
+export function ApplicantScreen({
+  list,
+  renderItem,
+  back,
+  children,
+}: ScreenProps) {
+  const navigation = useAppNavigation();
+  const _backScreen = () => {
+    if (back === 'pushJobs') {
+      navigation.push('jobs');
+    } else {
+      navigation.goBack();
+    }
+  };
+  // Every role's logo leads home.
+  const _homeScreen = () => navigation.open('home');
+  const handleBackButton = () => {
+    _backScreen();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+  return (
+    <VacancyScreen
+      title="SOLLICITATIE"
+      onBack={_backScreen}
+      onLogo={_homeScreen}
+      data={list.Job}
+      renderItem={renderItem}
+      keyExtractor={keyOfApplicant}
+      noData={list.noData}
+      emptyText={t('noApplicant')}
+      refreshing={list.refreshing}
+      onRefresh={list._onRefresh}
+      isLoading={list.isLoading}>
+      {children}
+    </VacancyScreen>
+  );
 }
