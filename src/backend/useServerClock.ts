@@ -24,11 +24,13 @@ export type ServerClockState = {
  * Asks the server clock when the screen opens and then every `intervalMs`,
  * until the screen leaves the stack. A failed request reports nothing and
  * keeps the last reading. `onReading` hears every new reading, with whether
- * it is the first one.
+ * it is the first one; `onAsk`, when given, hears each request just before
+ * it goes out (a screen that shows its busy flag per clock request).
  */
 export function useServerClock(
   intervalMs: number,
   onReading?: (clock: ServerClock, first: boolean) => void,
+  onAsk?: () => void,
 ): ServerClockState {
   const [clock, setClock] = useState<ServerClock | null>(null);
   const clockRef = useRef<ServerClock | null>(null);
@@ -39,8 +41,10 @@ export function useServerClock(
     setClock(reading);
     onReading?.(reading, first);
   });
+  const asking = useEvent(() => onAsk?.());
   useEffect(() => {
     const ask = () => {
+      asking();
       fetchServerClock().then(reading => {
         if (reading && mounted.current) {
           handle(reading);
@@ -50,6 +54,6 @@ export function useServerClock(
     ask();
     const id = setInterval(ask, intervalMs);
     return () => clearInterval(id);
-  }, [intervalMs, handle, mounted]);
+  }, [intervalMs, handle, asking, mounted]);
   return {clock, clockRef};
 }
