@@ -81,7 +81,7 @@ export function PlanningMenuScreen() {
           return (
             <Pressable
               key={tile.key}
-              testID={`tile-${tile.key}`}
+              testID={`plan-tile-${tile.key}`}
               style={styles.tile}
               onPress={() => _onPressText(tile)}
               accessibilityRole="button"
