@@ -10,6 +10,7 @@ import {
   pickInDialog,
   resetPickers,
 } from '../test/fakes/pickers';
+import type {DatePickerOptions} from '../src/platform/pickers';
 import {shownToasts} from '../test/fakes/toast';
 import {
   advance,
@@ -197,7 +198,7 @@ describe('planning department choice', () => {
     await press('calendar');
     const picker = lastPicker('date');
     expect(picker?.options.value.getDate()).toBe(23);
-    const min = picker?.options.minimumDate as Date;
+    const min = (picker?.options as DatePickerOptions).minimumDate as Date;
     expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([
       2026, 11, 20,
     ]);

@@ -128,6 +128,18 @@ export function useDayChoice({
       setCalendarVisible(false);
       setTempDate(datetime());
     },
+    /** A day taken from the calendar: it closes and the day is shown. */
+    pickCalendarDay: (chosen: Date) => {
+      setCalendarVisible(false);
+      showDay(chosen);
+    },
+    /** Closes the calendar unchanged; it opens next at the shown day. */
+    closeCalendarAtShownDay: () => {
+      setCalendarVisible(false);
+      if (dates) {
+        setTempDate(dates);
+      }
+    },
   };
 }
 

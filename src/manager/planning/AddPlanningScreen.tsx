@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
@@ -27,7 +26,7 @@ import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../common/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {showAlert} from '../../platform/alerts';
@@ -47,6 +46,7 @@ import {
 } from './addPlanRules';
 import {dayOfParams, dayParams} from './planDay';
 import {useBackOnBackButton} from './planningLeaving';
+import {planFormStyles, ShiftTimeFields} from './ShiftTimeFields';
 import {
   addFormSave,
   addFormSaveAndStart,
@@ -157,45 +157,43 @@ export function AddPlanningScreen() {
   const shownDay = useRef<Date | null>(null);
   shownDay.current = day.dates;
 
-  const {setDates, setTempDate} = day;
-  useEffect(() => {
+  /** The opening: the day of the parameters, the clock, the workplace. */
+  const componentDidMount = useEvent(async () => {
     const first = dayOfParams(params) ?? datetime();
-    setDates(first);
-    setTempDate(first);
+    day.setDates(first);
+    day.setTempDate(first);
     shownDay.current = first;
     pdate.current = formatYMD(first);
-    const componentDidMount = async () => {
-      setIsLoading(true);
-      const reading = await fetchServerClock();
-      if (!mounted.current) {
-        return;
-      }
-      if (!reading) {
-        setIsLoading(false);
-        return;
-      }
-      clockRef.current = reading;
-      setClock(reading);
-      const place = await readWorkplace();
-      if (!mounted.current) {
-        return;
-      }
-      if (place === 'noLocation') {
-        setIsLoading(false);
-        notice('No location selected');
-        return;
-      }
-      if (place === null) {
-        setIsLoading(false);
-        return;
-      }
-      workplace.current = place;
-      _getEmployeeData(formatDMY(shownDay.current ?? first));
-    };
+    setIsLoading(true);
+    const reading = await fetchServerClock();
+    if (!mounted.current) {
+      return;
+    }
+    if (!reading) {
+      setIsLoading(false);
+      return;
+    }
+    clockRef.current = reading;
+    setClock(reading);
+    const place = await readWorkplace();
+    if (!mounted.current) {
+      return;
+    }
+    if (place === 'noLocation') {
+      setIsLoading(false);
+      notice('No location selected');
+      return;
+    }
+    if (place === null) {
+      setIsLoading(false);
+      return;
+    }
+    workplace.current = place;
+    _getEmployeeData(formatDMY(shownDay.current ?? first));
+  });
+  useEffect(() => {
     componentDidMount();
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [componentDidMount]);
 
   const {suggestions, noMatch} = useMemo(
     () => findEmp(data, query),
@@ -234,17 +232,6 @@ export function AddPlanningScreen() {
     () => functions.map(f => textOf(f.function_name)),
     [functions],
   );
-
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
-  const _modalCalendarCloseFunction = () => {
-    day.setCalendarVisible(false);
-    if (day.dates) {
-      day.setTempDate(day.dates);
-    }
-  };
 
   const openTimePicker = (which: 0 | 1) => {
     statecount.current = which;
@@ -390,7 +377,7 @@ export function AddPlanningScreen() {
         <ScrollView
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>{t('empname')}</Text>
+          <Text style={planFormStyles.label}>{t('empname')}</Text>
           <Autocomplete
             label="employee search"
             value={query}
@@ -403,39 +390,15 @@ export function AddPlanningScreen() {
             onSuggestionPress={_setValueTypes}
           />
           {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={styles.label}>{t('start_time')}</Text>
-              <Pressable
-                style={styles.timeField}
-                onPress={startTime}
-                accessibilityRole="button"
-                accessibilityLabel="start time">
-                <Text style={styles.fieldText}>{start}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.column}>
-              <Text style={styles.label}>{t('end_time')}</Text>
-              <Pressable
-                style={styles.timeField}
-                onPress={endTime}
-                accessibilityRole="button"
-                accessibilityLabel="end time">
-                <Text style={styles.fieldText}>{end}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.column}>
-              <Text style={styles.label}>{t('break')}</Text>
-              <TextInput
-                style={[styles.timeField, styles.fieldText]}
-                value={breakTyped}
-                onChangeText={text => setBreakTyped(text.replace(/\D/g, ''))}
-                keyboardType="number-pad"
-                accessibilityLabel="break"
-              />
-            </View>
-          </View>
-          <Text style={styles.label}>{t('emptype')}</Text>
+          <ShiftTimeFields
+            start={start}
+            end={end}
+            breakText={breakTyped}
+            onStartPress={startTime}
+            onEndPress={endTime}
+            onBreakChange={setBreakTyped}
+          />
+          <Text style={planFormStyles.label}>{t('emptype')}</Text>
           <ChoiceList
             label="employee type"
             options={typeData}
@@ -443,7 +406,7 @@ export function AddPlanningScreen() {
             placeholder={t('select_type')}
             onSelect={setSelectedType}
           />
-          <Text style={styles.label}>{t('function')}</Text>
+          <Text style={planFormStyles.label}>{t('function')}</Text>
           <ChoiceList
             label="function"
             options={functData}
@@ -452,18 +415,21 @@ export function AddPlanningScreen() {
             onSelect={setSelectedFunct}
           />
           <Pressable
-            style={styles.button}
+            style={planFormStyles.button}
             onPress={() => addPlanData(0)}
             accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('addplan_button')}</Text>
+            <Text style={planFormStyles.buttonText}>{t('addplan_button')}</Text>
           </Pressable>
           <Pressable
-            style={[styles.button, startDisabled && styles.buttonOff]}
+            style={[
+              planFormStyles.button,
+              startDisabled && planFormStyles.buttonOff,
+            ]}
             onPress={() => addPlanData(1)}
             disabled={startDisabled}
             accessibilityRole="button"
             accessibilityState={{disabled: startDisabled}}>
-            <Text style={styles.buttonText}>{t('addplan_work')}</Text>
+            <Text style={planFormStyles.buttonText}>{t('addplan_work')}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -472,8 +438,8 @@ export function AddPlanningScreen() {
         value={day.tempDate}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
         onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
+        onConfirm={day.pickCalendarDay}
+        onClose={day.closeCalendarAtShownDay}
       />
       <DayCalendar
         mode="time"
@@ -522,49 +488,10 @@ async function readWorkplace(): Promise<Workplace | null | 'noLocation'> {
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Colors.nearWhite},
   form: {paddingHorizontal: wp(5), paddingBottom: 30},
-  label: {
-    color: Colors.darkBlue,
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(2),
-    marginTop: 14,
-    marginBottom: 6,
-  },
   noMatch: {
     color: Colors.red,
     fontFamily: Fonts.medium,
     fontSize: fontSize(1.9),
     marginTop: 6,
-  },
-  columns: {flexDirection: 'row', justifyContent: 'space-between'},
-  column: {width: '31%'},
-  timeField: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: Colors.grey,
-    borderRadius: 6,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  fieldText: {
-    color: Colors.darkBlue,
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(2),
-  },
-  button: {
-    marginTop: 18,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonOff: {backgroundColor: Colors.grey},
-  buttonText: {
-    color: Colors.white,
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(2),
-    textAlign: 'center',
   },
 });

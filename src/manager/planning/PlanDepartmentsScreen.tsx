@@ -81,6 +81,10 @@ export function PlanDepartmentsScreen() {
     });
   }, [mounted]);
 
+  // The shown day for the card handler, which stays the same function.
+  const dayRef = useRef<Date | null>(null);
+  dayRef.current = day.dates;
+
   const _onPressText = useCallback(
     async (tapped: DepartmentCard) => {
       const shown = dayRef.current;
@@ -98,20 +102,6 @@ export function PlanDepartmentsScreen() {
     },
     [navigation],
   );
-  // The shown day for the card handler, which stays the same function.
-  const dayRef = useRef<Date | null>(null);
-  dayRef.current = day.dates;
-
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
-  const _modalCalendarCloseFunction = () => {
-    day.setCalendarVisible(false);
-    if (day.dates) {
-      day.setTempDate(day.dates);
-    }
-  };
 
   const _backScreen = async () => {
     await forgetWorkplaceKeys([
@@ -165,8 +155,8 @@ export function PlanDepartmentsScreen() {
         value={day.tempDate}
         minimumDate={serverToday}
         onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
+        onConfirm={day.pickCalendarDay}
+        onClose={day.closeCalendarAtShownDay}
       />
     </View>
   );
