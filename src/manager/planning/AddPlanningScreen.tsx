@@ -439,7 +439,7 @@ export function AddPlanningScreen() {
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
         onChange={day.setTempDate}
         onConfirm={day.pickCalendarDay}
-        onClose={day.closeCalendarAtShownDay}
+        onClose={day.closeToShownDay}
       />
       <DayCalendar
         mode="time"

@@ -51,7 +51,8 @@ export function PlanDepartmentsScreen() {
       day.showDay(clock.today);
     }
   };
-  const {clock, clockRef} = useServerClock(60000, getTimeStamp, () =>
+  // A failed request leaves the busy flag on until an answer comes.
+  const {clock, clockRef} = useServerClock(60000, getTimeStamp, undefined, () =>
     setIsLoading(true),
   );
 
@@ -156,7 +157,7 @@ export function PlanDepartmentsScreen() {
         minimumDate={serverToday}
         onChange={day.setTempDate}
         onConfirm={day.pickCalendarDay}
-        onClose={day.closeCalendarAtShownDay}
+        onClose={day.closeToShownDay}
       />
     </View>
   );
