@@ -96,6 +96,8 @@ function inside(node: unknown): {texts: string[]; pictures: unknown[]} {
   walk(node as Node);
   return {texts, pictures};
 }
+const marks = () =>
+  screen.getAllByTestId('departmentMark').map(m => m.props.source);
 const shownDay = () => inside(screen.getByLabelText('calendar')).texts[0] ?? '';
 
 beforeEach(() => {
@@ -112,7 +114,7 @@ describe('planning department choice', () => {
     expect(screen.getByText('Zaal')).toBeTruthy();
     expect(shownDay()).toBe('20-12-2026');
     expect(screen.queryByTestId('busy')).toBeNull();
-    expect(screen.getAllByTestId('unmarked')).toHaveLength(2);
+    expect(marks()).toEqual([Images.checked, Images.checked]);
   });
 
   it.each([[DEPARTMENTS], [[DEPARTMENTS[1]]]])(
@@ -139,9 +141,12 @@ describe('planning department choice', () => {
     expect(currentRoute()).toBe('Departments_plan');
     await pressText('Zaal');
     await press('back');
-    const marked = screen.getByTestId('marked');
-    expect(marked.props.source).toBe(Images.check);
-    expect(screen.getByTestId('unmarked').props.source).toBe(Images.checked);
+    expect(marks()).toEqual([Images.checked, Images.check]);
+    expect(
+      screen
+        .getAllByRole('checkbox')
+        .map(c => c.props.accessibilityState?.checked),
+    ).toEqual([false, true]);
     expect(await storedJson('urrosterDepartment')).toMatchObject({
       workstation_id: 12,
     });
@@ -265,7 +270,7 @@ describe('planning department choice', () => {
     ]);
     await pressBack();
     await openDepartments(undefined, []);
-    expect(screen.queryByRole('button', {name: /Keuken|Zaal/})).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(shownAlerts).toHaveLength(1);
   });
 

@@ -28,6 +28,7 @@ import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../common/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
@@ -45,7 +46,6 @@ import {
   plannableEmployees,
 } from './addPlanRules';
 import {dayOfParams, dayParams} from './planDay';
-import {useBackOnBackButton} from './planningLeaving';
 import {planFormStyles, ShiftTimeFields} from './ShiftTimeFields';
 import {
   addFormSave,
@@ -352,9 +352,8 @@ export function AddPlanningScreen() {
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
   const startDisabled = futureDay || log;
 
-  const _backScreen = () => navigation.goBack();
-  const _homeScreen = () => navigation.open('home');
-  useBackOnBackButton();
+  // The back arrow and the logo forget nothing here.
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving([], []);
 
   return (
     <View style={styles.container}>

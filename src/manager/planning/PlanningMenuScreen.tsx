@@ -7,12 +7,12 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {forgetWorkplaceKeys, WorkplaceKeys} from '../../common/records';
+import {WorkplaceKeys} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, hp} from '../../common/screenSize';
 import {Images} from '../../images';
 import type {DashboardTile} from '../timeregistration/ManagerHomeScreen';
 import {dayOfParams, dayParams} from './planDay';
-import {useBackOnBackButton} from './planningLeaving';
 
 const TILES: DashboardTile[] = [
   {
@@ -53,18 +53,16 @@ export function PlanningMenuScreen() {
     navigation.open(tile.screen ?? 'Addplan', dayParams(day));
   };
 
-  const _backScreen = () => navigation.goBack();
-  const _homeScreen = async () => {
-    await forgetWorkplaceKeys([
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [],
+    [
       WorkplaceKeys.company,
       WorkplaceKeys.locations,
       WorkplaceKeys.companies,
       WorkplaceKeys.timetableLocation,
       WorkplaceKeys.departments,
-    ]);
-    navigation.open('home');
-  };
-  useBackOnBackButton();
+    ],
+  );
 
   return (
     <View style={styles.container}>
