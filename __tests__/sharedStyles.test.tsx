@@ -5,7 +5,9 @@ import {BusyOverlay} from '../src/common/BusyOverlay';
 import {backend, json} from '../test/fakeBackend';
 import {renderApp, userRecord} from '../test/render';
 
-const flat = (node: {props: {style?: unknown}} | null | undefined) =>
+const flat = (
+  node: {props: {style?: unknown}} | null | undefined,
+): Record<string, unknown> =>
   StyleSheet.flatten(node?.props.style as never) ?? {};
 
 describe('shared styles', () => {
