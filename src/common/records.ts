@@ -62,15 +62,33 @@ export function workstationsOf(answer: unknown): WorkstationRecord[] {
 }
 
 /**
+ * A field of a stored choice that holds either the record or a list of one
+ * record (the list stands for its element), as text; "0" when nothing is
+ * stored or no such field is found.
+ */
+function storedIdOf(stored: unknown, field: string): string {
+  const record =
+    Array.isArray(stored) && stored.length === 1 ? stored[0] : stored;
+  const id = isRecord(record) ? textOf(record[field]) : '';
+  return id === '' ? '0' : id;
+}
+
+/**
  * The company id of a stored `CompanyArray`: a list of one element stands
  * for that element, anything else is the record itself. "0" when nothing is
  * stored or no id is found.
  */
 export function companyIdOf(stored: unknown): string {
-  const company =
-    Array.isArray(stored) && stored.length === 1 ? stored[0] : stored;
-  const id = isRecord(company) ? textOf(company.company_id) : '';
-  return id === '' ? '0' : id;
+  return storedIdOf(stored, 'company_id');
+}
+
+/**
+ * The location id of a stored location choice (the employee's
+ * `EmpDashboardLocSelected`): a list of one location or the location record.
+ * "0" when nothing is stored or no id is found.
+ */
+export function locationIdOf(stored: unknown): string {
+  return storedIdOf(stored, 'location_id');
 }
 
 /** The id of the stored company (`CompanyArray`), "0" when none. */

@@ -18,7 +18,7 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure} from '../backend/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -45,7 +45,8 @@ import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {setJson} from '../platform/storage';
+import {getAppHolidays, showHolidaysRefusal} from './holidays';
+import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
 // The one design of the three employee dashboards. Each dashboard route
 // passes its configuration: which tiles fill places 7 and 8, the row height,
@@ -61,7 +62,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
 ];
 
 export {NOTIFICATION_DATA_KEY} from '../common/notifications';
-export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
 export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
 export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
 export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
@@ -282,24 +282,8 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     storeNotificationsAnswer(answer, config.route);
 
   /** Writes the hand-over keys in order, then opens the route. */
-  const storeThenOpen = async (
-    writes: Array<[string, unknown]>,
-    route: RouteName,
-  ) => {
-    try {
-      for (const [key, value] of writes) {
-        await setJson(key, value);
-      }
-    } catch {
-      if (mounted.current) {
-        showFailure({kind: 'answerFailure', message: 'storage'});
-      }
-      return;
-    }
-    if (mounted.current) {
-      navigation.open(route);
-    }
-  };
+  const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
+    storeKeysThenOpen(navigation, mounted, writes, route);
 
   const _getServerTime = useEvent(async () => {
     const reading = await fetchServerClock();
@@ -397,34 +381,24 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const _getHolidays = useEvent(async () => {
     setIsLoading(true);
-    const result = await _callService('getAppHolidays', {uid: uid.current});
+    const outcome = await getAppHolidays(uid.current, answer =>
+      hasStatus(answer, 401),
+    );
     if (!mounted.current) {
       return;
     }
     setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailureAlert(config.holidayFailure, result);
-      return;
-    }
-    const answer = result.data;
-    if (hasStatus(answer, 401)) {
-      logOutWith(messageOf(answer));
-      return;
-    }
-    if (isRecord(answer) && Array.isArray(answer.holidays)) {
-      await storeThenOpen(
-        [[HOLIDAY_ARRAY_KEY, answer.holidays]],
-        'HolidayRequest',
-      );
-      return;
-    }
-    // Without a list there is nothing to show: say why, or that it failed.
-    if (typeof answer === 'string' && answer !== '') {
-      showAlert(t('title'), answer, [{text: 'OK'}]);
-    } else if (messageOf(answer) !== '') {
-      showRefusal(answer);
+    if (outcome.kind === 'stored') {
+      navigation.open('HolidayRequest');
+    } else if (outcome.kind === 'refused') {
+      const {answer} = outcome;
+      if (answer.kind === 'record' && hasStatus(answer.data, 401)) {
+        logOutWith(messageOf(answer.data));
+      } else {
+        showHolidaysRefusal(answer);
+      }
     } else {
-      showFailure({kind: 'answerFailure', message: 'no holidays'});
+      showFailureAlert(config.holidayFailure, outcome);
     }
   });
 

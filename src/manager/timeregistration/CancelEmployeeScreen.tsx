@@ -75,7 +75,7 @@ export function CancelEmployeeScreen() {
     day.setTempDate(clock.today);
     _getCancelData(date.current);
   };
-  const {clock, clockRef} = useServerClock(60000, getTimeStamp);
+  const {clockRef} = useServerClock(60000, getTimeStamp);
 
   // The user id and location are read as the screen opens; a day step right
   // after the first clock answer waits for them.
@@ -138,7 +138,11 @@ export function CancelEmployeeScreen() {
 
   const {_backScreen, _homeScreen} = useShiftLeaving();
 
-  const serverToday = clock ? new Date(clock.serverTime) : undefined;
+  // The calendar's limit: the latest reading when the screen draws (the
+  // calendar opening draws it); a reading alone draws nothing.
+  const serverToday = clockRef.current
+    ? new Date(clockRef.current.serverTime)
+    : undefined;
 
   return (
     <View style={styles.container}>
