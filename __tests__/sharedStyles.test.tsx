@@ -29,6 +29,7 @@ describe('shared styles', () => {
         position: 'absolute',
         top: 0,
         left: 0,
+        zIndex: 1,
         height: 30,
         backgroundColor: 'transparent',
       });

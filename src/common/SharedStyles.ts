@@ -86,6 +86,7 @@ export const SharedStyles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
+    zIndex: 1,
     justifyContent: 'center',
     alignItems: 'center',
   },
