@@ -1,30 +1,18 @@
 // The manager's workplace records and the storage keys that hand the chosen
 // company, location and department from screen to screen.
 
-import {AnswerRecord, isRecord, recordsOf, textOf} from '../backend/answers';
+import {isRecord, recordsOf, textOf} from '../backend/answers';
 import {getJson, removeItem} from '../platform/storage';
+import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
-export type CompanyRecord = AnswerRecord & {
-  company_id?: unknown;
-  company_name?: unknown;
-  /** The company's locations; may be empty or, from a sloppy answer, missing. */
-  locations?: unknown;
-};
+export type CompanyRecord = Loose<Company>;
 
 /** One location of a company. */
-export type LocationRecord = AnswerRecord & {
-  location_id?: unknown;
-  location_name?: unknown;
-  /** Shown right after the name in the location list, when present. */
-  Subtitle?: unknown;
-};
+export type LocationRecord = Loose<Location>;
 
 /** One department (workstation) of a location, as `getAppDepartments` lists it. */
-export type WorkstationRecord = AnswerRecord & {
-  workstation_id?: unknown;
-  workstation_name?: unknown;
-};
+export type WorkstationRecord = Loose<Workstation>;
 
 /**
  * The storage keys of the workplace choice (every value is JSON text).
@@ -62,15 +50,33 @@ export function workstationsOf(answer: unknown): WorkstationRecord[] {
 }
 
 /**
+ * A field of a stored choice that holds either the record or a list of one
+ * record (the list stands for its element), as text; "0" when nothing is
+ * stored or no such field is found.
+ */
+function storedIdOf(stored: unknown, field: string): string {
+  const record =
+    Array.isArray(stored) && stored.length === 1 ? stored[0] : stored;
+  const id = isRecord(record) ? textOf(record[field]) : '';
+  return id === '' ? '0' : id;
+}
+
+/**
  * The company id of a stored `CompanyArray`: a list of one element stands
  * for that element, anything else is the record itself. "0" when nothing is
  * stored or no id is found.
  */
 export function companyIdOf(stored: unknown): string {
-  const company =
-    Array.isArray(stored) && stored.length === 1 ? stored[0] : stored;
-  const id = isRecord(company) ? textOf(company.company_id) : '';
-  return id === '' ? '0' : id;
+  return storedIdOf(stored, 'company_id');
+}
+
+/**
+ * The location id of a stored location choice (the employee's
+ * `EmpDashboardLocSelected`): a list of one location or the location record.
+ * "0" when nothing is stored or no id is found.
+ */
+export function locationIdOf(stored: unknown): string {
+  return storedIdOf(stored, 'location_id');
 }
 
 /** The id of the stored company (`CompanyArray`), "0" when none. */

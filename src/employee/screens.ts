@@ -1,7 +1,11 @@
 import {ScreenMap} from '../app/screenMap';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
+import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
+import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
+import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
@@ -10,4 +14,8 @@ export const employeeScreens: ScreenMap = {
   PermEmpDash: PermEmpDashScreen,
   ContractEmpDash: ContractEmpDashScreen,
   scanner: ScannerScreen,
+  empComp: EmpCompanySelectScreen,
+  empLoc: EmpLocationSelectScreen,
+  HolidayRequest: HolidayRequestTabs,
+  RequestHoliday: RequestHolidayScreen,
 };

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {View} from 'react-native';
 import {useAppNavigation, useParamsRef} from '../../app/navigation';
-import {recordsOf, textOf} from '../../backend/answers';
+import {recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
@@ -15,7 +15,8 @@ import {
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
-import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
+import {markTapped} from '../../common/WorkList';
+import {CompanyWorkList} from '../../common/WorkplaceRows';
 import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
@@ -87,25 +88,9 @@ export function CompanySelectScreen() {
       />
       <View style={SharedStyles.container}>
         <OfflineBanner />
-        <WorkList
-          rows={data}
-          keyOf={(row, i) => `${textOf(row.company_id)}-${i}`}
-          searchPlaceholder="Zoek bedrijf"
-          searchFields={['company_name']}
-          noMatchText="geen bedrijven gevonden"
-          onRowPress={_onPressText}
-          renderRow={(row, highlighted) => (
-            <Text style={[rowTextStyle(highlighted), styles.name]}>
-              {textOf(row.company_name)}
-            </Text>
-          )}
-        />
+        <CompanyWorkList rows={data} onRowPress={_onPressText} />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  name: {flex: 1},
-});

@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {View} from 'react-native';
 import {useAppNavigation, useParamsRef} from '../../app/navigation';
 import {_callService} from '../../backend/BackendClient';
-import {isRecord, recordsOf, textOf} from '../../backend/answers';
+import {isRecord, recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
@@ -19,8 +19,8 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {useMountedRef} from '../../common/hooks';
-import {markTapped, rowTextStyle, WorkList} from '../../common/WorkList';
-import {Images} from '../../images';
+import {markTapped, WorkList} from '../../common/WorkList';
+import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
@@ -135,19 +135,6 @@ export function LocationSelectScreen() {
     );
   };
 
-  const renderItem = (row: LocationRow, highlighted: boolean) => (
-    <>
-      <Text style={[rowTextStyle(highlighted), styles.name]}>
-        {textOf(row.location_name)}
-        {textOf(row.Subtitle)}
-      </Text>
-      <Image
-        source={highlighted ? Images.Group2x : Images.locationgrey}
-        style={highlighted ? styles.pinLarge : styles.pin}
-      />
-    </>
-  );
-
   return (
     <View style={SharedStyles.container}>
       <ScreenBackground />
@@ -160,20 +147,14 @@ export function LocationSelectScreen() {
         <OfflineBanner />
         <WorkList
           rows={data}
-          keyOf={(row, i) => `${textOf(row.location_id)}-${i}`}
+          keyOf={locationKeyOf}
           refreshing={refreshing}
           onRefresh={_onRefresh}
           onRowPress={_onPressText}
-          renderRow={renderItem}
+          renderRow={renderLocationRow}
         />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  name: {flex: 1},
-  pin: {width: 18, height: 24, resizeMode: 'contain'},
-  pinLarge: {width: 26, height: 34, resizeMode: 'contain'},
-});
