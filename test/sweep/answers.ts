@@ -23,8 +23,50 @@ export const GOOD_ANSWERS: Record<string, unknown> = {
   serverdetails: CLOCK,
   getallnotifications: {
     status: 200,
-    notification_data: {notification: [], manager_unread: 0, employee_unread: 0},
+    notification_data: {
+      notification: [],
+      manager_unread: 0,
+      employee_unread: 0,
+    },
   },
+  update_fcm: {status: 200, message: 'ok'},
+  employeelogin_backend: {
+    status: 200,
+    message: 'Login successful',
+    userprofile: {
+      userid: 42,
+      username: 'jan.peeters',
+      fullname: 'Jan Peeters',
+      access: {role: 1, type: 0, holiday_flow: 0},
+    },
+  },
+  getAppManagerCompanies: {
+    status: 200,
+    message: 'ok',
+    companies: [
+      {
+        company_id: 3,
+        company_name: 'Bakkerij Peeters',
+        locations: [{location_id: 7, location_name: 'Gent Centrum'}],
+      },
+      {
+        company_id: 4,
+        company_name: 'Slagerij De Smet',
+        locations: [{location_id: 9, location_name: 'Kortrijk'}],
+      },
+    ],
+  },
+  getAppDepartments: {
+    status: 200,
+    message: 'ok',
+    workstations: [
+      {workstation_id: 5, workstation_name: 'Keuken'},
+      {workstation_id: 6, workstation_name: 'Zaal'},
+    ],
+  },
+  getAppDayPlan: {status: 200, flag: 1, start: 1, stop: 0},
+  employeestartplan: {status: 200, message: 'Gestart'},
+  checkplanstarted: {status: 200, message: 'Gestart'},
   getAppPlannings: {status: 200, message: 'ok', planning: PLANNED},
   setAppStartPlannings: {status: 200, message: 'Gestart'},
   checkmanagerplanstarted: {status: 200, message: 'Gestart'},

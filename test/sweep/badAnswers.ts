@@ -72,17 +72,41 @@ const HTML_500 =
   '<body><h1>Internal Server Error</h1></body></html>';
 
 export const BAD_ANSWERS: BadAnswer[] = [
-  {name: 'a body that is not JSON', reply: () => body('{"status": 2'), reported: true},
+  {
+    name: 'a body that is not JSON',
+    reply: () => body('{"status": 2'),
+    reported: true,
+  },
   {name: 'an empty body', reply: () => body(''), reported: true},
   {name: 'null', reply: () => json(null), reported: false},
-  {name: 'a bare JSON text', reply: () => json('Onverwacht antwoord'), reported: false},
+  {
+    name: 'a bare JSON text',
+    reply: () => json('Onverwacht antwoord'),
+    reported: false,
+  },
   {name: '[]', reply: () => json([]), reported: false},
   {name: '{}', reply: () => json({}), reported: false},
   {name: 'status 200 alone', reply: () => json({status: 200}), reported: false},
-  {name: 'lists and records swapped', reply: g => json(swapListsAndRecords(g)), reported: false},
-  {name: 'numbers as texts', reply: g => json(numbersAsTexts(g)), reported: false},
-  {name: 'nulls inside lists', reply: g => json(nullsInLists(g)), reported: false},
-  {name: 'HTTP 500 with an HTML page', reply: () => body(HTML_500, 500), reported: true},
+  {
+    name: 'lists and records swapped',
+    reply: g => json(swapListsAndRecords(g)),
+    reported: false,
+  },
+  {
+    name: 'numbers as texts',
+    reply: g => json(numbersAsTexts(g)),
+    reported: false,
+  },
+  {
+    name: 'nulls inside lists',
+    reply: g => json(nullsInLists(g)),
+    reported: false,
+  },
+  {
+    name: 'HTTP 500 with an HTML page',
+    reply: () => body(HTML_500, 500),
+    reported: true,
+  },
   {name: 'a network failure', reply: () => networkFailure(), reported: true},
   {name: 'no answer until the time-out', reply: () => 'never', reported: true},
 ];

@@ -2,12 +2,7 @@
 // one at a time, with each malformed answer, at opening and at the screen's
 // main action.
 import {StackActions} from '@react-navigation/native';
-import {
-  act,
-  cleanup,
-  fireEvent,
-  screen,
-} from '@testing-library/react-native';
+import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef} from '../../src/app/navigation';
 import type {RouteName, RouteParams} from '../../src/app/routes';
 import {REQUEST_TIMEOUT_MS} from '../../src/config';
@@ -50,6 +45,11 @@ export type SweepRow = {
   action?: SweepAction;
   /** Services whose failures the screen reports to nobody, by design. */
   quiet?: string[];
+  /**
+   * Services whose lost network (or time-out) the screen leaves to the
+   * offline banner, by design.
+   */
+  offlineQuiet?: string[];
   /** Whether the header's back arrow is there to leave by. */
   leave?: 'back' | 'none';
   /** The fake clock's date while the row runs. */
@@ -99,11 +99,11 @@ async function closeNotices() {
   for (let i = 0; i < 4; i++) {
     const notice = openAlerts()
       .reverse()
-      .find(a => a.buttons.some(b => /^ok$/i.test(b.text));
+      .find(a => a.buttons.some(b => /^ok$/i.test(b.text)));
     if (!notice) {
       return;
     }
-    const ok = notice.buttons.find(b => /^ok$/i.test(b.text)!;
+    const ok = notice.buttons.find(b => /^ok$/i.test(b.text))!;
     await act(async () => pressAlertButton(ok.text));
     await settle();
   }
@@ -155,10 +155,14 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
 
     const cases: Array<[Phase, string, string, BadAnswer]> = [];
     for (const service of row.opening) {
-      BAD_ANSWERS.forEach(bad => cases.push(['opening', service, bad.name, bad]));
+      BAD_ANSWERS.forEach(bad =>
+        cases.push(['opening', service, bad.name, bad]),
+      );
     }
     for (const service of row.action?.services ?? []) {
-      BAD_ANSWERS.forEach(bad => cases.push(['action', service, bad.name, bad]));
+      BAD_ANSWERS.forEach(bad =>
+        cases.push(['action', service, bad.name, bad]),
+      );
     }
 
     it.each(cases)('%s: %s answers %s', async (phase, service, _name, bad) => {
@@ -189,7 +193,10 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       const where = `${phase} ${service} with ${bad.name}`;
       expect({where, errors}).toEqual({where, errors: []});
       expect(screen.toJSON()).not.toBeNull();
-      const quiet = row.quiet?.includes(service) ?? false;
+      const lost = bad.name === 'a network failure' || reply === 'never';
+      const quiet =
+        (row.quiet?.includes(service) ?? false) ||
+        (lost && (row.offlineQuiet?.includes(service) ?? false));
       if (bad.reported && !quiet) {
         const reported = shownAlerts.length > alertsBefore;
         expect({where, reported}).toEqual({where, reported: true});
