@@ -16,6 +16,7 @@ import {
 } from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
+import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
@@ -32,7 +33,7 @@ export type StoredLocation = {id: string; name: string};
 
 /** The location chosen by the workplace chain (`locationSelect`), or null. */
 export async function readStoredLocation(): Promise<StoredLocation | null> {
-  const value = await getJson('locationSelect');
+  const value = await getJson(WorkplaceKeys.location);
   if (!isRecord(value)) {
     return null;
   }
@@ -80,7 +81,7 @@ export function useShiftWorkplace() {
 
 /** Whether a company is stored (`CompanyArray`, in any of its forms). */
 export async function isCompanyStored(): Promise<boolean> {
-  return (await getJson('CompanyArray')) !== null;
+  return (await getJson(WorkplaceKeys.company)) !== null;
 }
 
 /**
@@ -89,8 +90,13 @@ export async function isCompanyStored(): Promise<boolean> {
  */
 export function useShiftLeaving() {
   return useWorkplaceLeaving(
-    ['locationSelect'],
-    ['CompanyArray', 'LocationsArray', 'CompaniesArray', 'locationSelect'],
+    [WorkplaceKeys.location],
+    [
+      WorkplaceKeys.company,
+      WorkplaceKeys.locations,
+      WorkplaceKeys.companies,
+      WorkplaceKeys.location,
+    ],
   );
 }
 
