@@ -1,17 +1,10 @@
 import React from 'react';
-import {isFlagSet} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
-import {showToast} from '../../platform/toast';
-import {
-  ShiftRow,
-  useShiftList,
-  useShiftWorkplace,
-  useTimedShift,
-} from './shiftCommon';
+import {useShiftList, useShiftWorkplace, useTimedShift} from './shiftCommon';
 import {ShiftScreenFrame} from './ShiftScreenFrame';
 
 const START_ACTION = {
@@ -67,17 +60,12 @@ export function StartEmployeeScreen() {
     uid,
     setIsLoading,
     onDone: removeItem,
+    allowedBy: 'isStart',
+    notYet: t('toast_msg'),
+    markRow: list.markRow,
   });
 
-  const _onPressText = (row: ShiftRow) => {
-    list.markRow(row);
-    dialog.keepRow(row);
-    if (isFlagSet(row.isStart)) {
-      dialog._showModalFunction(true);
-    } else {
-      showToast(t('toast_msg'), 1500);
-    }
-  };
+  const {_onPressText} = dialog;
 
   return (
     <ShiftScreenFrame

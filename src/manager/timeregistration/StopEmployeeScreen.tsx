@@ -1,7 +1,6 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {datetime} from '../../backend/BackendClient';
-import {isFlagSet} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {DayBar, useDayChoice} from '../../common/DayBar';
@@ -10,10 +9,8 @@ import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
-import {showToast} from '../../platform/toast';
 import {
   isCompanyStored,
-  ShiftRow,
   showNoLocation,
   useShiftList,
   useShiftWorkplace,
@@ -100,17 +97,12 @@ export function StopEmployeeScreen() {
     uid,
     setIsLoading,
     onDone: removeItem,
+    allowedBy: 'isStop',
+    notYet: NOT_STOPPABLE,
+    markRow: list.markRow,
   });
 
-  const _onPressText = (row: ShiftRow) => {
-    list.markRow(row);
-    dialog.keepRow(row);
-    if (isFlagSet(row.isStop)) {
-      dialog._showModalFunction(true);
-    } else {
-      showToast(NOT_STOPPABLE, 1500);
-    }
-  };
+  const {_onPressText} = dialog;
 
   // The calendar's limit: the latest reading when the screen draws (the
   // calendar opening draws it); a reading alone draws nothing.

@@ -9,6 +9,7 @@ import {
 import {
   AnswerRecord,
   hasStatus,
+  isFlagSet,
   isRecord,
   messageOf,
   recordsOf,
@@ -23,6 +24,7 @@ import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
+import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
@@ -229,6 +231,12 @@ type TimedShiftOptions = {
   setIsLoading: (busy: boolean) => void;
   /** After a 200: the screen's `removeItem` (drop the row and reload). */
   onDone: (pid: string) => void;
+  /** The list flag that lets a tapped row be started or stopped. */
+  allowedBy: 'isStart' | 'isStop';
+  /** The toast (1500 ms) for a tapped row that may not be started or stopped yet. */
+  notYet: string;
+  /** Marks the tapped row in the list. */
+  markRow: (row: ShiftRow) => void;
 };
 
 /**
@@ -269,6 +277,20 @@ export function useTimedShift(options: TimedShiftOptions) {
   const keepRow = (row: ShiftRow) => {
     modalPid.current = textOf(row.pid);
     setModalEmpName(textOf(row.employee_name));
+  };
+
+  /**
+   * A tapped row (`_onPressText`): marked and kept; the dialog opens when its
+   * flag allows it, else the toast says not yet.
+   */
+  const _onPressText = (row: ShiftRow) => {
+    options.markRow(row);
+    keepRow(row);
+    if (isFlagSet(row[options.allowedBy])) {
+      _showModalFunction(true);
+    } else {
+      showToast(options.notYet, 1500);
+    }
   };
 
   const _confrimModalFunction = () => {
@@ -337,6 +359,7 @@ export function useTimedShift(options: TimedShiftOptions) {
 
   return {
     keepRow,
+    _onPressText,
     _showModalFunction,
     /** The time dialog's props but its title and busy mark. */
     dialogProps: {
