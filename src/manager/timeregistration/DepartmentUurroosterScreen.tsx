@@ -22,6 +22,7 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {getItem, getJson, setJson} from '../../platform/storage';
+import {dayParams} from '../planning/planDay';
 import {showNoLocation} from './shiftCommon';
 
 type Choice = {
@@ -145,10 +146,7 @@ export function DepartmentUurroosterScreen() {
       notice(t('alertmsg'));
       return;
     }
-    navigation.open('Uurrooster', {
-      date: formatDMY(shown),
-      datedata: shown.getTime(),
-    });
+    navigation.open('Uurrooster', dayParams(shown));
   };
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
