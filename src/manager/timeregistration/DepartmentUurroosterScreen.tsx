@@ -123,10 +123,7 @@ export function DepartmentUurroosterScreen() {
   );
   const _select_all = () => dispatch({type: 'selectAll'});
 
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
 
   const _confirm = async () => {
     const selected = choice.departments

@@ -166,10 +166,7 @@ export function UurroosterScreen() {
     _getData(shownDay.current);
   };
 
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
 
   const removeItem = useCallback((group: UurroosterGroup) => {
     const name = group.workstationname;
