@@ -7,3 +7,4 @@ export * as manager from './manager.flows';
 export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
+export * as timetable from './timetable.flows';
