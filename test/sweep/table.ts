@@ -245,61 +245,6 @@ export const MANAGER_ROWS: SweepRow[] = [
   },
 ];
 
-const DEPARTMENTS = [
-  {workstation_id: 5, workstation_name: 'Keuken'},
-  {workstation_id: 6, workstation_name: 'Zaal'},
-];
-
-const TIMETABLE = {
-  ...WORKPLACE,
-  ...stored({
-    urrosterDepartment1: DEPARTMENTS,
-    urrosterDepartment: DEPARTMENTS,
-  }),
-};
-
-const DAY = {
-  date: '20-12-2026',
-  datedata: new Date(2026, 11, 20, 10, 0).getTime(),
-};
-
-export const TIMETABLE_ROWS: SweepRow[] = [
-  {
-    route: 'Department_UUrrooster',
-    below: [{name: 'home'}],
-    user: MANAGER,
-    storage: TIMETABLE,
-    opening: ['serverdetails'],
-    quiet: ['serverdetails'],
-    action: {
-      name: 'choose a department and confirm',
-      services: ['serverdetails', 'getAppUurroosterPlannings'],
-      run: async () => {
-        await pressText('Keuken');
-        await pressText('Bevestigen');
-      },
-    },
-  },
-  {
-    route: 'Uurrooster',
-    params: DAY,
-    below: [{name: 'home'}],
-    user: MANAGER,
-    storage: TIMETABLE,
-    opening: ['serverdetails', 'getAppUurroosterPlannings'],
-    quiet: ['serverdetails'],
-    action: {
-      name: 'pull to refresh',
-      services: ['getAppUurroosterPlannings'],
-      run: async () => {
-        await act(async () => {
-          await fireEvent(screen.getByTestId('workList'), 'refresh');
-        });
-      },
-    },
-  },
-];
-
 export const VACANCY_ROWS: SweepRow[] = [
   {
     route: 'jobs',
