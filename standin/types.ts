@@ -46,6 +46,11 @@ export type Shift = Omit<
   /** HH:MM of the real start and end, once there. */
   actualStart: string | null;
   actualEnd: string | null;
+  /** Set on a shift saved by the planning forms: its department, function and break. */
+  wid?: number;
+  function_id?: number;
+  function_name?: string;
+  breakTime?: string;
 };
 
 /** A phone-code sign-in under way. */

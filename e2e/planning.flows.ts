@@ -1,0 +1,126 @@
+// The planning flows in the browser: department and day choice, the menu
+// and the add form.
+
+import type {Flow, Helpers} from './helpers';
+
+/** Picks a time in the form's time box (the browser's time input). */
+async function pickTime(
+  t: Helpers,
+  field: 'start time' | 'end time',
+  time: string,
+): Promise<void> {
+  await t.page.getByRole('button', {name: field}).click();
+  const box = t.page.getByTestId('time-box');
+  await box.waitFor({state: 'visible'});
+  await box.getByTestId('time-box-picker').fill(time);
+  await box.getByRole('button', {name: 'Ok', exact: true}).click();
+  await box.waitFor({state: 'hidden'});
+}
+
+async function choose(t: Helpers, list: string, option: string): Promise<void> {
+  await t.page.getByRole('button', {name: list}).click();
+  const options = t.page.getByTestId(`${list} options`);
+  await options.waitFor({state: 'visible'});
+  await t.shot(`${list} options`);
+  await options.getByText(option, {exact: true}).click();
+  await options.waitFor({state: 'hidden'});
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a manager plans a shift, which the start list then shows',
+    async run(t) {
+      await t.open();
+      await t.signIn(t.user(1).phone);
+      await t.waitForRoute('home');
+      await t.tapTile(['PLANNING']);
+      await t.waitForRoute('startLoc');
+      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+      await t.waitForRoute('Departments_plan');
+      await t.see('Keuken', {exact: true});
+      await t.shot('planning department choice');
+      await t.page.getByText('Keuken', {exact: true}).click();
+      await t.waitForRoute('planning');
+      await t.shot('planning menu');
+      await t.tapTile(['PLANNING', 'TOEVOEGEN']);
+      await t.waitForRoute('Addplan');
+      await t.see('PLANNING TOEVOEGEN', {exact: true});
+
+      const search = t.page.getByLabel('employee search');
+      await search.fill('tom');
+      const suggestions = t.page.getByTestId('employee search suggestions');
+      await suggestions.waitFor({state: 'visible'});
+      await t.shot('employee suggestions');
+      await suggestions.getByText('Tom Janssens', {exact: true}).click();
+      await suggestions.waitFor({state: 'hidden'});
+      await choose(t, 'employee type', 'Extra');
+      await choose(t, 'function', 'Kok');
+      await pickTime(t, 'start time', '10:00');
+      await pickTime(t, 'end time', '14:00');
+      await t.page.getByLabel('break').fill('30');
+      await t.shot('form filled');
+
+      await t.page
+        .getByRole('button', {name: 'Voeg aan de planning toe ', exact: true})
+        .click();
+      await t.alert('Tom Janssens is aan de planning toegevoegd.');
+      await t.shot('saved');
+      await t.pressAlert('Tom Janssens is aan de planning toegevoegd.', 'OK');
+      await t.waitForRoute('planning');
+      await t.shot('back on the menu');
+
+      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.waitForRoute('home');
+      await t.tapTile(['START', 'WERKNEMER']);
+      await t.waitForRoute('startLoc');
+      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+      await t.waitForRoute('startemployee');
+      await t.see('Tom Janssens (10:00 - 14:00)');
+      await t.shot('start list with the planned shift');
+    },
+  },
+  {
+    name: 'a manager plans a shift and starts it at once, which the stop list then shows',
+    async run(t) {
+      await t.open();
+      await t.signIn(t.user(1).phone);
+      await t.waitForRoute('home');
+      await t.tapTile(['PLANNING']);
+      await t.waitForRoute('startLoc');
+      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+      await t.waitForRoute('Departments_plan');
+      await t.page.getByText('Bediening', {exact: true}).click();
+      await t.waitForRoute('planning');
+      await t.tapTile(['PLANNING', 'TOEVOEGEN']);
+      await t.waitForRoute('Addplan');
+
+      await t.page.getByLabel('employee search').fill('nina');
+      const suggestions = t.page.getByTestId('employee search suggestions');
+      await suggestions.getByText('Nina Claes', {exact: true}).click();
+      await choose(t, 'employee type', 'Student');
+      await choose(t, 'function', 'Bediening');
+      // A whole day: the start is allowed whatever the time now.
+      await pickTime(t, 'start time', '00:00');
+      await pickTime(t, 'end time', '23:59');
+      const start = t.page.getByRole('button', {
+        name: 'Voeg aan de planning toe & start werk',
+        exact: true,
+      });
+      await t.shot('form filled');
+      await start.click();
+      await t.alert('Nina Claes is ingepland en gestart om');
+      await t.shot('started');
+      await t.pressAlert('Nina Claes is ingepland en gestart om', 'OK');
+      await t.waitForRoute('planning');
+
+      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.waitForRoute('home');
+      await t.tapTile(['STOP', 'WERKNEMER']);
+      await t.waitForRoute('startLoc');
+      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+      await t.waitForRoute('stopemployee');
+      await t.see('Nina Claes (00:00 - 23:59)');
+      await t.shot('stop list with the started shift');
+    },
+  },
+];
