@@ -26,25 +26,44 @@ async function choose(t: Helpers, list: string, option: string): Promise<void> {
   await options.waitFor({state: 'hidden'});
 }
 
+/** Signs a manager in and goes to the add form for a department of Gent Centrum. */
+async function toAddForm(t: Helpers, department: string): Promise<void> {
+  await t.open();
+  await t.signIn(t.user(1).phone);
+  await t.waitForRoute('home');
+  await t.tapTile(['PLANNING']);
+  await t.waitForRoute('startLoc');
+  await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+  await t.waitForRoute('Departments_plan');
+  await t.see(department, {exact: true});
+  await t.shot('planning department choice');
+  await t.page.getByText(department, {exact: true}).click();
+  await t.waitForRoute('planning');
+  await t.shot('planning menu');
+  await t.tapTile(['PLANNING', 'TOEVOEGEN']);
+  await t.waitForRoute('Addplan');
+  await t.see('PLANNING TOEVOEGEN', {exact: true});
+}
+
+/** From the planning menu over the logo and a home tile to a shift list of Gent Centrum. */
+async function toShiftList(
+  t: Helpers,
+  tile: string[],
+  route: string,
+): Promise<void> {
+  await t.page.getByRole('button', {name: 'logo'}).first().click();
+  await t.waitForRoute('home');
+  await t.tapTile(tile);
+  await t.waitForRoute('startLoc');
+  await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+  await t.waitForRoute(route);
+}
+
 export const flows: Flow[] = [
   {
     name: 'a manager plans a shift, which the start list then shows',
     async run(t) {
-      await t.open();
-      await t.signIn(t.user(1).phone);
-      await t.waitForRoute('home');
-      await t.tapTile(['PLANNING']);
-      await t.waitForRoute('startLoc');
-      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
-      await t.waitForRoute('Departments_plan');
-      await t.see('Keuken', {exact: true});
-      await t.shot('planning department choice');
-      await t.page.getByText('Keuken', {exact: true}).click();
-      await t.waitForRoute('planning');
-      await t.shot('planning menu');
-      await t.tapTile(['PLANNING', 'TOEVOEGEN']);
-      await t.waitForRoute('Addplan');
-      await t.see('PLANNING TOEVOEGEN', {exact: true});
+      await toAddForm(t, 'Keuken');
 
       const search = t.page.getByLabel('employee search');
       await search.fill('tom');
@@ -69,12 +88,7 @@ export const flows: Flow[] = [
       await t.waitForRoute('planning');
       await t.shot('back on the menu');
 
-      await t.page.getByRole('button', {name: 'logo'}).first().click();
-      await t.waitForRoute('home');
-      await t.tapTile(['START', 'WERKNEMER']);
-      await t.waitForRoute('startLoc');
-      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
-      await t.waitForRoute('startemployee');
+      await toShiftList(t, ['START', 'WERKNEMER'], 'startemployee');
       await t.see('Tom Janssens (10:00 - 14:00)');
       await t.shot('start list with the planned shift');
     },
@@ -82,17 +96,7 @@ export const flows: Flow[] = [
   {
     name: 'a manager plans a shift and starts it at once, which the stop list then shows',
     async run(t) {
-      await t.open();
-      await t.signIn(t.user(1).phone);
-      await t.waitForRoute('home');
-      await t.tapTile(['PLANNING']);
-      await t.waitForRoute('startLoc');
-      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
-      await t.waitForRoute('Departments_plan');
-      await t.page.getByText('Bediening', {exact: true}).click();
-      await t.waitForRoute('planning');
-      await t.tapTile(['PLANNING', 'TOEVOEGEN']);
-      await t.waitForRoute('Addplan');
+      await toAddForm(t, 'Bediening');
 
       await t.page.getByLabel('employee search').fill('nina');
       const suggestions = t.page.getByTestId('employee search suggestions');
@@ -113,12 +117,7 @@ export const flows: Flow[] = [
       await t.pressAlert('Nina Claes is ingepland en gestart om', 'OK');
       await t.waitForRoute('planning');
 
-      await t.page.getByRole('button', {name: 'logo'}).first().click();
-      await t.waitForRoute('home');
-      await t.tapTile(['STOP', 'WERKNEMER']);
-      await t.waitForRoute('startLoc');
-      await t.page.getByText('Gent Centrum', {exact: true}).first().click();
-      await t.waitForRoute('stopemployee');
+      await toShiftList(t, ['STOP', 'WERKNEMER'], 'stopemployee');
       await t.see('Nina Claes (00:00 - 23:59)');
       await t.shot('stop list with the started shift');
     },
