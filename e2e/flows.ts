@@ -6,4 +6,5 @@ export * as workplace from './workplace.flows';
 export * as manager from './manager.flows';
 export * as planning from './planning.flows';
 export * as employee from './employee.flows';
+export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
