@@ -8,3 +8,4 @@ export * as planning from './planning.flows';
 export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
+export * as timetable from './timetable.flows';

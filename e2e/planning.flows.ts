@@ -59,6 +59,34 @@ async function toShiftList(
   await t.waitForRoute(route);
 }
 
+/** The employees of the stand-in's timetable of a department on a day. */
+async function timetableNames(
+  t: Helpers,
+  fields: {lid: string; wid: string; date: string},
+): Promise<string[]> {
+  const response = await fetch(
+    `${t.standin.url}/nl/getAppUurroosterPlannings`,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: new URLSearchParams({
+        uid: String(t.user(1).userid),
+        ...fields,
+      }).toString(),
+    },
+  );
+  const answer = (await response.json()) as {
+    plannings: Array<{
+      plans: Array<{employee_name: string; pstarttime: string}>;
+    }> | null;
+  };
+  return (answer.plannings || []).flatMap(g =>
+    g.plans.map(p => `${p.employee_name} ${p.pstarttime}`),
+  );
+}
+
 export const flows: Flow[] = [
   {
     name: 'a manager plans a shift, which the start list then shows',
@@ -91,6 +119,20 @@ export const flows: Flow[] = [
       await toShiftList(t, ['START', 'WERKNEMER'], 'startemployee');
       await t.see('Tom Janssens (10:00 - 14:00)');
       await t.shot('start list with the planned shift');
+
+      // The timetable of that day and department holds it too.
+      const saved = t.standin.state.shifts.find(
+        s => s.employee_name === 'Tom Janssens' && s.pstarttime === '10:00',
+      );
+      const [y, m, d] = (saved?.pdate || '').split('-');
+      const names = await timetableNames(t, {
+        lid: '21',
+        wid: '31',
+        date: `${d}-${m}-${y}`,
+      });
+      if (!names.includes('Tom Janssens 10:00:00')) {
+        throw new Error(`not in the timetable: ${JSON.stringify(names)}`);
+      }
     },
   },
   {

@@ -40,14 +40,15 @@ export type Shift = Omit<
   userid: number;
   /** The location it is planned at. */
   lid: number;
+  /** The department it is planned in; the location's first when not given. */
+  workstation_id?: number;
   state: ShiftState;
   /** Whether the shift may be started now (one may not yet). */
   startAllowed: boolean;
   /** HH:MM of the real start and end, once there. */
   actualStart: string | null;
   actualEnd: string | null;
-  /** Set on a shift saved by the planning forms: its department, function and break. */
-  wid?: number;
+  /** Set on a shift saved by the planning forms: its function and break. */
   function_id?: number;
   function_name?: string;
   breakTime?: string;

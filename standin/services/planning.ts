@@ -71,7 +71,7 @@ export const PLANNABLE: Plannable[] = [
   },
   {
     // Not planned anywhere yet: free for a shift of a whole day.
-    eid: 305,
+    eid: 309,
     fullname: 'Nina Claes',
     types: ['student'],
     functions: {student: [fn(44, 'Bediening')]},
@@ -220,7 +220,7 @@ export function services({state, now}: ServiceContext): ServiceTable {
       pstarttime: start,
       pendtime: end,
       midnight: end < start ? '+1' : '',
-      wid: Number(fields.wid),
+      workstation_id: Number(fields.wid),
       function_id: fun.function_id,
       function_name: fun.function_name,
       breakTime: pause,
