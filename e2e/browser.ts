@@ -81,7 +81,9 @@ async function packagedChromium(dir: string): Promise<BrowserChoice> {
   const target = path.join(cacheRoot, `sparticuz-chromium-${version}`);
   const executablePath = path.join(target, 'chromium');
   const fontsConf = path.join(target, 'fonts.conf');
-  if (!isExecutableFile(executablePath) || !fs.existsSync(fontsConf)) {
+  const complete = () =>
+    isExecutableFile(executablePath) && fs.existsSync(fontsConf);
+  if (!complete()) {
     fs.mkdirSync(cacheRoot, {recursive: true});
     const staging = fs.mkdtempSync(path.join(cacheRoot, 'unpacking-'));
     const savedTmp = process.env.TMPDIR;
@@ -103,8 +105,14 @@ async function packagedChromium(dir: string): Promise<BrowserChoice> {
     try {
       fs.renameSync(staging, target);
     } catch {
-      // another run moved its copy into place first: use that one
-      fs.rmSync(staging, {recursive: true, force: true});
+      if (complete()) {
+        // another run moved its copy into place first: use that one
+        fs.rmSync(staging, {recursive: true, force: true});
+      } else {
+        // a broken copy (an interrupted older unpacking): replace it
+        fs.rmSync(target, {recursive: true, force: true});
+        fs.renameSync(staging, target);
+      }
     }
   }
   return {
