@@ -6,3 +6,4 @@ export * as manager from './manager';
 export * as employee from './employee';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
+export * as vacancies from './vacancies';
