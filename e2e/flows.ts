@@ -9,3 +9,4 @@ export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
 export * as timetable from './timetable.flows';
+export * as vacancies from './vacancies.flows';

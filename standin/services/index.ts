@@ -7,3 +7,4 @@ export * as employee from './employee';
 export * as planning from './planning';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
+export * as vacancies from './vacancies';
