@@ -112,7 +112,7 @@ export function MobileOtpScreen() {
   // After a resend the countdown also runs while the number view shows.
   const [countsAlways, setCountsAlways] = useState(false);
   // Signed in: the first screen covers this one and nobody sees the count.
-  const [signedIn, setSignedIn] = useState(false);
+  const [covered, setCovered] = useState(false);
   const [Otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [log, setLog] = useState(false);
@@ -215,7 +215,7 @@ export function MobileOtpScreen() {
         navigation.push(first);
         overlayHeld.current = false;
         setIsLoading(false);
-        setSignedIn(true);
+        setCovered(true);
       });
       return;
     }
@@ -385,7 +385,7 @@ export function MobileOtpScreen() {
   const handleBackButton = () => showExitQuestion();
   useBackHandler(handleBackButton);
 
-  const counting = timer > 1 && (countsAlways || isSent) && !signedIn;
+  const counting = timer > 1 && (countsAlways || isSent) && !covered;
   useInterval(
     () => setTimer(current => (current > 1 ? current - 1 : current)),
     1000,
