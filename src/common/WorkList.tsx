@@ -88,6 +88,7 @@ import {Colors, Fonts} from './colors';
 import {useEvent} from './hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
+import {FixedHeightCell} from '../platform/listCells';
 
 /** A record of a work list: any object; `status` marks the row tapped last. */
 export type WorkRow = object;
@@ -317,16 +318,20 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
     [renderRow, pressable, pressRow, rowStyles],
   );
 
+  // The red text above the rows would shift them: their places are then
+  // measured.
+  const emptyTextShown = showEmptyText && !!emptyText;
+  const fixedRows = rowHeight !== undefined && !emptyTextShown;
   const getItemLayout = useMemo(
     () =>
-      rowHeight === undefined
+      rowHeight === undefined || !fixedRows
         ? undefined
         : (_data: ArrayLike<R> | null | undefined, i: number) => ({
             length: rowHeight,
             offset: rowHeight * i,
             index: i,
           }),
-    [rowHeight],
+    [rowHeight, fixedRows],
   );
 
   const showFocus = () => input.current?.focus();
@@ -370,11 +375,12 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={fixedRows ? FixedHeightCell : undefined}
         refreshing={onRefresh ? refreshing : undefined}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          showEmptyText && emptyText ? (
+          emptyTextShown ? (
             <Text style={styles.emptyText} testID="workListEmpty">
               {emptyText}
             </Text>
