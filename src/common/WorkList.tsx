@@ -177,6 +177,13 @@ const NO_FIELDS: ReadonlyArray<never> = [];
 
 const ROW_PADDING = 8;
 const ROW_BORDER = 1;
+/**
+ * Rows of one height are placed without measuring, so the list keeps fewer
+ * screens of rows around the shown one (3 above, 3 below) and a new search
+ * result mounts fewer rows at once.
+ */
+const FIXED_ROWS_WINDOW = 7;
+
 /** What a row adds around its content: padding above and below, the border. */
 export const WORK_ROW_CHROME = 2 * ROW_PADDING + ROW_BORDER;
 
@@ -376,6 +383,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         CellRendererComponent={fixedRows ? FixedHeightCell : undefined}
+        windowSize={fixedRows ? FIXED_ROWS_WINDOW : undefined}
         refreshing={onRefresh ? refreshing : undefined}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"

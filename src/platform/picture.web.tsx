@@ -1,11 +1,4 @@
-import React from 'react';
-import {
-  ImageSourcePropType,
-  ImageStyle,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
+import {ImageSourcePropType, ImageStyle, StyleSheet} from 'react-native';
 import type {PictureProps} from './picture';
 
 // A picture of a fixed size in a list row, drawn by the browser's own image
@@ -28,23 +21,26 @@ function firstSource(source: ImageSourcePropType): WebSource {
   return typeof one === 'object' && one !== null ? (one as WebSource) : {};
 }
 
-const imageStyle = {width: '100%', height: '100%', display: 'block'};
+// The web build's own element maker: it turns the style into the page's
+// style classes as its views do.
+const {unstable_createElement: createElement} = require('react-native-web');
 
 export function Picture({source, style, testID}: PictureProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const {resizeMode = 'cover', ...box} = flat;
   const file = firstSource(source);
-  const size = {width: file.width, height: file.height};
-  return (
-    <View style={[styles.box, size, box as ViewStyle]} testID={testID}>
-      {React.createElement('img', {
-        src: file.uri,
-        alt: '',
-        draggable: false,
-        style: {...imageStyle, objectFit: FIT[resizeMode] ?? 'cover'},
-      })}
-    </View>
-  );
+  return createElement('img', {
+    src: file.uri,
+    alt: '',
+    draggable: false,
+    testID,
+    style: [
+      styles.picture,
+      {width: file.width, height: file.height},
+      box,
+      {objectFit: FIT[resizeMode] ?? 'cover'},
+    ],
+  });
 }
 
-const styles = StyleSheet.create({box: {overflow: 'hidden'}});
+const styles = StyleSheet.create({picture: {display: 'flex', flexShrink: 0}});
