@@ -1,9 +1,7 @@
-import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
-  Image,
   ImageSourcePropType,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -18,12 +16,16 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure} from '../backend/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {HeaderBar, logoPicture} from '../common/HeaderBar';
 import {OfflineBanner} from '../common/OfflineBanner';
+import {
+  storeNotificationsAnswer,
+  useUnreadCount,
+} from '../common/notifications';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {
@@ -33,15 +35,16 @@ import {
   userIdOf,
 } from '../common/SignedInUser';
 import {StringKey, t} from '../common/Strings';
-import {Colors, Fonts} from '../common/colors';
+import {GridTile, TileGrid} from '../common/TileGrid';
+import {errorText} from '../common/errors';
 import {useEvent, useInterval, useMountedRef} from '../common/hooks';
-import {fontSize, windowHeight, wp} from '../common/screenSize';
+import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {setJson} from '../platform/storage';
+import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
 // The one design of the three employee dashboards. Each dashboard route
@@ -57,8 +60,7 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export const NOTIFICATION_DATA_KEY = 'NotificationData';
-export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
+export {NOTIFICATION_DATA_KEY} from '../common/notifications';
 export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
 export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
 export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
@@ -231,66 +233,12 @@ export function applyDayPlan(
   });
 }
 
-// The unread count of each dashboard route, shared by every screen of the
-// route for the whole run of the app.
-const unreadCounts = new Map<DashboardRoute, number>();
-const unreadListeners = new Set<() => void>();
-
-function setUnreadCount(route: DashboardRoute, count: number): void {
-  unreadCounts.set(route, count);
-  unreadListeners.forEach(listener => listener());
-}
-
-function subscribeUnread(listener: () => void): () => void {
-  unreadListeners.add(listener);
-  return () => {
-    unreadListeners.delete(listener);
-  };
-}
-
-function useUnreadCount(route: DashboardRoute): number {
-  return useSyncExternalStore(
-    subscribeUnread,
-    () => unreadCounts.get(route) ?? 0,
-  );
-}
-
-/** `employee_unread` of a notifications answer, or null when it has none. */
-function employeeUnreadOf(answer: unknown): number | null {
-  const data = isRecord(answer) ? answer.notification_data : undefined;
-  const value = isRecord(data) ? data.employee_unread : undefined;
-  const count =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
-  return Number.isFinite(count) ? count : null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function showFailureAlert(alerts: FailureAlerts, failure: CallFailure): void {
   const key =
     failure.kind === 'network' ? alerts.network : alerts.answerFailure;
   if (key) {
     showAlert(t('title'), t(key), [{text: 'OK'}]);
   }
-}
-
-function captionLabel(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
-}
-
-/** Two tiles a row. */
-function rowsOf(tiles: DashboardTile[]): DashboardTile[][] {
-  const rows: DashboardTile[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) {
-    rows.push(tiles.slice(i, i + 2));
-  }
-  return rows;
 }
 
 export function EmployeeDashboard({config}: {config: DashboardConfig}) {
@@ -312,18 +260,8 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   const logOutWith = (text: string) => _logOut(navigation, text);
 
   /** Stores the notifications answer and takes its unread count. */
-  const storeNotifications = async (answer: unknown): Promise<boolean> => {
-    try {
-      await setJson(NOTIFICATION_DATA_KEY, answer);
-    } catch {
-      return false;
-    }
-    const count = employeeUnreadOf(answer);
-    if (count !== null) {
-      setUnreadCount(config.route, count);
-    }
-    return true;
-  };
+  const storeNotifications = (answer: unknown): Promise<boolean> =>
+    storeNotificationsAnswer(answer, config.route);
 
   /** Writes the hand-over keys in order, then opens the route. */
   const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
@@ -375,13 +313,6 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       return;
     }
     const answer = result.data;
-    if (!isRecord(answer)) {
-      // JSON, but no record with a status: as unreadable as no JSON (and
-      // no reason to offer logout).
-      setIsLoading(false);
-      showFailure({kind: 'answerFailure', message: 'not a record'});
-      return;
-    }
     if (hasStatus(answer, 200)) {
       await storeNotifications(answer);
       return;
@@ -391,7 +322,14 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         setIsLoading(false);
         break;
       case 'logoutAlways':
-        logOutWith(messageOf(answer));
+        if (isRecord(answer)) {
+          logOutWith(messageOf(answer));
+        } else {
+          // JSON, but no record with a status: as unreadable as no JSON
+          // (and no reason to offer logout).
+          setIsLoading(false);
+          showFailure({kind: 'answerFailure', message: 'not a record'});
+        }
         break;
       case 'logoutOn401':
         if (hasStatus(answer, 401)) {
@@ -425,34 +363,24 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const _getHolidays = useEvent(async () => {
     setIsLoading(true);
-    const result = await _callService('getAppHolidays', {uid: uid.current});
+    const outcome = await getAppHolidays(uid.current, answer =>
+      hasStatus(answer, 401),
+    );
     if (!mounted.current) {
       return;
     }
     setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailureAlert(config.holidayFailure, result);
-      return;
-    }
-    const answer = result.data;
-    if (hasStatus(answer, 401)) {
-      logOutWith(messageOf(answer));
-      return;
-    }
-    if (isRecord(answer) && Array.isArray(answer.holidays)) {
-      await storeThenOpen(
-        [[HOLIDAY_ARRAY_KEY, answer.holidays]],
-        'HolidayRequest',
-      );
-      return;
-    }
-    // Without a list there is nothing to show: say why, or that it failed.
-    if (typeof answer === 'string' && answer !== '') {
-      showAlert(t('title'), answer, [{text: 'OK'}]);
-    } else if (messageOf(answer) !== '') {
-      showRefusal(answer);
+    if (outcome.kind === 'stored') {
+      navigation.open('HolidayRequest');
+    } else if (outcome.kind === 'refused') {
+      const {answer} = outcome;
+      if (answer.kind === 'record' && hasStatus(answer.data, 401)) {
+        logOutWith(messageOf(answer.data));
+      } else {
+        showHolidaysRefusal(answer);
+      }
     } else {
-      showFailure({kind: 'answerFailure', message: 'no holidays'});
+      showFailureAlert(config.holidayFailure, outcome);
     }
   });
 
@@ -614,55 +542,25 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const rowHeight = windowHeight / config.rowDivisor;
 
-  const renderItem = (item: DashboardTile, index: number) => {
-    if (item.key === '') {
-      return (
-        <Pressable
-          key={index}
-          style={styles.cell}
-          disabled={item.log}
-          onPress={() => _onPressText(index)}
-          testID="empty-cell"
-        />
-      );
-    }
-    const active = item.status === 1;
-    return (
-      <Pressable
-        key={index}
-        style={[SharedStyles.button, styles.cell]}
-        disabled={item.log}
-        onPress={() => _onPressText(index)}
-        accessibilityRole="button"
-        accessibilityLabel={captionLabel(item.Text)}
-        accessibilityState={{disabled: item.log, selected: active}}>
-        <View style={[styles.circle, {opacity: item.buttonOpacity}]}>
-          <Image
-            source={active ? item.Image_active : item.Image}
-            style={styles.picture}
-          />
-          {item.key === 6 && unreadCount > 0 ? (
-            <View style={[SharedStyles.badgeStyle, styles.badge]}>
-              <Text style={styles.badgeText} testID="unread-badge">
-                {unreadCount}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <Text
-          allowFontScaling={false}
-          style={[
-            styles.caption,
-            {
+  const onTilePress = useEvent((index: number) => _onPressText(index));
+
+  const tiles = useMemo(
+    (): GridTile[] =>
+      data.map(item =>
+        item.key === ''
+          ? {empty: true, caption: '', active: false, disabled: item.log}
+          : {
+              caption: item.Text,
+              image: item.Image,
+              activeImage: item.Image_active,
+              active: item.status === 1,
+              disabled: item.log,
               opacity: item.buttonOpacity,
-              color: active ? Colors.turquoise : Colors.darkBlue,
+              badge: item.key === 6 ? unreadCount : undefined,
             },
-          ]}>
-          {item.Text}
-        </Text>
-      </Pressable>
-    );
-  };
+      ),
+    [data, unreadCount],
+  );
 
   return (
     <View style={SharedStyles.container}>
@@ -684,14 +582,13 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
           </Text>
         </View>
         <OfflineBanner />
-        {rowsOf(data).map((row, r) => (
-          <View
-            key={r}
-            style={[SharedStyles.row, {height: rowHeight}]}
-            testID="tile-row">
-            {row.map((item, i) => renderItem(item, r * 2 + i))}
-          </View>
-        ))}
+        <TileGrid
+          tiles={tiles}
+          rowHeight={rowHeight}
+          onPress={onTilePress}
+          badgeOn="circle"
+          badgeTestID="unread-badge"
+        />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
@@ -704,31 +601,5 @@ export function isDashboardRoute(value: unknown): value is DashboardRoute {
 }
 
 const styles = StyleSheet.create({
-  cell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  circle: {
-    width: wp(24),
-    height: wp(24),
-    borderRadius: wp(12),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {width: 75, height: 75, resizeMode: 'contain'},
-  caption: {
-    marginTop: 6,
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(2.2),
-    textAlign: 'center',
-  },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: {color: Colors.white, fontFamily: Fonts.medium, fontSize: 12},
   logout: {width: 30, height: 30, resizeMode: 'contain'},
 });

@@ -3,7 +3,9 @@ import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
+import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
@@ -14,4 +16,6 @@ export const employeeScreens: ScreenMap = {
   scanner: ScannerScreen,
   empComp: EmpCompanySelectScreen,
   empLoc: EmpLocationSelectScreen,
+  HolidayRequest: HolidayRequestTabs,
+  RequestHoliday: RequestHolidayScreen,
 };

@@ -6,29 +6,22 @@ import {hasStatus, textOf} from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, formatShortDMY, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {EmployeeWorkList} from '../../common/EmployeeRow';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
-import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {
-  readStoredLocation,
   recordResult,
   ShiftRow,
-  StoredLocation,
   showNoLocation,
-  useShiftLeaving,
   useShiftList,
+  useShiftWorkplace,
 } from './shiftCommon';
+import {ShiftScreenFrame} from './ShiftScreenFrame';
 
 // The phone's day when the app started, shown until the server clock answers.
 const APP_START = datetime();
@@ -44,35 +37,24 @@ const CANCEL_ACTION = {
 export function CancelEmployeeScreen() {
   const navigation = useAppNavigation();
   const list = useShiftList();
-  const {isLoading, setIsLoading, setRefreshing} = list;
+  const {setIsLoading, setRefreshing} = list;
   const [isModalLoading, setIsModalLoading] = useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
-  const uid = useRef('');
-  const lid = useRef<string | null>(null);
+  const {uid, lid, read} = useShiftWorkplace();
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
   const date = list.shownDay;
   const modalpid = useRef('');
   const cancelling = useRef(false);
 
-  // The stored location, read once when the screen opens.
-  const locationRead = useRef<Promise<StoredLocation | null> | null>(null);
-  const readLocationOnce = () => {
-    if (!locationRead.current) {
-      locationRead.current = readStoredLocation();
-    }
-    return locationRead.current;
-  };
-
   useEffect(() => {
-    readLocationOnce().then(stored => {
-      if (stored) {
-        lid.current = stored.id;
+    read().then(({location}) => {
+      if (location) {
         setIsLoading(true);
       } else {
         showNoLocation();
       }
     });
-  }, [setIsLoading]);
+  }, [read, setIsLoading]);
 
   const getTimeStamp = async (clock: ServerClock, first: boolean) => {
     if (!first) {
@@ -81,19 +63,28 @@ export function CancelEmployeeScreen() {
     }
     day.setDates(clock.today);
     date.current = clock.todayDMY;
-    const stored = await readLocationOnce();
-    if (!stored) {
+    if (!(await read()).location) {
       return;
     }
     setIsLoading(true);
     day.setTempDate(clock.today);
-    uid.current = (await readUserId()) ?? '';
     _getCancelData(date.current);
   };
-  const {clockRef} = useServerClock(60000, getTimeStamp);
+  // Without a first clock reading there is no day to load: a failed clock
+  // request ends the busy overlay (the next reading sets it again).
+  const clockFailed = () => {
+    if (clockRef.current === null) {
+      setIsLoading(false);
+    }
+  };
+  const {clockRef} = useServerClock(60000, getTimeStamp, clockFailed);
 
-  const _getCancelData = (day: string) =>
+  // The user id and location are read as the screen opens; a day step right
+  // after the first clock answer waits for them.
+  const _getCancelData = async (day: string) => {
+    await read();
     list.loadDay('getAppCancelPlannings', uid.current, lid.current, day);
+  };
 
   const day = useDayChoice({
     bound: 'noEarlierThanToday',
@@ -147,8 +138,6 @@ export function CancelEmployeeScreen() {
     }
   };
 
-  const {_backScreen, _homeScreen} = useShiftLeaving();
-
   // The calendar's limit: the latest reading when the screen draws (the
   // calendar opening draws it); a reading alone draws nothing.
   const serverToday = clockRef.current
@@ -156,33 +145,23 @@ export function CancelEmployeeScreen() {
     : undefined;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('cancelemp1')}
-        right={logoSlot(_homeScreen)}
-      />
-      <DayBar
-        dayText={day.dates ? formatDMY(day.dates) : formatShortDMY(APP_START)}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <EmployeeWorkList
-          rows={list.rows}
-          nodata={list.nodata}
-          refreshing={list.refreshing}
-          onRefresh={_onRefresh}
-          onRowPress={_onPressText}
-          action={CANCEL_ACTION}
-          highlightedRowStyle={styles.highlighted}
-          typeSize={18}
+    <ShiftScreenFrame
+      title={t('cancelemp1')}
+      list={list}
+      onRefresh={_onRefresh}
+      onRowPress={_onPressText}
+      action={CANCEL_ACTION}
+      highlightedRowStyle={styles.highlighted}
+      typeSize={18}
+      busyOver="list"
+      dayBar={
+        <DayBar
+          dayText={day.dates ? formatDMY(day.dates) : formatShortDMY(APP_START)}
+          onPrev={day.prevDay}
+          onNext={day.nextDay}
+          onOpenCalendar={day.openCalendar}
         />
-        <BusyOverlay visible={isLoading} />
-      </View>
+      }>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
@@ -225,13 +204,11 @@ export function CancelEmployeeScreen() {
           </View>
         </View>
       </Modal>
-    </View>
+    </ShiftScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
-  list: {flex: 1},
   highlighted: {backgroundColor: Colors.button},
   question: {borderRadius: 8, overflow: 'hidden', minHeight: 180},
   questionText: {

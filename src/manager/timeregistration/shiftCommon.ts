@@ -1,6 +1,5 @@
-import {useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
 import {
   _callService,
   CallFailure,
@@ -10,18 +9,23 @@ import {
 import {
   AnswerRecord,
   hasStatus,
+  isFlagSet,
   isRecord,
   messageOf,
   recordsOf,
   textOf,
 } from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
+import type {Loose, Planning} from '../../common/recordTypes';
+import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
+import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
-import {getJson, removeItem} from '../../platform/storage';
+import {showToast} from '../../platform/toast';
+import {getJson} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -31,69 +35,75 @@ export type StoredLocation = {id: string; name: string};
 
 /** The location chosen by the workplace chain (`locationSelect`), or null. */
 export async function readStoredLocation(): Promise<StoredLocation | null> {
-  const value = await getJson('locationSelect');
+  const value = await getJson(WorkplaceKeys.location);
   if (!isRecord(value)) {
     return null;
   }
   return {id: textOf(value.location_id), name: textOf(value.location_name)};
 }
 
+/** The user id ('' when nobody is stored) and the stored location. */
+export type ShiftWorkplace = {uid: string; location: StoredLocation | null};
+
+/**
+ * The opening step of the start, stop and cancel screens: the user id and
+ * the stored location, read once as the screen opens. `read()` gives that
+ * one reading (wait for it before a request that carries `uid` or `lid`);
+ * `uid` and `lid` hold its values once it is done, `location` the
+ * location's name for the rows.
+ */
+export function useShiftWorkplace() {
+  const uid = useRef('');
+  const lid = useRef<string | null>(null);
+  const [location, setLocation] = useState('');
+  const reading = useRef<Promise<ShiftWorkplace> | null>(null);
+
+  const read = useCallback((): Promise<ShiftWorkplace> => {
+    if (!reading.current) {
+      reading.current = Promise.all([readUserId(), readStoredLocation()]).then(
+        ([userId, stored]) => {
+          uid.current = userId ?? '';
+          if (stored) {
+            lid.current = stored.id;
+            setLocation(stored.name);
+          }
+          return {uid: uid.current, location: stored};
+        },
+      );
+    }
+    return reading.current;
+  }, []);
+
+  useEffect(() => {
+    read();
+  }, [read]);
+
+  return {uid, lid, location, read};
+}
+
 /** Whether a company is stored (`CompanyArray`, in any of its forms). */
 export async function isCompanyStored(): Promise<boolean> {
-  return (await getJson('CompanyArray')) !== null;
-}
-
-async function removeQuietly(key: string): Promise<void> {
-  try {
-    await removeItem(key);
-  } catch {
-    // nothing to remove, or storage unreachable: the screen goes on
-  }
-}
-
-/** The back arrow's removal. */
-export function forgetLocation(): Promise<void> {
-  return removeQuietly('locationSelect');
-}
-
-/** The logo's removals, one after the other. */
-export async function forgetWorkplace(): Promise<void> {
-  for (const key of [
-    'CompanyArray',
-    'LocationsArray',
-    'CompaniesArray',
-    'locationSelect',
-  ]) {
-    await removeQuietly(key);
-  }
+  return (await getJson(WorkplaceKeys.company)) !== null;
 }
 
 /**
- * Leaving a shift screen: the back arrow (`_backScreen`) forgets the
- * location and goes back; the logo (`_homeScreen`) forgets the workplace and
- * opens home; the Android back button (`handleBackButton`) goes back and
- * forgets nothing.
+ * Leaving a shift screen: the back arrow forgets the location, the logo the
+ * whole workplace; the Android back button forgets nothing.
  */
 export function useShiftLeaving() {
-  const navigation = useAppNavigation();
-  const _backScreen = async () => {
-    await forgetLocation();
-    navigation.goBack();
-  };
-  const _homeScreen = async () => {
-    await forgetWorkplace();
-    navigation.open('home');
-  };
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-  return {_backScreen, _homeScreen};
+  return useWorkplaceLeaving(
+    [WorkplaceKeys.location],
+    [
+      WorkplaceKeys.company,
+      WorkplaceKeys.locations,
+      WorkplaceKeys.companies,
+      WorkplaceKeys.location,
+    ],
+  );
 }
 
 /** A shift row of a list answer, with its tap mark `status`. */
-export type ShiftRow = AnswerRecord & {status: number};
+export type ShiftRow = Loose<Planning> & {status: number};
 
 /**
  * The rows of an answer's `planning` list, unmarked (a `status` the backend
@@ -221,6 +231,12 @@ type TimedShiftOptions = {
   setIsLoading: (busy: boolean) => void;
   /** After a 200: the screen's `removeItem` (drop the row and reload). */
   onDone: (pid: string) => void;
+  /** The list flag that lets a tapped row be started or stopped. */
+  allowedBy: 'isStart' | 'isStop';
+  /** The toast (1500 ms) for a tapped row that may not be started or stopped yet. */
+  notYet: string;
+  /** Marks the tapped row in the list. */
+  markRow: (row: ShiftRow) => void;
 };
 
 /**
@@ -261,6 +277,20 @@ export function useTimedShift(options: TimedShiftOptions) {
   const keepRow = (row: ShiftRow) => {
     modalPid.current = textOf(row.pid);
     setModalEmpName(textOf(row.employee_name));
+  };
+
+  /**
+   * A tapped row (`_onPressText`): marked and kept; the dialog opens when its
+   * flag allows it, else the toast says not yet.
+   */
+  const _onPressText = (row: ShiftRow) => {
+    options.markRow(row);
+    keepRow(row);
+    if (isFlagSet(row[options.allowedBy])) {
+      _showModalFunction(true);
+    } else {
+      showToast(options.notYet, 1500);
+    }
   };
 
   const _confrimModalFunction = () => {
@@ -329,6 +359,7 @@ export function useTimedShift(options: TimedShiftOptions) {
 
   return {
     keepRow,
+    _onPressText,
     _showModalFunction,
     /** The time dialog's props but its title and busy mark. */
     dialogProps: {

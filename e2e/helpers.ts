@@ -1,0 +1,165 @@
+// What the browser flows use: screenshots, the current route, the in-page
+// alert dialogs and the sign-in steps.
+import path from 'node:path';
+import type {Locator, Page} from 'playwright-core';
+import type {Standin} from '../standin/server';
+import type {User} from '../standin/types';
+
+const WAIT_MS = 10000;
+
+export type HelperOptions = {
+  page: Page;
+  standin: Standin;
+  appUrl: string;
+  shotsDir: string;
+  /** The start of this flow's screenshot names. */
+  prefix: string;
+  /** The stand-in's log lines since this flow started. */
+  standinLog: () => string[];
+};
+
+export type Helpers = ReturnType<typeof makeHelpers>;
+
+/** One browser flow: its name (for the filter and the report) and steps. */
+export type Flow = {name: string; run: (t: Helpers) => Promise<void>};
+
+export function makeHelpers({
+  page,
+  standin,
+  appUrl,
+  shotsDir,
+  prefix,
+  standinLog,
+}: HelperOptions) {
+  let step = 0;
+
+  const t = {
+    page,
+    standin,
+    appUrl,
+    standinLog,
+
+    /** A screenshot of the page as it is now. */
+    async shot(name: string): Promise<void> {
+      // Dialogs fade in: let them settle first.
+      await page.waitForTimeout(350);
+      step += 1;
+      const file = `${prefix}-${String(step).padStart(2, '0')}-${name
+        .replace(/[^a-z0-9]+/gi, '-')
+        .toLowerCase()}.png`;
+      await page.screenshot({path: path.join(shotsDir, file)});
+    },
+
+    async open(): Promise<void> {
+      await page.goto(appUrl);
+    },
+
+    /** The route on top: the web build titles the page with it. */
+    route(): Promise<string> {
+      return page.title();
+    },
+
+    async waitForRoute(name: string, timeout = WAIT_MS): Promise<void> {
+      try {
+        await page.waitForFunction(n => document.title === n, name, {
+          timeout,
+        });
+      } catch {
+        throw new Error(
+          `expected the screen "${name}", still on "${await page.title()}"`,
+        );
+      }
+    },
+
+    /** Waits until a text is visible. */
+    async see(
+      text: string,
+      {
+        exact = false,
+        timeout = WAIT_MS,
+      }: {exact?: boolean; timeout?: number} = {},
+    ): Promise<Locator> {
+      const locator = page
+        .getByText(text, {exact})
+        .filter({visible: true})
+        .first();
+      try {
+        await locator.waitFor({state: 'visible', timeout});
+      } catch {
+        throw new Error(`expected to see "${text}" on "${await page.title()}"`);
+      }
+      return locator;
+    },
+
+    /** The newest open alert dialog holding `text`, once it shows. */
+    async alert(text: string, timeout = WAIT_MS): Promise<Locator> {
+      const dialog = page
+        .locator('[role="alertdialog"]', {hasText: text})
+        .last();
+      try {
+        await dialog.waitFor({state: 'visible', timeout});
+      } catch {
+        const open = await page.locator('[role="alertdialog"]').allInnerTexts();
+        throw new Error(
+          `expected an alert with "${text}"; open alerts: ${JSON.stringify(
+            open,
+          )}`,
+        );
+      }
+      return dialog;
+    },
+
+    /** Presses a button of the newest open alert holding `text`. */
+    async pressAlert(text: string, button: string): Promise<void> {
+      const dialog = await t.alert(text);
+      await dialog.getByRole('button', {name: button, exact: true}).click();
+    },
+
+    async noAlertOpen(): Promise<void> {
+      const count = await page.locator('[role="alertdialog"]').count();
+      if (count > 0) {
+        const open = await page.locator('[role="alertdialog"]').allInnerTexts();
+        throw new Error(`expected no alert; open: ${JSON.stringify(open)}`);
+      }
+    },
+
+    /** Taps a home tile by its caption (captions hold line breaks and blanks). */
+    async tapTile(words: string[]): Promise<void> {
+      await page
+        .getByText(new RegExp(words.join('\\s+')))
+        .first()
+        .click();
+    },
+
+    /** A seeded user of the role (and access type, when given). */
+    user(role: number, type?: number): User {
+      const user = standin.state.users.find(
+        u =>
+          u.access.role === role &&
+          (type === undefined || u.access.type === type),
+      );
+      if (!user) {
+        throw new Error(`no seeded user of role ${role}`);
+      }
+      return user;
+    },
+
+    /**
+     * From the phone sign-in screen: Belgium, the number, "Verzend", then
+     * the code in the six boxes (the sixth submits it).
+     */
+    async signIn(phone: string, code: string = standin.code): Promise<void> {
+      await t.waitForRoute('mobileOtp');
+      await page.getByRole('button', {name: 'Selecteer land'}).click();
+      await page.getByRole('button', {name: 'Belgium', exact: true}).click();
+      await page.getByPlaceholder('GSM nummer').fill(phone);
+      await t.shot('number typed');
+      await page.getByRole('button', {name: 'Verzend', exact: true}).click();
+      const codeInput = page.getByTestId('otpInput');
+      await codeInput.waitFor({state: 'visible', timeout: WAIT_MS});
+      await t.shot('code view');
+      await codeInput.pressSequentially(code, {delay: 30});
+    },
+  };
+  return t;
+}

@@ -1,0 +1,101 @@
+// The manager's main flows in the browser.
+
+import type {Flow, Helpers} from './helpers';
+
+/** Signs a manager in and waits for his home. */
+async function managerHome(t: Helpers): Promise<void> {
+  await t.open();
+  await t.signIn(t.user(1).phone);
+  await t.waitForRoute('home');
+}
+
+async function chooseLocation(t: Helpers, name: string): Promise<void> {
+  await t.waitForRoute('startLoc');
+  await t.shot('location choice');
+  await t.page.getByText(name, {exact: true}).first().click();
+}
+
+/** Taps a shift row, waits for the time box and confirms its time. */
+async function confirmTime(t: Helpers, employee: string): Promise<void> {
+  await t.page.getByText(employee).first().click();
+  const box = t.page.getByTestId('time-dialog');
+  await box.waitFor({state: 'visible'});
+  await t.shot(`time box ${employee}`);
+  await box.getByRole('button', {name: 'Bevestigen'}).click();
+}
+
+async function expectGone(t: Helpers, text: string): Promise<void> {
+  await t.page
+    .getByText(text)
+    .first()
+    .waitFor({state: 'hidden', timeout: 10000})
+    .catch(() => {
+      throw new Error(`"${text}" is still shown on ${t.page.url()}`);
+    });
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a manager starts a shift and then stops it',
+    async run(t) {
+      await managerHome(t);
+      await t.tapTile(['START', 'WERKNEMER']);
+      await chooseLocation(t, 'Gent Centrum');
+      await t.waitForRoute('startemployee');
+      await t.see('Jan Peeters');
+      await t.shot('start list');
+      await confirmTime(t, 'Jan Peeters');
+      await t.alert('Jan Peeters is gestart om');
+      await t.shot('started');
+      await t.pressAlert('Jan Peeters is gestart om', 'OK');
+      await expectGone(t, 'Jan Peeters');
+      await t.see('Sofie Maes');
+      await t.shot('start list without the started shift');
+
+      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.waitForRoute('home');
+      await t.tapTile(['STOP', 'WERKNEMER']);
+      await chooseLocation(t, 'Gent Centrum');
+      await t.waitForRoute('stopemployee');
+      await t.see('Jan Peeters');
+      await t.shot('stop list with the started shift');
+      await confirmTime(t, 'Jan Peeters');
+      await t.alert('Jan Peeters is gestopt om');
+      await t.shot('stopped');
+      await t.pressAlert('Jan Peeters is gestopt om', 'OK');
+      await expectGone(t, 'Jan Peeters');
+      await t.see('Lotte Wouters');
+      await t.shot('stop list without the stopped shift');
+    },
+  },
+  {
+    name: 'a manager cancels a planned shift',
+    async run(t) {
+      await managerHome(t);
+      await t.tapTile(['VERWIJDER', 'WERKNEMER']);
+      await chooseLocation(t, 'Gent Centrum');
+      await t.waitForRoute('cancel');
+      await t.see('Sofie Maes');
+      await t.shot('cancel list');
+      await t.page.getByText('Sofie Maes').first().click();
+      const question = t.page.getByTestId('cancel-question');
+      await question.waitFor({state: 'visible'});
+      await t.shot('cancel question');
+      await question.getByRole('button', {name: 'JA', exact: true}).click();
+      await t.waitForRoute('home');
+      await t.shot('back home');
+
+      // The cancelled shift is gone from the start list.
+      await t.tapTile(['START', 'WERKNEMER']);
+      await chooseLocation(t, 'Gent Centrum');
+      await t.waitForRoute('startemployee');
+      await t.see('Jan Peeters');
+      if (
+        await t.page.getByText('Sofie Maes').filter({visible: true}).count()
+      ) {
+        throw new Error('the cancelled shift is still in the start list');
+      }
+      await t.shot('start list without the cancelled shift');
+    },
+  },
+];

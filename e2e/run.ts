@@ -1,0 +1,179 @@
+// Browser tests of the web build: the stand-in backend and a static server
+// on free local ports, the app built against that stand-in, and chromium
+// driven by playwright-core. Each flow runs in a fresh browser
+// context on freshly seeded stand-in data. Screenshots of every step go to
+// a folder that is printed at the end, then the line "N passed, N failed".
+//
+//   npm run e2e -- [name filter]
+//
+// The browser: CHROMIUM_PATH, else chromium on PATH, else the chromium of
+// the devDependency @sparticuz/chromium (e2e/browser.ts).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {chromium, type Browser} from 'playwright-core';
+import {buildWeb} from '../scripts/build-web';
+import {portOf, serveStatic} from '../scripts/serve-static';
+import {startStandin} from '../standin/server';
+import * as areas from './flows';
+import {BrowserNotFound, findChromium} from './browser';
+import {makeHelpers, type Flow} from './helpers';
+
+const ROOT = path.join(__dirname, '..');
+const FLOW_TIMEOUT_MS = 60000;
+
+/** Sign-in first, then the areas in the order of the app; others after. */
+const FIRST_AREAS = ['signin', 'workplace', 'manager', 'employee', 'standin'];
+
+function loadFlows(filter: string | undefined): Flow[] {
+  const rank = (area: string) => {
+    const i = FIRST_AREAS.indexOf(area);
+    return i < 0 ? FIRST_AREAS.length : i;
+  };
+  const areaList: Array<[string, {flows: Flow[]}]> = Object.entries(areas);
+  const flows = areaList
+    .sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b))
+    .flatMap(([, area]) => area.flows);
+  return filter ? flows.filter(f => f.name.includes(filter)) : flows;
+}
+
+function stamp(): string {
+  return new Date().toISOString().replace(/[:.]/g, '-').slice(0, 19);
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string) {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${what} took longer than ${ms} ms`)),
+        ms,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first line of an error, for a one-line report. */
+function firstLine(error: unknown): string {
+  return messageOf(error).split('\n')[0];
+}
+
+async function main(): Promise<boolean> {
+  const flows = loadFlows(process.argv[2]);
+  const choice = await findChromium();
+  console.log(`Browser: ${choice.executablePath} (${choice.source})`);
+  const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());
+  fs.mkdirSync(shotsDir, {recursive: true});
+  const logFile = path.join(shotsDir, 'stand-in.log');
+  const logLines: string[] = [];
+
+  const standin = await startStandin({
+    port: 0,
+    log: line => logLines.push(line),
+  });
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-e2e-web-'));
+  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    await buildWeb({backendUrl: standin.url, outDir: webDir, quiet: true});
+    web = await serveStatic(webDir, {port: 0});
+    const appUrl = `http://127.0.0.1:${portOf(web)}`;
+    standin.allowOrigin(appUrl);
+
+    const runningAsRoot =
+      typeof process.getuid === 'function' && process.getuid() === 0;
+    try {
+      browser = await chromium.launch({
+        executablePath: choice.executablePath,
+        headless: true,
+        args: runningAsRoot ? ['--no-sandbox'] : [],
+        env: {...process.env, ...choice.env},
+      });
+    } catch (error) {
+      throw new BrowserNotFound(
+        `The browser ${choice.executablePath} (${
+          choice.source
+        }) did not start: ${firstLine(
+          error,
+        )}. Set CHROMIUM_PATH to another chromium binary.`,
+      );
+    }
+    const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+    for (const [i, flow] of flows.entries()) {
+      standin.reset();
+      logLines.push(`--- ${flow.name}`);
+      const context = await browser.newContext({
+        viewport: {width: 412, height: 860},
+        timezoneId,
+        locale: 'nl-BE',
+      });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', e => pageErrors.push(e.message));
+      const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
+        .replace(/[^a-z0-9]+/gi, '-')
+        .toLowerCase()}`;
+      const logStart = logLines.length;
+      const t = makeHelpers({
+        page,
+        standin,
+        appUrl,
+        shotsDir,
+        prefix,
+        standinLog: () => logLines.slice(logStart),
+      });
+      const started = Date.now();
+      try {
+        await withTimeout(flow.run(t), FLOW_TIMEOUT_MS, flow.name);
+        if (pageErrors.length > 0) {
+          throw new Error(`errors in the page: ${pageErrors.join(' | ')}`);
+        }
+        passed += 1;
+        console.log(`ok    ${flow.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        await t.shot('failure').catch(() => undefined);
+        console.log(
+          `FAIL  ${flow.name}\n      ${messageOf(error)
+            .split('\n')
+            .join('\n      ')}`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    if (browser) {
+      await browser.close();
+    }
+    if (web) {
+      web.close();
+    }
+    await standin.close();
+    fs.writeFileSync(logFile, logLines.join('\n') + '\n');
+    fs.rmSync(webDir, {recursive: true, force: true});
+  }
+  console.log(
+    `Screenshots: ${path.relative(process.cwd(), shotsDir) || shotsDir}`,
+  );
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0;
+}
+
+main().then(
+  ok => process.exit(ok ? 0 : 1),
+  error => {
+    // A missing browser is told in one line; anything else in full.
+    console.error(error instanceof BrowserNotFound ? error.message : error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,98 @@
+// Start and sign-in in the browser.
+
+import type {Flow} from './helpers';
+
+export const flows: Flow[] = [
+  {
+    name: 'splash, then the phone sign-in',
+    async run(t) {
+      await t.open();
+      await t.page.getByTestId('splashPicture').waitFor({state: 'visible'});
+      if ((await t.route()) !== 'splash') {
+        throw new Error(`expected the splash first, got ${await t.route()}`);
+      }
+      await t.shot('splash');
+      await t.waitForRoute('mobileOtp');
+      await t.see('Check uw nummer');
+      await t.shot('phone sign-in');
+    },
+  },
+  {
+    name: 'a manager signs in by phone number and code',
+    async run(t) {
+      const manager = t.user(1);
+      await t.open();
+      await t.signIn(manager.phone);
+      await t.waitForRoute('home');
+      await t.shot('manager home');
+      const stored = await t.page.evaluate(() =>
+        window.localStorage.getItem('user_details'),
+      );
+      const record = JSON.parse(stored || 'null');
+      if (!record || record.userprofile.userid !== manager.userid) {
+        throw new Error(`user_details not stored: ${stored}`);
+      }
+    },
+  },
+  {
+    name: 'a stored user is routed by the splash and hands over a push token',
+    async run(t) {
+      const manager = t.user(3);
+      await t.open();
+      await t.signIn(manager.phone);
+      await t.waitForRoute('home');
+      await t.page.reload();
+      await t.page.getByTestId('splashPicture').waitFor({state: 'visible'});
+      await t.shot('splash with a stored user');
+      await t.waitForRoute('home');
+      await t.shot('home again');
+      const token = t.standin.state.pushTokens.get(manager.userid);
+      if (!token || !token.startsWith('standin-push-')) {
+        throw new Error(`no push token handed over: ${token}`);
+      }
+      if (
+        !t.standinLog().some(l => l.includes('update_fcm (user_id, fcm_token)'))
+      ) {
+        throw new Error('no update_fcm request');
+      }
+    },
+  },
+  {
+    name: 'a permanent employee signs in',
+    async run(t) {
+      const employee = t.user(4, 1);
+      await t.open();
+      await t.signIn(employee.phone);
+      await t.waitForRoute('PermEmpDash');
+      await t.shot('permanent employee dashboard');
+    },
+  },
+  {
+    name: 'a wrong code is refused',
+    async run(t) {
+      await t.open();
+      await t.signIn(t.user(2).phone, '654321');
+      await t.alert('verification code from SMS/TOTP is invalid');
+      await t.shot('wrong code');
+      await t.pressAlert('verification code', 'OK');
+      await t.see('Check uw nummer');
+    },
+  },
+  {
+    name: 'an unknown number is refused',
+    async run(t) {
+      await t.open();
+      await t.signIn('0499123456');
+      await t.alert('Dit GSM nummer is niet gekend');
+      await t.shot('refused number');
+      await t.pressAlert('Dit GSM nummer is niet gekend', 'OK');
+      await t.see('Check uw nummer');
+      await t.shot('back to the number');
+      if ((await t.route()) !== 'mobileOtp') {
+        throw new Error(
+          `expected to stay on mobileOtp, got ${await t.route()}`,
+        );
+      }
+    },
+  },
+];

@@ -1,0 +1,82 @@
+// The stand-in's own promises, seen from outside: what it logs and whom it
+// lets in.
+
+import type {Flow} from './helpers';
+
+async function post(
+  url: string,
+  service: string,
+  fields: Record<string, string>,
+  origin?: string,
+): Promise<{response: Response; answer: Record<string, unknown>}> {
+  const response = await fetch(`${url}/nl/${service}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      ...(origin ? {Origin: origin} : {}),
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return {response, answer: await response.json()};
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'the stand-in logs field names, never numbers, codes or tokens',
+    async run(t) {
+      const manager = t.user(2);
+      await t.open();
+      await t.signIn(manager.phone);
+      await t.waitForRoute('home');
+      await post(t.standin.url, 'employeelogin_backend', {
+        username: manager.username,
+        password: 'geheim-paswoord',
+      });
+      const lines = t.standinLog();
+      const secrets = [
+        manager.phone,
+        manager.phone.replace(/^0+/, ''),
+        t.standin.code,
+        'geheim-paswoord',
+        ...t.standin.state.pushTokens.values(),
+      ].filter(Boolean);
+      if (!lines.some(l => l.includes('VerifyAppNumber (pnumber, token)'))) {
+        throw new Error(`no sign-in line in the log:\n${lines.join('\n')}`);
+      }
+      for (const secret of secrets) {
+        const line = lines.find(l => l.includes(secret));
+        if (line) {
+          throw new Error(`the log holds a value: ${line}`);
+        }
+      }
+    },
+  },
+  {
+    name: 'the stand-in allows only the web app origin',
+    async run(t) {
+      const fields = {targetversion: '1.0', uid: '0'};
+      const own = await post(t.standin.url, 'serverdetails', fields, t.appUrl);
+      if (
+        own.response.headers.get('access-control-allow-origin') !== t.appUrl
+      ) {
+        throw new Error('the web app origin is not allowed');
+      }
+      const other = await post(
+        t.standin.url,
+        'serverdetails',
+        fields,
+        'http://elders.example',
+      );
+      if (other.response.headers.get('access-control-allow-origin') !== null) {
+        throw new Error('another origin is allowed');
+      }
+      if (
+        !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(
+          String(own.answer.current_timestamp),
+        )
+      ) {
+        throw new Error(`no clock: ${JSON.stringify(own.answer)}`);
+      }
+    },
+  },
+];

@@ -1,0 +1,20 @@
+// What a person needs to sign in to the stand-in: printed at start.
+import type {Standin} from './server';
+
+export function signInInfo(standin: Standin): string {
+  const {state, code} = standin;
+  const lines: string[] = [];
+  lines.push(`Stand-in backend: ${standin.url}`);
+  lines.push('Sign in with one of these numbers (country Belgium, +32):');
+  for (const user of state.users) {
+    lines.push(`  ${user.phone}  ${user.fullname}, ${user.label}`);
+  }
+  lines.push(`The one-time code is ${code}.`);
+  lines.push(
+    'QR texts for clocking in and out (type them in the web scanner):',
+  );
+  for (const location of state.locations) {
+    lines.push(`  ${location.qr}  ${location.location_name}`);
+  }
+  return lines.join('\n');
+}
