@@ -1,3 +1,6 @@
+import React from 'react';
+import {render} from '@testing-library/react-native';
+import {FixedHeightCell} from '../src/platform/listCells.web';
 import {listenToConnection} from '../src/platform/netState.web';
 import {applyInputText} from '../src/platform/pickers.web';
 import {
@@ -92,5 +95,24 @@ describe('web network state', () => {
     events.dispatchEvent(new Event('online'));
     expect(heard).toEqual([false, true, false]);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('web list cell of rows of one height', () => {
+  it('passes the cell on without its layout listener', async () => {
+    const onLayout = jest.fn();
+    const view = await render(
+      React.createElement(FixedHeightCell, {
+        onLayout,
+        cellKey: 'k',
+        index: 3,
+        item: {},
+        testID: 'cell',
+        style: {flexDirection: 'row'},
+      }),
+    );
+    const cell = view.getByTestId('cell');
+    expect(cell.props.onLayout).toBeUndefined();
+    expect(cell.props.style).toEqual({flexDirection: 'row'});
   });
 });

@@ -223,7 +223,8 @@ function ownerOf(source: string): string {
     return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
   }
   const rel = path.relative(ROOT, source).split(path.sep);
-  return rel.length > 2 ? `${rel[0]}/${rel[1]}` : rel.join('/');
+  const owner = rel.length > 2 ? `${rel[0]}/${rel[1]}` : rel.join('/');
+  return owner || `(${source})`;
 }
 
 /** The bytes of the bundle, by owner, as its source map assigns them. */
