@@ -3,6 +3,7 @@ import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {MyPlanningScreen} from './MyPlanningScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {ScannerScreen} from './ScannerScreen';
 
@@ -14,4 +15,5 @@ export const employeeScreens: ScreenMap = {
   scanner: ScannerScreen,
   empComp: EmpCompanySelectScreen,
   empLoc: EmpLocationSelectScreen,
+  MyPlanning: MyPlanningScreen,
 };
