@@ -3,6 +3,7 @@ import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {MyAvailabilityScreen} from './MyAvailabilityScreen';
 import {MyPlanningScreen} from './MyPlanningScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {ScannerScreen} from './ScannerScreen';
@@ -16,4 +17,5 @@ export const employeeScreens: ScreenMap = {
   empComp: EmpCompanySelectScreen,
   empLoc: EmpLocationSelectScreen,
   MyPlanning: MyPlanningScreen,
+  MyAvailability: MyAvailabilityScreen,
 };
