@@ -10,6 +10,16 @@ function Probe() {
   return <Text>{clock ? clock.nowHM : 'none'}</Text>;
 }
 
+let drawings = 0;
+const heard: string[] = [];
+
+// Keeps the readings for later only, as most screens do.
+function LaterProbe() {
+  drawings += 1;
+  const {clockRef} = useServerClock(60000, clock => heard.push(clock.nowHM));
+  return <Text>{clockRef.current ? 'read' : 'drawn'}</Text>;
+}
+
 describe('server clock poll', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -35,5 +45,26 @@ describe('server clock poll', () => {
     await view.unmount();
     await advance(180000);
     expect(backend.sent('serverdetails')).toHaveLength(3);
+  });
+
+  it('draws nothing for a reading that the component does not show', async () => {
+    drawings = 0;
+    heard.length = 0;
+    backend.replyOnce(
+      'serverdetails',
+      json({current_timestamp: '2024-05-01 08:00'}),
+    );
+    backend.reply(
+      'serverdetails',
+      json({current_timestamp: '2024-05-01 08:01'}),
+    );
+    await render(<LaterProbe />);
+    await flush();
+    const first = drawings;
+    await advance(60000);
+    await advance(60000);
+    expect(heard).toEqual(['08:00', '08:01', '08:01']);
+    expect(drawings).toBe(first);
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });

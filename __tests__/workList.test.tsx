@@ -75,6 +75,15 @@ describe('markTapped', () => {
     expect(marked.map(r => r.status)).toEqual([0, 1, 0]);
     expect(rows[0].status).toBe(1);
   });
+
+  it('keeps the records whose mark does not change', () => {
+    const rows = ROWS.map((r, i) => ({...r, status: i === 0 ? 1 : 0}));
+    const marked = markTapped(rows, rows[1]);
+    expect(marked.map(r => r.status)).toEqual([0, 1, 0]);
+    expect(marked[0]).not.toBe(rows[0]);
+    expect(marked[1]).not.toBe(rows[1]);
+    expect(marked[2]).toBe(rows[2]);
+  });
 });
 
 describe('WorkList', () => {
@@ -133,6 +142,37 @@ describe('WorkList', () => {
     expect(selected).toHaveLength(1);
   });
 
+  it('a search without match keeps the red text and the pull-to-refresh, with the no-match text as the content', async () => {
+    const onRefresh = jest.fn();
+    await render(<Probe empty onRefresh={onRefresh} />);
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'zzz',
+    );
+    expect(screen.getByTestId('workListNoMatch')).toHaveTextContent(
+      'geen bedrijven gevonden',
+    );
+    expect(screen.getByTestId('workListEmpty')).toHaveTextContent(
+      'Niets gepland',
+    );
+    expect(screen.queryAllByRole('button', {name: /Peeters/})).toHaveLength(0);
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no no-match text while the search is empty, also without rows', async () => {
+    await render(
+      <WorkList
+        rows={[] as Row[]}
+        searchPlaceholder="Zoek bedrijf"
+        searchFields={['name']}
+        noMatchText="geen bedrijven gevonden"
+        renderRow={row => <Text>{row.name}</Text>}
+      />,
+    );
+    expect(screen.queryByTestId('workListNoMatch')).toBeNull();
+  });
+
   it('shows the red empty text only when told, and pulls to refresh', async () => {
     const onRefresh = jest.fn();
     const view = await render(<Probe onRefresh={onRefresh} />);
@@ -143,5 +183,74 @@ describe('WorkList', () => {
     );
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WorkList drawing', () => {
+  // Counts the drawings of each row by its id.
+  const drawn = new Map<number, number>();
+  const renderCounted = (row: Row, highlighted: boolean) => {
+    drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1);
+    return (
+      <Text>
+        {row.name}
+        {highlighted ? ' *' : ''}
+      </Text>
+    );
+  };
+  const LOADED: Row[] = ROWS.map(r => ({...r, status: 0}));
+
+  function Counted({note}: {note: string}) {
+    const [rows, setRows] = useState<Row[]>(LOADED);
+    return (
+      <>
+        <Text>{note}</Text>
+        <WorkList
+          rows={rows}
+          // new functions on every drawing, as screens often pass them
+          keyOf={row => String(row.id)}
+          searchPlaceholder="Zoek bedrijf"
+          searchFields={['name']}
+          onRowPress={row => setRows(markTapped(rows, row))}
+          renderRow={renderCounted}
+        />
+      </>
+    );
+  }
+
+  beforeEach(() => drawn.clear());
+  const counts = () => ROWS.map(r => drawn.get(r.id) ?? 0);
+
+  it('draws again only the rows whose mark changed', async () => {
+    const view = await render(<Counted note="a" />);
+    expect(counts()).toEqual([1, 1, 1]);
+    drawn.clear();
+    await fireEvent.press(screen.getByText('Slagerij De Smet'));
+    expect(counts()).toEqual([0, 1, 0]);
+    drawn.clear();
+    await fireEvent.press(screen.getByText('Bakkerij Peeters'));
+    expect(counts()).toEqual([1, 1, 0]);
+    drawn.clear();
+    // The screen draws again for something else: no row draws.
+    await view.rerender(<Counted note="b" />);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(counts()).toEqual([0, 0, 0]);
+  });
+
+  it('a search keystroke draws no row that stays shown, and a tap while filtered marks the right record', async () => {
+    await render(<Counted note="a" />);
+    drawn.clear();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'bak',
+    );
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Zoek bedrijf'),
+      'bakk',
+    );
+    expect(counts()).toEqual([0, 0, 0]);
+    await fireEvent.press(screen.getByText('bakker Janssens'));
+    expect(screen.getByText('bakker Janssens *')).toBeTruthy();
+    expect(counts()).toEqual([0, 0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useMemo, useReducer, useRef} from 'react';
 import {useEvent, useMountedRef} from '../common/hooks';
 import {_callTimeService} from './BackendClient';
 import {isRecord} from './answers';
@@ -14,9 +14,13 @@ export async function fetchServerClock(): Promise<ServerClock | null> {
 }
 
 export type ServerClockState = {
-  /** The latest reading (null before the first answer). */
-  clock: ServerClock | null;
-  /** The same, for handlers that run later. */
+  /**
+   * The latest reading (null before the first answer). Reading it while
+   * rendering draws the component again at each new reading; a component
+   * that never reads it is not drawn again by the poll.
+   */
+  readonly clock: ServerClock | null;
+  /** The same, for handlers that run later (reading it draws nothing). */
   clockRef: {readonly current: ServerClock | null};
 };
 
@@ -24,19 +28,23 @@ export type ServerClockState = {
  * Asks the server clock when the screen opens and then every `intervalMs`,
  * until the screen leaves the stack. A failed request reports nothing and
  * keeps the last reading. `onReading` hears every new reading, with whether
- * it is the first one.
+ * it is the first one. A reading is kept in a ref; the component renders
+ * again for it only when it shows `clock`.
  */
 export function useServerClock(
   intervalMs: number,
   onReading?: (clock: ServerClock, first: boolean) => void,
 ): ServerClockState {
-  const [clock, setClock] = useState<ServerClock | null>(null);
   const clockRef = useRef<ServerClock | null>(null);
+  const shown = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const handle = useEvent((reading: ServerClock) => {
     const first = clockRef.current === null;
     clockRef.current = reading;
-    setClock(reading);
+    if (shown.current) {
+      redraw();
+    }
     onReading?.(reading, first);
   });
   useEffect(() => {
@@ -51,5 +59,14 @@ export function useServerClock(
     const id = setInterval(ask, intervalMs);
     return () => clearInterval(id);
   }, [intervalMs, handle, mounted]);
-  return {clock, clockRef};
+  return useMemo(
+    () => ({
+      get clock() {
+        shown.current = true;
+        return clockRef.current;
+      },
+      clockRef,
+    }),
+    [],
+  );
 }

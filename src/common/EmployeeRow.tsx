@@ -1,7 +1,8 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {
   Image,
   ImageSourcePropType,
+  PixelRatio,
   StyleProp,
   StyleSheet,
   Text,
@@ -14,13 +15,14 @@ import {Colors, Fonts} from './colors';
 import {employeeTypePicture} from './EmployeeType';
 import {fontSize} from './screenSize';
 import {t} from './Strings';
-import {WorkList} from './WorkList';
+import {WORK_ROW_CHROME, WorkList} from './WorkList';
 
 // The content of a work-list row of an employee's shift (the work list draws
 // the touchable row around it): the employee-type picture, the name followed
 // directly by the answer's `Subtitle`, optionally the location under it, and
 // an action picture at the right. The highlighted row shows white text and
-// the white pictures; the type picture stays.
+// the white pictures; the type picture stays. Every row has the same height
+// (`EMPLOYEE_ROW_HEIGHT`): a name too long for its line ends in an ellipsis.
 
 export type RowAction = {
   image: ImageSourcePropType;
@@ -45,7 +47,7 @@ export function rowName(employeeName: unknown, subtitle?: unknown): string {
   return `${textOf(employeeName)}${textOf(subtitle)}`;
 }
 
-export function EmployeeRow({
+export const EmployeeRow = React.memo(function Row({
   employeeType,
   employeeName,
   subtitle,
@@ -68,7 +70,7 @@ export function EmployeeRow({
         testID="employee-type-picture"
       />
       <View style={styles.texts}>
-        <Text style={[styles.name, {color: textColor}]}>
+        <Text style={[styles.name, {color: textColor}]} numberOfLines={1}>
           {rowName(employeeName, subtitle)}
         </Text>
         {location !== undefined ? (
@@ -77,7 +79,9 @@ export function EmployeeRow({
               source={highlighted ? Images.location_white : Images.location}
               style={styles.locationPicture}
             />
-            <Text style={[styles.location, {color: textColor}]}>
+            <Text
+              style={[styles.location, {color: textColor}]}
+              numberOfLines={1}>
               {location}
             </Text>
           </View>
@@ -92,7 +96,7 @@ export function EmployeeRow({
       ) : null}
     </View>
   );
-}
+});
 
 type ListProps<R extends AnswerRecord> = {
   rows: readonly R[];
@@ -124,10 +128,24 @@ export function EmployeeWorkList<R extends AnswerRecord>({
   typeSize,
   highlightedRowStyle,
 }: ListProps<R>) {
+  const renderRow = useCallback(
+    (row: R, highlighted: boolean) => (
+      <EmployeeRow
+        employeeType={row.employee_type}
+        employeeName={row.employee_name}
+        subtitle={row.Subtitle}
+        location={location}
+        action={action}
+        highlighted={highlighted}
+        typeSize={typeSize}
+      />
+    ),
+    [location, action, typeSize],
+  );
   return (
     <WorkList
       rows={rows}
-      keyOf={(row, i) => `${textOf(row.pid)}-${i}`}
+      keyOf={shiftKey}
       searchPlaceholder={t('search_text')}
       searchFields={['employee_name']}
       noMatchText={t('noemp')}
@@ -137,31 +155,55 @@ export function EmployeeWorkList<R extends AnswerRecord>({
       onRefresh={onRefresh}
       onRowPress={onRowPress}
       highlightedRowStyle={highlightedRowStyle}
-      renderRow={(row, highlighted) => (
-        <EmployeeRow
-          employeeType={row.employee_type}
-          employeeName={row.employee_name}
-          subtitle={row.Subtitle}
-          location={location}
-          action={action}
-          highlighted={highlighted}
-          typeSize={typeSize}
-        />
-      )}
+      rowHeight={EMPLOYEE_ROW_HEIGHT}
+      renderRow={renderRow}
     />
   );
 }
+
+function shiftKey(row: AnswerRecord, index: number): string {
+  return `${textOf(row.pid)}-${index}`;
+}
+
+// The line heights are fixed so that the row's height is known beforehand;
+// texts (and their line heights) grow with the phone's font scale.
+const NAME_SIZE = fontSize(2.1);
+const NAME_LINE = Math.ceil(NAME_SIZE * 1.3);
+const LOCATION_SIZE = fontSize(1.7);
+const LOCATION_LINE = Math.ceil(LOCATION_SIZE * 1.3);
+const LOCATION_GAP = 4;
+const LOCATION_PICTURE = 14;
+
+/** The height of every employee row (the work list's padding and border included). */
+export const EMPLOYEE_ROW_HEIGHT = Math.max(
+  60,
+  Math.ceil(
+    NAME_LINE * PixelRatio.getFontScale() +
+      LOCATION_GAP +
+      Math.max(LOCATION_PICTURE, LOCATION_LINE * PixelRatio.getFontScale()),
+  ) + WORK_ROW_CHROME,
+);
 
 const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   type: {resizeMode: 'contain', marginRight: 10},
   texts: {flex: 1},
-  name: {fontFamily: Fonts.bold, fontSize: fontSize(2.1)},
-  locationLine: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
-  locationPicture: {width: 12, height: 14, resizeMode: 'contain'},
+  name: {fontFamily: Fonts.bold, fontSize: NAME_SIZE, lineHeight: NAME_LINE},
+  locationLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: LOCATION_GAP,
+  },
+  locationPicture: {
+    width: 12,
+    height: LOCATION_PICTURE,
+    resizeMode: 'contain',
+  },
   location: {
+    flex: 1,
     fontFamily: Fonts.regular,
-    fontSize: fontSize(1.7),
+    fontSize: LOCATION_SIZE,
+    lineHeight: LOCATION_LINE,
     marginLeft: 6,
   },
 });

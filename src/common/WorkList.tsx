@@ -39,23 +39,40 @@
  *   picture while it holds text (a tap empties it). The text is kept in the
  *   list unless the screen controls it with `searchText` and
  *   `onSearchTextChange`.
- * - `noMatchText`: shown in place of the rows when the search text is not
- *   empty and no row matches.
+ * - `noMatchText`: shown as the list's content when the search text is not
+ *   empty and no row matches; the search field, `header`, the red text and
+ *   the pull-to-refresh stay.
  * - `emptyText` with `showEmptyText`: the red text, shown above the rows
  *   while `showEmptyText` is true (the screen sets it once an answer with an
  *   empty list has arrived). The list stays pullable.
  * - `refreshing`, `onRefresh`: pull-to-refresh (none without `onRefresh`).
  * - `header`: anything shown between the search field and the rows.
+ * - `rowHeight`: every row has exactly this height (its content must fit);
+ *   the list then knows each row's place without measuring it.
+ *
+ * Fast with long lists: each row renders again only when its record, its
+ * mark or `renderRow` changes, so give `renderRow` a stable identity (a
+ * function outside the component, or `useCallback`). `onRowPress` and
+ * `keyOf` may change on every render: the list calls the latest.
  *
  * For tests: the list has testID "workList" (fire 'refresh' on it), the
  * search field the placeholder text, the button the label "search" or
  * "clear search", each row the role "button" with `selected` while it is
- * highlighted, the red text testID "workListEmpty".
+ * highlighted, the red text testID "workListEmpty", the no-match text testID
+ * "workListNoMatch".
  */
-import React, {ReactNode, useRef, useState} from 'react';
+import React, {
+  ReactElement,
+  ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Image,
+  ListRenderItem,
   Pressable,
   StyleProp,
   StyleSheet,
@@ -68,6 +85,7 @@ import {
 import {looseEquals} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
+import {useEvent} from './hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
 
@@ -91,6 +109,7 @@ export type WorkListProps<R extends WorkRow> = {
   header?: ReactNode;
   rowStyle?: StyleProp<ViewStyle>;
   highlightedRowStyle?: StyleProp<ViewStyle>;
+  rowHeight?: number;
 };
 
 /** Whether a row carries the mark of the row tapped last. */
@@ -99,14 +118,20 @@ export function isHighlighted(row: WorkRow): boolean {
 }
 
 /**
- * The rows with the tapped one marked `status` 1 and every other 0, as new
- * records in a new list (the tapped record is at the same index as before).
+ * The rows with the tapped one marked `status` 1 and every other 0, in a new
+ * list (the tapped record is at the same index as before). A record whose
+ * mark changes is a new record; one that already carries its mark stays as
+ * it is, so that only the rows whose mark changed draw again.
  */
 export function markTapped<R extends WorkRow>(
   rows: readonly R[],
   tapped: R,
 ): Array<R & {status: number}> {
-  return rows.map(row => ({...row, status: row === tapped ? 1 : 0}));
+  return rows.map(row => {
+    const status = row === tapped ? 1 : 0;
+    const own = (row as {status?: unknown}).status;
+    return own === status ? (row as R & {status: number}) : {...row, status};
+  });
 }
 
 /** The text of a field for searching ('' for nothing or a non-text value). */
@@ -121,16 +146,16 @@ function searchableText(value: unknown): string {
 }
 
 /**
- * The rows whose named fields hold `text` without regard to case; every row
- * for an empty text.
+ * The rows whose named fields hold `text` without regard to case; for an
+ * empty text, `rows` itself.
  */
 export function filterRows<R extends WorkRow>(
   rows: readonly R[],
   text: string,
   fields: ReadonlyArray<keyof R & string>,
-): R[] {
+): readonly R[] {
   if (text === '') {
-    return [...rows];
+    return rows;
   }
   const wanted = text.toLowerCase();
   return rows.filter(row =>
@@ -147,6 +172,53 @@ export function rowTextStyle(highlighted: boolean): StyleProp<TextStyle> {
   return [styles.rowText, highlighted && styles.rowTextHighlighted];
 }
 
+const NO_FIELDS: ReadonlyArray<never> = [];
+
+const ROW_PADDING = 8;
+const ROW_BORDER = 1;
+/** What a row adds around its content: padding above and below, the border. */
+export const WORK_ROW_CHROME = 2 * ROW_PADDING + ROW_BORDER;
+
+type RowProps<R extends WorkRow> = {
+  row: R;
+  highlighted: boolean;
+  renderRow: (row: R, highlighted: boolean) => ReactNode;
+  onPress?: (row: R) => void;
+  style: StyleProp<ViewStyle>;
+  highlightedStyle: StyleProp<ViewStyle>;
+};
+
+/** One row; it draws again only when one of its props changes. */
+const WorkListRow = React.memo(function Row<R extends WorkRow>({
+  row,
+  highlighted,
+  renderRow,
+  onPress,
+  style,
+  highlightedStyle,
+}: RowProps<R>) {
+  const shownStyle = highlighted ? highlightedStyle : style;
+  if (!onPress) {
+    return <View style={shownStyle}>{renderRow(row, highlighted)}</View>;
+  }
+  return (
+    <Pressable
+      style={shownStyle}
+      accessibilityRole="button"
+      accessibilityState={{selected: highlighted}}
+      onPress={() => onPress(row)}>
+      {renderRow(row, highlighted)}
+    </Pressable>
+  );
+}) as <R extends WorkRow>(props: RowProps<R>) => ReactElement;
+
+/** Each row's place in `rows`, for rows looked up by record. */
+function placesOf<R extends WorkRow>(rows: readonly R[]): Map<R, number> {
+  const places = new Map<R, number>();
+  rows.forEach((row, i) => places.set(row, i));
+  return places;
+}
+
 export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
   const {
     rows,
@@ -154,13 +226,16 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
     onRowPress,
     keyOf,
     searchPlaceholder,
-    searchFields = [],
+    searchFields = NO_FIELDS,
     noMatchText,
     emptyText,
     showEmptyText = false,
     refreshing = false,
     onRefresh,
     header,
+    rowStyle,
+    highlightedRowStyle,
+    rowHeight,
   } = props;
   const [ownText, setOwnText] = useState('');
   const controlled = props.searchText !== undefined;
@@ -174,10 +249,85 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
   const input = useRef<TextInput>(null);
 
   const searching = searchPlaceholder !== undefined;
-  const shown = searching ? filterRows(rows, searchText, searchFields) : rows;
-  const index = new Map<R, number>();
-  rows.forEach((row, i) => index.set(row, i));
-  const noMatch = searching && searchText !== '' && shown.length === 0;
+  const filtering = searching && searchText !== '';
+  const fieldsKey = searchFields.join('\n');
+  const shown = useMemo(
+    () => (filtering ? filterRows(rows, searchText, searchFields) : rows),
+    // The fields by their names: a screen may pass a new array each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, filtering, searchText, fieldsKey],
+  );
+  // The places of the rows in `rows`, needed only while a filter shows a
+  // part of them (unfiltered, a row's place in the list is its place).
+  const places = useMemo(
+    () => (filtering ? placesOf(rows) : null),
+    [rows, filtering],
+  );
+  const noMatch = filtering && shown.length === 0;
+
+  const placeOf = useCallback(
+    (row: R, shownIndex: number) =>
+      places ? places.get(row) ?? shownIndex : shownIndex,
+    [places],
+  );
+  // Keys are asked while the list renders: the latest `keyOf`, read there.
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const keyExtractor = useCallback(
+    (row: R, shownIndex: number) => {
+      const place = placeOf(row, shownIndex);
+      const ownKey = latestKeyOf.current;
+      return ownKey ? ownKey(row, place) : String(place);
+    },
+    [placeOf],
+  );
+
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
+  const pressRow = useEvent((row: R) => {
+    onRowPress?.(row, latestRows.current.indexOf(row));
+  });
+  const pressable = onRowPress !== undefined;
+
+  const rowStyles = useMemo(() => {
+    const fixed = rowHeight === undefined ? null : {height: rowHeight};
+    return {
+      plain: [styles.row, fixed, rowStyle],
+      highlighted: [
+        styles.row,
+        fixed,
+        rowStyle,
+        styles.rowHighlighted,
+        highlightedRowStyle,
+      ],
+    };
+  }, [rowHeight, rowStyle, highlightedRowStyle]);
+
+  const renderItem: ListRenderItem<R> = useCallback(
+    ({item}) => (
+      <WorkListRow
+        row={item}
+        highlighted={isHighlighted(item)}
+        renderRow={renderRow}
+        onPress={pressable ? pressRow : undefined}
+        style={rowStyles.plain}
+        highlightedStyle={rowStyles.highlighted}
+      />
+    ),
+    [renderRow, pressable, pressRow, rowStyles],
+  );
+
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<R> | null | undefined, i: number) => ({
+            length: rowHeight,
+            offset: rowHeight * i,
+            index: i,
+          }),
+    [rowHeight],
+  );
 
   const showFocus = () => input.current?.focus();
 
@@ -214,49 +364,30 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
         </View>
       ) : null}
       {header}
-      {noMatch ? (
-        <Text style={styles.noMatch}>{noMatchText ?? ''}</Text>
-      ) : (
-        <FlatList
-          testID="workList"
-          data={shown}
-          keyExtractor={(row, i) =>
-            keyOf
-              ? keyOf(row, index.get(row) ?? i)
-              : String(index.get(row) ?? i)
-          }
-          refreshing={onRefresh ? refreshing : undefined}
-          onRefresh={onRefresh}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            showEmptyText && emptyText ? (
-              <Text style={styles.emptyText} testID="workListEmpty">
-                {emptyText}
-              </Text>
-            ) : null
-          }
-          renderItem={({item}) => {
-            const highlighted = isHighlighted(item);
-            const style = [
-              styles.row,
-              props.rowStyle,
-              highlighted && [styles.rowHighlighted, props.highlightedRowStyle],
-            ];
-            if (!onRowPress) {
-              return <View style={style}>{renderRow(item, highlighted)}</View>;
-            }
-            return (
-              <Pressable
-                style={style}
-                accessibilityRole="button"
-                accessibilityState={{selected: highlighted}}
-                onPress={() => onRowPress(item, index.get(item) ?? -1)}>
-                {renderRow(item, highlighted)}
-              </Pressable>
-            );
-          }}
-        />
-      )}
+      <FlatList
+        testID="workList"
+        data={shown}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        refreshing={onRefresh ? refreshing : undefined}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          showEmptyText && emptyText ? (
+            <Text style={styles.emptyText} testID="workListEmpty">
+              {emptyText}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          noMatch ? (
+            <Text style={styles.noMatch} testID="workListNoMatch">
+              {noMatchText ?? ''}
+            </Text>
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -280,9 +411,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
     paddingHorizontal: '5%',
-    paddingVertical: 8,
+    paddingVertical: ROW_PADDING,
     backgroundColor: Colors.white,
-    borderBottomWidth: 1,
+    borderBottomWidth: ROW_BORDER,
     borderBottomColor: Colors.daybar,
   },
   rowHighlighted: {backgroundColor: Colors.turquoise},

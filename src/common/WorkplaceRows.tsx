@@ -21,17 +21,25 @@ export function CompanyWorkList<R extends CompanyRow>({
   return (
     <WorkList
       rows={rows}
-      keyOf={(row, i) => `${textOf(row.company_id)}-${i}`}
+      keyOf={companyKeyOf}
       searchPlaceholder="Zoek bedrijf"
       searchFields={['company_name']}
       noMatchText="geen bedrijven gevonden"
       onRowPress={onRowPress}
-      renderRow={(row, highlighted) => (
-        <Text style={[rowTextStyle(highlighted), styles.name]}>
-          {textOf(row.company_name)}
-        </Text>
-      )}
+      renderRow={renderCompanyRow}
     />
+  );
+}
+
+function companyKeyOf(row: CompanyRow, i: number): string {
+  return `${textOf(row.company_id)}-${i}`;
+}
+
+function renderCompanyRow(row: CompanyRow, highlighted: boolean) {
+  return (
+    <Text style={[rowTextStyle(highlighted), styles.name]}>
+      {textOf(row.company_name)}
+    </Text>
   );
 }
 

@@ -18,7 +18,7 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure} from '../backend/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -42,6 +42,7 @@ import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
 import {setJson} from '../platform/storage';
+import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
 // The one design of the three employee dashboards. Each dashboard route
@@ -58,7 +59,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
 ];
 
 export const NOTIFICATION_DATA_KEY = 'NotificationData';
-export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
 export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
 export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
 export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
@@ -425,34 +425,24 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const _getHolidays = useEvent(async () => {
     setIsLoading(true);
-    const result = await _callService('getAppHolidays', {uid: uid.current});
+    const outcome = await getAppHolidays(uid.current, answer =>
+      hasStatus(answer, 401),
+    );
     if (!mounted.current) {
       return;
     }
     setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailureAlert(config.holidayFailure, result);
-      return;
-    }
-    const answer = result.data;
-    if (hasStatus(answer, 401)) {
-      logOutWith(messageOf(answer));
-      return;
-    }
-    if (isRecord(answer) && Array.isArray(answer.holidays)) {
-      await storeThenOpen(
-        [[HOLIDAY_ARRAY_KEY, answer.holidays]],
-        'HolidayRequest',
-      );
-      return;
-    }
-    // Without a list there is nothing to show: say why, or that it failed.
-    if (typeof answer === 'string' && answer !== '') {
-      showAlert(t('title'), answer, [{text: 'OK'}]);
-    } else if (messageOf(answer) !== '') {
-      showRefusal(answer);
+    if (outcome.kind === 'stored') {
+      navigation.open('HolidayRequest');
+    } else if (outcome.kind === 'refused') {
+      const {answer} = outcome;
+      if (answer.kind === 'record' && hasStatus(answer.data, 401)) {
+        logOutWith(messageOf(answer.data));
+      } else {
+        showHolidaysRefusal(answer);
+      }
     } else {
-      showFailure({kind: 'answerFailure', message: 'no holidays'});
+      showFailureAlert(config.holidayFailure, outcome);
     }
   });
 

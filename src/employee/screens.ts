@@ -3,9 +3,11 @@ import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {MyAvailabilityScreen} from './MyAvailabilityScreen';
 import {MyPlanningScreen} from './MyPlanningScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
+import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
@@ -18,4 +20,6 @@ export const employeeScreens: ScreenMap = {
   empLoc: EmpLocationSelectScreen,
   MyPlanning: MyPlanningScreen,
   MyAvailability: MyAvailabilityScreen,
+  HolidayRequest: HolidayRequestTabs,
+  RequestHoliday: RequestHolidayScreen,
 };

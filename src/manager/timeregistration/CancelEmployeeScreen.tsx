@@ -90,7 +90,7 @@ export function CancelEmployeeScreen() {
     uid.current = (await readUserId()) ?? '';
     _getCancelData(date.current);
   };
-  const {clock, clockRef} = useServerClock(60000, getTimeStamp);
+  const {clockRef} = useServerClock(60000, getTimeStamp);
 
   const _getCancelData = (day: string) =>
     list.loadDay('getAppCancelPlannings', uid.current, lid.current, day);
@@ -149,7 +149,11 @@ export function CancelEmployeeScreen() {
 
   const {_backScreen, _homeScreen} = useShiftLeaving();
 
-  const serverToday = clock ? new Date(clock.serverTime) : undefined;
+  // The calendar's limit: the latest reading when the screen draws (the
+  // calendar opening draws it); a reading alone draws nothing.
+  const serverToday = clockRef.current
+    ? new Date(clockRef.current.serverTime)
+    : undefined;
 
   return (
     <View style={styles.container}>

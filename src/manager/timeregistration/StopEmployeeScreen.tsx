@@ -67,7 +67,7 @@ export function StopEmployeeScreen() {
     // with one is its list loaded.
     showDay(clock.today);
   };
-  const {clock, clockRef} = useServerClock(60000, getTimeStamp);
+  const {clockRef} = useServerClock(60000, getTimeStamp);
 
   const _getStopData = (day: string) =>
     list.loadDay('getAppStopPlannings', uid.current, lid.current, day);
@@ -127,7 +127,11 @@ export function StopEmployeeScreen() {
 
   const {_backScreen, _homeScreen} = useShiftLeaving();
 
-  const serverNow = clock ? new Date(clock.serverTime) : undefined;
+  // The calendar's limit: the latest reading when the screen draws (the
+  // calendar opening draws it); a reading alone draws nothing.
+  const serverNow = clockRef.current
+    ? new Date(clockRef.current.serverTime)
+    : undefined;
 
   return (
     <View style={styles.container}>

@@ -1,0 +1,415 @@
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../app/navigation';
+import type {RouteName} from '../app/routes';
+import {_callService, datetime} from '../backend/BackendClient';
+import {
+  AnswerRecord,
+  hasStatus,
+  messageOf,
+  recordsOf,
+  textOf,
+} from '../backend/answers';
+import {showFailure, showRefusal} from '../backend/failureRule';
+import {formatDMY} from '../backend/serverClock';
+import {BusyOverlay} from '../common/BusyOverlay';
+import {Colors, Fonts} from '../common/colors';
+import {DayCalendar} from '../common/DayCalendar';
+import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {useMountedRef} from '../common/hooks';
+import {ScreenBackground} from '../common/ScreenBackground';
+import {fontSize, wp} from '../common/screenSize';
+import {SharedStyles} from '../common/SharedStyles';
+import {
+  accessOf,
+  dashboardOf,
+  readSignedInUser,
+  userIdOf,
+} from '../common/SignedInUser';
+import {t} from '../common/Strings';
+import {showAlert} from '../platform/alerts';
+import {useBackHandler} from '../platform/backButton';
+import {ChoiceList} from '../common/ChoiceList';
+import {
+  getAppHolidays,
+  readHolidayAnswer,
+  showAnswerText,
+  showHolidaysRefusal,
+} from './holidays';
+
+/** The last record whose field holds the text (repeated names: the last counts). */
+function lastNamed(
+  records: AnswerRecord[],
+  field: string,
+  name: string,
+): AnswerRecord | undefined {
+  for (let i = records.length - 1; i >= 0; i--) {
+    if (textOf(records[i][field]) === name) {
+      return records[i];
+    }
+  }
+  return undefined;
+}
+
+const namesOf = (records: AnswerRecord[], field: string) =>
+  records.map(record => textOf(record[field]));
+
+/** Every failure of this screen reads as a server problem. */
+const showServerProblem = () =>
+  showFailure({kind: 'answerFailure', message: 'failed'});
+
+/**
+ * The holiday request form: a period, a location of one of the user's
+ * companies, the manager who decides and a reason. The backend checks the
+ * request; after an accepted one the holiday screen opens anew.
+ */
+export function RequestHolidayScreen() {
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const [fdate, setFdate] = useState('');
+  const [tdate, setTdate] = useState('');
+  const dateFlag = useRef<1 | 2>(1);
+  const [tempDate, setTempDate] = useState(() => datetime());
+  const [endTempDate, setEndTempDate] = useState<Date | undefined>();
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const [isMoreComp, setIsMoreComp] = useState(false);
+  const [compData, setCompData] = useState<AnswerRecord[]>([]);
+  const [compName, setCompName] = useState<string | null>(null);
+  const [locData, setLocData] = useState<AnswerRecord[]>([]);
+  const [locName, setLocName] = useState<string | null>(null);
+  const [mdata, setMdata] = useState<AnswerRecord[]>([]);
+  const [manName, setManName] = useState<string | null>(null);
+  // null until the field is touched; sent as a single blank then
+  const [reason, setReason] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const locId = useRef('0');
+  const manId = useRef('0');
+  const uid = useRef('0');
+  const screen = useRef<RouteName | null>(null);
+  const sending = useRef(false);
+
+  const _getHolidayRequestData = async () => {
+    setIsLoading(true);
+    const answer = readHolidayAnswer(
+      await _callService('getAppRequestHoliday', {uid: uid.current}),
+    );
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    if (answer.kind === 'text') {
+      showAnswerText(answer.text);
+      return;
+    }
+    if (answer.kind !== 'record' || !Array.isArray(answer.data.list)) {
+      showServerProblem();
+      return;
+    }
+    const companies = recordsOf(answer.data.list);
+    setCompData(companies);
+    if (companies.length === 1) {
+      setIsMoreComp(false);
+      setLocData(recordsOf(companies[0].locations));
+    } else {
+      setIsMoreComp(true);
+    }
+  };
+
+  useEffect(() => {
+    readSignedInUser().then(user => {
+      if (!mounted.current) {
+        return;
+      }
+      if (user) {
+        screen.current = dashboardOf(accessOf(user));
+        uid.current = userIdOf(user);
+      }
+      _getHolidayRequestData();
+    });
+    // Runs once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const clearManager = () => {
+    setMdata([]);
+    setManName(null);
+    manId.current = '0';
+  };
+
+  /** A company is chosen: its locations are offered, none chosen. */
+  const setLocDataselected = (name: string) => {
+    setCompName(name);
+    const company = lastNamed(compData, 'company_name', name);
+    setLocData(recordsOf(company?.locations));
+    setLocName(null);
+    locId.current = '0';
+    clearManager();
+  };
+
+  /** A location is chosen: its managers are offered, none chosen. */
+  const setSelectedType = (name: string) => {
+    setLocName(name);
+    const location = lastNamed(locData, 'location_name', name);
+    locId.current = location ? textOf(location.location_id) : '0';
+    clearManager();
+    setMdata(recordsOf(location?.managers));
+  };
+
+  const setSelectedMan = (name: string) => {
+    setManName(name);
+    const manager = lastNamed(mdata, 'manager_name', name);
+    manId.current = manager ? textOf(manager.manager_id) : '0';
+  };
+
+  const openCalendar = (flag: 1 | 2) => {
+    dateFlag.current = flag;
+    if (flag === 1) {
+      setEndTempDate(undefined);
+    }
+    setCalendarVisible(true);
+  };
+
+  const _modalCalendarConfirmFunction = (chosen: Date) => {
+    setCalendarVisible(false);
+    setTempDate(chosen);
+    if (dateFlag.current === 1) {
+      setFdate(formatDMY(chosen));
+      setTdate('');
+      setEndTempDate(chosen);
+    } else {
+      setTdate(formatDMY(chosen));
+    }
+  };
+
+  const _modalCalendarCloseFunction = () => {
+    setCalendarVisible(false);
+    setTempDate(datetime());
+  };
+
+  const _getHolidays = async () => {
+    setIsLoading(true);
+    const outcome = await getAppHolidays(uid.current);
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    if (outcome.kind === 'stored') {
+      navigation.push('HolidayRequest');
+    } else if (outcome.kind === 'refused') {
+      showHolidaysRefusal(outcome.answer);
+    } else {
+      showServerProblem();
+    }
+  };
+
+  const _setRequestHoliday = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    setIsLoading(true);
+    const answer = readHolidayAnswer(
+      await _callService('setAppRequestHolidaySubmit', {
+        uid: uid.current,
+        fromdate: fdate,
+        todate: tdate,
+        lid: locId.current,
+        mid: manId.current,
+        reason: reason ?? ' ',
+      }),
+    );
+    if (!mounted.current) {
+      sending.current = false;
+      return;
+    }
+    if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
+      showAlert(t('title'), messageOf(answer.data), [{text: 'OK'}]);
+      await _getHolidays();
+      sending.current = false;
+      return;
+    }
+    sending.current = false;
+    setIsLoading(false);
+    if (answer.kind === 'text') {
+      showAnswerText(answer.text);
+    } else if (answer.kind === 'record') {
+      showRefusal(answer.data);
+    } else {
+      showServerProblem();
+    }
+  };
+
+  const _backScreen = () => navigation.popN(1);
+
+  const _homeScreen = () => {
+    if (screen.current) {
+      navigation.open(screen.current);
+    }
+  };
+
+  const handleBackButton = () => {
+    navigation.open('HolidayRequest');
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const dateField = (flag: 1 | 2, label: string, value: string) => (
+    <Pressable
+      style={styles.dateField}
+      onPress={() => openCalendar(flag)}
+      accessibilityRole="button"
+      accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.dateText} testID={`${label} value`}>
+        {value === '' ? '' : ` ${value}`}
+      </Text>
+    </Pressable>
+  );
+
+  const compNames = useMemo(
+    () => namesOf(compData, 'company_name'),
+    [compData],
+  );
+  const locNames = useMemo(() => namesOf(locData, 'location_name'), [locData]);
+  const manNames = useMemo(() => namesOf(mdata, 'manager_name'), [mdata]);
+
+  /** A labelled choice list: the placeholder in grey or the choice, and the arrow. */
+  const picker = (
+    label: string,
+    placeholder: string,
+    options: string[],
+    value: string | null,
+    onSelect: (name: string) => void,
+  ) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <ChoiceList
+        label={label}
+        options={options}
+        value={value}
+        placeholder={placeholder}
+        onSelect={onSelect}
+      />
+    </View>
+  );
+
+  return (
+    <View style={SharedStyles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title="VAKANTIE AANVRAAG"
+        right={logoSlot(_homeScreen)}
+      />
+      <KeyboardAvoidingView
+        style={SharedStyles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Vraag vakantie aan</Text>
+          <View style={styles.dates}>
+            {dateField(1, t('fDate'), fdate)}
+            {dateField(2, t('tDate'), tdate)}
+          </View>
+          {isMoreComp
+            ? picker(
+                'Bedrijf',
+                'Selecteer bedrijf',
+                compNames,
+                compName,
+                setLocDataselected,
+              )
+            : null}
+          {picker(
+            'Locatie',
+            'Selecteer locatie',
+            locNames,
+            locName,
+            setSelectedType,
+          )}
+          {picker(
+            'Manager',
+            'Selecteer manager',
+            manNames,
+            manName,
+            setSelectedMan,
+          )}
+          <View style={styles.field}>
+            <Text style={styles.label}>Reden</Text>
+            <TextInput
+              style={[SharedStyles.reasonfield, styles.reason]}
+              placeholder="Typ een reden"
+              multiline
+              numberOfLines={5}
+              value={reason ?? ''}
+              onChangeText={setReason}
+              testID="holiday-reason"
+            />
+          </View>
+          <Pressable
+            style={[SharedStyles.apply, styles.submit]}
+            onPress={() => {
+              _setRequestHoliday();
+            }}
+            accessibilityRole="button">
+            <Text style={SharedStyles.applyText}>Vraag aan</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DayCalendar
+        visible={calendarVisible}
+        value={tempDate}
+        minimumDate={endTempDate}
+        onChange={setTempDate}
+        onConfirm={_modalCalendarConfirmFunction}
+        onClose={_modalCalendarCloseFunction}
+      />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: wp(6), paddingBottom: 40},
+  heading: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2.8),
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  dates: {flexDirection: 'row', justifyContent: 'space-between'},
+  dateField: {
+    width: '48%',
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: 6,
+    padding: 8,
+    backgroundColor: Colors.white,
+  },
+  dateText: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2),
+    minHeight: 22,
+  },
+  field: {marginTop: 14},
+  label: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2),
+    marginBottom: 4,
+  },
+  reason: {minHeight: 110},
+  submit: {marginTop: 24},
+});
