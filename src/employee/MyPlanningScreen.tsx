@@ -190,7 +190,7 @@ export function MyPlanningScreen() {
 
   const SelectedDay = dayCaption(SelectedDate);
   let panel: 'holiday' | 'leave' | 'shifts' | 'none' | 'empty' = 'empty';
-  let dayShifts: OwnShift[] = [];
+  let dayShifts: readonly OwnShift[] = [];
   if (nodata) {
     dayShifts = filterRows(plans, SelectedDate, ['start_date']);
     if (filterRows(derived.holidays, SelectedDate, ['HolidayDate']).length) {

@@ -46,3 +46,21 @@ export async function readAvailabilityIds(): Promise<AvailabilityIds | null> {
     screen: dashboardOf(accessOf(user)),
   };
 }
+
+/**
+ * The same ids read each on its own (the range form): what is not stored
+ * reads as "0" (and no dashboard).
+ */
+export async function readAvailabilityIdsEach(): Promise<AvailabilityIds> {
+  const [user, company, location] = await Promise.all([
+    readSignedInUser(),
+    getJson(EMP_COMPANY_SELECTED_KEY),
+    getJson(EMP_LOCATION_SELECTED_KEY),
+  ]);
+  return {
+    uid: user ? userIdOf(user) || '0' : '0',
+    cid: companyIdOf(company),
+    locId: locationIdOf(location),
+    screen: user ? dashboardOf(accessOf(user)) : null,
+  };
+}

@@ -1,4 +1,5 @@
 import {ScreenMap} from '../app/screenMap';
+import {AddAvailableScreen} from './AddAvailableScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
@@ -20,6 +21,7 @@ export const employeeScreens: ScreenMap = {
   empLoc: EmpLocationSelectScreen,
   MyPlanning: MyPlanningScreen,
   MyAvailability: MyAvailabilityScreen,
+  AddAvailable: AddAvailableScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
 };
