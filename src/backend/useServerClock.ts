@@ -28,12 +28,14 @@ export type ServerClockState = {
  * Asks the server clock when the screen opens and then every `intervalMs`,
  * until the screen leaves the stack. A failed request reports nothing and
  * keeps the last reading. `onReading` hears every new reading, with whether
- * it is the first one. A reading is kept in a ref; the component renders
- * again for it only when it shows `clock`.
+ * it is the first one; `onFailure` hears a request that brought none. A
+ * reading is kept in a ref; the component renders again for it only when it
+ * shows `clock`.
  */
 export function useServerClock(
   intervalMs: number,
   onReading?: (clock: ServerClock, first: boolean) => void,
+  onFailure?: () => void,
 ): ServerClockState {
   const clockRef = useRef<ServerClock | null>(null);
   const shown = useRef(false);
@@ -47,18 +49,24 @@ export function useServerClock(
     }
     onReading?.(reading, first);
   });
+  const fail = useEvent(() => onFailure?.());
   useEffect(() => {
     const ask = () => {
       fetchServerClock().then(reading => {
-        if (reading && mounted.current) {
+        if (!mounted.current) {
+          return;
+        }
+        if (reading) {
           handle(reading);
+        } else {
+          fail();
         }
       });
     };
     ask();
     const id = setInterval(ask, intervalMs);
     return () => clearInterval(id);
-  }, [intervalMs, handle, mounted]);
+  }, [intervalMs, handle, fail, mounted]);
   return useMemo(
     () => ({
       get clock() {

@@ -50,13 +50,15 @@ type DayChoiceOptions = {
   /**
    * The limit of the day steps: `noLaterThanToday` refuses a next day after
    * the server's today (earlier days are free), `noEarlierThanToday` a
-   * previous day before it (later days are free).
+   * previous day before it (later days are free), `none` refuses nothing.
    */
-  bound: 'noLaterThanToday' | 'noEarlierThanToday';
+  bound: 'noLaterThanToday' | 'noEarlierThanToday' | 'none';
   /** The toast of a refused step. */
-  refusal: string;
+  refusal?: string;
   /** The server's today; undefined before the first clock answer. */
-  today: () => Date | undefined;
+  today?: () => Date | undefined;
+  /** The shown day from the start (a day handed over by the screen before). */
+  initialDay?: Date | null;
   /** A new shown day: the owner loads its list. */
   onShow: (day: Date) => void;
 };
@@ -69,12 +71,13 @@ type DayChoiceOptions = {
  */
 export function useDayChoice({
   bound,
-  refusal,
+  refusal = '',
   today,
+  initialDay = null,
   onShow,
 }: DayChoiceOptions) {
-  const [dates, setDates] = useState<Date | null>(null);
-  const [tempDate, setTempDate] = useState(() => datetime());
+  const [dates, setDates] = useState<Date | null>(initialDay);
+  const [tempDate, setTempDate] = useState(() => initialDay ?? datetime());
   const [calendarVisible, setCalendarVisible] = useState(false);
 
   /** Makes a day the shown day and the calendar's day. */
@@ -86,7 +89,7 @@ export function useDayChoice({
 
   /** Whether a day lies within the limit, by calendar day. */
   const _enable = (day: Date): boolean => {
-    const serverToday = today();
+    const serverToday = today?.();
     if (serverToday === undefined) {
       return false;
     }
@@ -100,7 +103,12 @@ export function useDayChoice({
       return;
     }
     const day = stepDay(dates, days);
-    const limited = bound === 'noLaterThanToday' ? days > 0 : days < 0;
+    const limited =
+      bound === 'none'
+        ? false
+        : bound === 'noLaterThanToday'
+        ? days > 0
+        : days < 0;
     if (!limited || _enable(day)) {
       showDay(day);
     } else {
@@ -127,6 +135,11 @@ export function useDayChoice({
     _modalCalendarCloseFunction: () => {
       setCalendarVisible(false);
       setTempDate(datetime());
+    },
+    /** Closes the calendar; it opens next at the shown day. */
+    closeToShownDay: () => {
+      setCalendarVisible(false);
+      setTempDate(dates ?? datetime());
     },
   };
 }

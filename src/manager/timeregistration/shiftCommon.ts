@@ -1,6 +1,5 @@
 import {useRef, useState} from 'react';
 import {Platform} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
 import {
   _callService,
   CallFailure,
@@ -19,9 +18,9 @@ import {showFailure, showRefusal} from '../../backend/failureRule';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
-import {getJson, removeItem} from '../../platform/storage';
+import {getJson} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -43,53 +42,15 @@ export async function isCompanyStored(): Promise<boolean> {
   return (await getJson('CompanyArray')) !== null;
 }
 
-async function removeQuietly(key: string): Promise<void> {
-  try {
-    await removeItem(key);
-  } catch {
-    // nothing to remove, or storage unreachable: the screen goes on
-  }
-}
-
-/** The back arrow's removal. */
-export function forgetLocation(): Promise<void> {
-  return removeQuietly('locationSelect');
-}
-
-/** The logo's removals, one after the other. */
-export async function forgetWorkplace(): Promise<void> {
-  for (const key of [
-    'CompanyArray',
-    'LocationsArray',
-    'CompaniesArray',
-    'locationSelect',
-  ]) {
-    await removeQuietly(key);
-  }
-}
-
 /**
- * Leaving a shift screen: the back arrow (`_backScreen`) forgets the
- * location and goes back; the logo (`_homeScreen`) forgets the workplace and
- * opens home; the Android back button (`handleBackButton`) goes back and
- * forgets nothing.
+ * Leaving a shift screen: the back arrow forgets the location, the logo the
+ * whole workplace; the Android back button forgets nothing.
  */
 export function useShiftLeaving() {
-  const navigation = useAppNavigation();
-  const _backScreen = async () => {
-    await forgetLocation();
-    navigation.goBack();
-  };
-  const _homeScreen = async () => {
-    await forgetWorkplace();
-    navigation.open('home');
-  };
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-  return {_backScreen, _homeScreen};
+  return useWorkplaceLeaving(
+    ['locationSelect'],
+    ['CompanyArray', 'LocationsArray', 'CompaniesArray', 'locationSelect'],
+  );
 }
 
 /** A shift row of a list answer, with its tap mark `status`. */

@@ -1,0 +1,30 @@
+import {useAppNavigation} from '../app/navigation';
+import {useBackHandler} from '../platform/backButton';
+import {forgetWorkplaceKeys} from './records';
+
+/**
+ * Leaving a workplace-bound screen: the back arrow (`_backScreen`) forgets
+ * `backKeys` and goes back one screen; the logo (`_homeScreen`) forgets
+ * `homeKeys`, one after the other, and opens home; the Android back button
+ * (`handleBackButton`) goes back and forgets nothing.
+ */
+export function useWorkplaceLeaving(
+  backKeys: ReadonlyArray<string>,
+  homeKeys: ReadonlyArray<string>,
+) {
+  const navigation = useAppNavigation();
+  const _backScreen = async () => {
+    await forgetWorkplaceKeys(backKeys);
+    navigation.goBack();
+  };
+  const _homeScreen = async () => {
+    await forgetWorkplaceKeys(homeKeys);
+    navigation.open('home');
+  };
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+  return {_backScreen, _homeScreen};
+}

@@ -1,0 +1,287 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {useParams} from '../../app/navigation';
+import {_callService} from '../../backend/BackendClient';
+import {isRecord, recordsOf, textOf} from '../../backend/answers';
+import {formatDMY, ServerClock} from '../../backend/serverClock';
+import {useServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {Colors, Fonts} from '../../common/colors';
+import {useDayChoice} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {useMountedRef} from '../../common/hooks';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
+import {ScreenBackground} from '../../common/ScreenBackground';
+import {fontSize} from '../../common/screenSize';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {WorkList} from '../../common/WorkList';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
+import {showAlert} from '../../platform/alerts';
+import {getJson} from '../../platform/storage';
+import {showNoLocation} from './shiftCommon';
+import {
+  readTimetable,
+  shownDayOf,
+  UurroosterGroup,
+  UurroosterPlan,
+} from './timetable';
+import {DepartmentChips, GroupCard, PlanDetailDialog} from './TimetableViews';
+
+const BACK_KEYS = [WorkplaceKeys.department];
+const HOME_KEYS = [
+  WorkplaceKeys.company,
+  WorkplaceKeys.locations,
+  WorkplaceKeys.companies,
+  WorkplaceKeys.timetableLocation,
+  WorkplaceKeys.departments,
+  WorkplaceKeys.department,
+];
+
+const groupKey = (group: UurroosterGroup, index: number) =>
+  `${group.workstationname}-${index}`;
+
+/** The timetable of one day for the chosen location and departments. */
+export function UurroosterScreen() {
+  const params = useParams();
+  const [initialDay] = useState(() => shownDayOf(params.date, params.datedata));
+  const mounted = useMountedRef();
+  const [locationName, setLocationName] = useState('');
+  const [time, setTime] = useState('');
+  const [Plannings, setPlannings] = useState<UurroosterGroup[]>([]);
+  const [nodata, setNodata] = useState(false);
+  // Busy from the opening until the first clock answer has loaded.
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [infoPlan, setInfoPlan] = useState<UurroosterPlan | null>(null);
+
+  const lid = useRef('0');
+  const departments = useRef<WorkstationRecord[]>([]);
+  const shown = useRef<UurroosterGroup[]>([]);
+  // The shown day as sent (DD-MM-YYYY); empty until a day is known.
+  const shownDay = useRef(initialDay ? formatDMY(initialDay) : '');
+  // Loads are numbered: only the answer of the newest one is applied.
+  const latestLoad = useRef(0);
+  const settledLoad = useRef(0);
+
+  const opening = useRef<Promise<void> | null>(null);
+  const readStoredChoice = () => {
+    if (!opening.current) {
+      opening.current = (async () => {
+        const location = await getJson(WorkplaceKeys.timetableLocation);
+        if (isRecord(location)) {
+          lid.current = textOf(location.location_id) || '0';
+          setLocationName(textOf(location.location_name));
+        } else {
+          showNoLocation();
+        }
+        departments.current = recordsOf(
+          await getJson(WorkplaceKeys.department),
+        );
+      })();
+    }
+    return opening.current;
+  };
+  useEffect(() => {
+    readStoredChoice();
+  }, []);
+
+  const showGroups = (groups: UurroosterGroup[]) => {
+    shown.current = groups;
+    setPlannings(groups);
+  };
+
+  const settle = (id: number) => {
+    settledLoad.current = id;
+    setIsLoading(false);
+    setRefreshing(false);
+  };
+
+  /** Loads the timetable of a day (`_getPlansData`, `_getData`). */
+  const _getData = async (day: string) => {
+    const id = ++latestLoad.current;
+    await readStoredChoice();
+    const uid = (await readUserId()) ?? '0';
+    if (id !== latestLoad.current || !mounted.current) {
+      return;
+    }
+    if (departments.current.length === 0) {
+      // No department left to ask for: the timetable stays empty.
+      settle(id);
+      showGroups([]);
+      setNodata(false);
+      return;
+    }
+    const result = await _callService('getAppUurroosterPlannings', {
+      uid,
+      lid: lid.current,
+      date: day,
+      wid: departments.current.map(d => textOf(d.workstation_id)).join(','),
+    });
+    if (id !== latestLoad.current || !mounted.current) {
+      // A later load is under way or done: this answer is out of date.
+      return;
+    }
+    settle(id);
+    const answer = readTimetable(result);
+    if (answer.kind === 'failure') {
+      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+      return;
+    }
+    showGroups(answer.groups);
+    setNodata(answer.nodata);
+  };
+
+  const day = useDayChoice({
+    bound: 'none',
+    initialDay,
+    onShow: chosen => {
+      shownDay.current = formatDMY(chosen);
+      setIsLoading(true);
+      _getData(shownDay.current);
+    },
+  });
+
+  const getTimeStamp = (clock: ServerClock) => {
+    setTime(clock.nowHM);
+    if (shownDay.current === '') {
+      // Opened without a readable day: the server's today.
+      day.showDay(clock.today);
+      return;
+    }
+    setIsLoading(true);
+    _getData(shownDay.current);
+  };
+  const onClockFailure = () => {
+    // Nothing is loading now: the overlay must not wait for the next minute.
+    if (settledLoad.current === latestLoad.current) {
+      setIsLoading(false);
+    }
+  };
+  useServerClock(60000, getTimeStamp, onClockFailure);
+
+  const _onRefresh = () => {
+    if (shownDay.current === '') {
+      return;
+    }
+    setRefreshing(true);
+    _getData(shownDay.current);
+  };
+
+  const _modalCalendarConfirmFunction = (chosen: Date) => {
+    day.setCalendarVisible(false);
+    day.showDay(chosen);
+  };
+
+  const removeItem = useCallback((group: UurroosterGroup) => {
+    const name = group.workstationname;
+    const rest = shown.current.filter(g => g !== group);
+    departments.current =
+      rest.length === 0
+        ? []
+        : departments.current.filter(d => textOf(d.workstation_name) !== name);
+    // An answer under way still holds the removed group: it is dropped.
+    latestLoad.current++;
+    settle(latestLoad.current);
+    showGroups(rest);
+  }, []);
+
+  const _showInfoModal = useCallback(
+    (plan: UurroosterPlan) => setInfoPlan(plan),
+    [],
+  );
+  const _closeInfoModal = () => setInfoPlan(null);
+
+  const renderCard = useCallback(
+    (group: UurroosterGroup) => (
+      <GroupCard group={group} onShowInfo={_showInfoModal} />
+    ),
+    [_showInfoModal],
+  );
+
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(BACK_KEYS, HOME_KEYS);
+
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title="UURROOSTER"
+        right={logoSlot(_homeScreen)}
+      />
+      <View style={styles.content}>
+        <OfflineBanner />
+        <View style={styles.band}>
+          <Pressable
+            style={styles.bandSide}
+            onPress={day.openCalendar}
+            accessibilityRole="button"
+            accessibilityLabel="calendar">
+            <Text style={styles.bandText}>
+              {day.dates ? formatDMY(day.dates) : ''}
+            </Text>
+          </Pressable>
+          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={1}>
+            {locationName}
+          </Text>
+          <Text
+            style={[styles.bandText, styles.bandSide, styles.bandRight]}
+            testID="serverTime">
+            {time}
+          </Text>
+        </View>
+        <DepartmentChips groups={Plannings} onRemove={removeItem} />
+        <WorkList
+          rows={Plannings}
+          keyOf={groupKey}
+          renderRow={renderCard}
+          rowStyle={styles.cardRow}
+          emptyText={t('noresults')}
+          showEmptyText={nodata}
+          refreshing={refreshing}
+          onRefresh={_onRefresh}
+        />
+      </View>
+      <PlanDetailDialog plan={infoPlan} onClose={_closeInfoModal} />
+      <DayCalendar
+        visible={day.calendarVisible}
+        value={day.tempDate}
+        onChange={day.setTempDate}
+        onConfirm={_modalCalendarConfirmFunction}
+        onClose={day.closeToShownDay}
+      />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  content: {flex: 1},
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.darkBlue,
+    height: 48,
+    paddingHorizontal: 14,
+  },
+  bandSide: {width: '28%'},
+  bandMiddle: {flex: 1, textAlign: 'center'},
+  bandRight: {textAlign: 'right'},
+  bandText: {
+    color: Colors.white,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.1),
+  },
+  cardRow: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    minHeight: 0,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
+});

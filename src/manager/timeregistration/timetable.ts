@@ -1,0 +1,166 @@
+// The day timetable's answer (`getAppUurroosterPlannings`) and the small
+// texts and marks drawn from it.
+
+import {ImageSourcePropType} from 'react-native';
+import {CallResult} from '../../backend/BackendClient';
+import {
+  AnswerRecord,
+  isRecord,
+  looseEquals,
+  recordsOf,
+  textOf,
+} from '../../backend/answers';
+import {Images} from '../../images';
+
+/** One department of the answer with the plans of its employees. */
+export type UurroosterGroup = {
+  workstationname: string;
+  plans: UurroosterPlan[];
+};
+
+/** One planned shift of an employee, with its registered starts and stops. */
+export type UurroosterPlan = AnswerRecord & {
+  start_stop_details: StartStopDetail[];
+};
+
+/** One registered start and its stop. */
+export type StartStopDetail = AnswerRecord;
+
+/** What a timetable answer gives: the groups, or null for "nothing planned". */
+export type TimetableAnswer =
+  | {kind: 'groups'; groups: UurroosterGroup[]; nodata: boolean}
+  | {kind: 'failure'};
+
+function planOf(record: AnswerRecord): UurroosterPlan {
+  return {...record, start_stop_details: recordsOf(record.start_stop_details)};
+}
+
+/**
+ * Reads an answer. `plannings` null or absent means nothing is planned (the
+ * red text); a list gives the groups. Anything else (no answer, no record, a
+ * `plannings` that is no list) is a failure: the shown groups stay.
+ */
+export function readTimetable(result: CallResult): TimetableAnswer {
+  if (result.kind !== 'answer' || !isRecord(result.data)) {
+    return {kind: 'failure'};
+  }
+  const plannings = result.data.plannings;
+  if (plannings === null || plannings === undefined) {
+    return {kind: 'groups', groups: [], nodata: true};
+  }
+  if (!Array.isArray(plannings)) {
+    return {kind: 'failure'};
+  }
+  const groups = recordsOf(plannings).map(group => ({
+    workstationname: textOf(group.workstationname),
+    plans: recordsOf(group.plans).map(planOf),
+  }));
+  return {kind: 'groups', groups, nodata: false};
+}
+
+export type DimonaColour = 'red' | 'yellow' | 'green';
+
+/** The colour of one Dimona state; null for no state. */
+export function dimonaColour(state: unknown): DimonaColour | null {
+  switch (state) {
+    case 'not_ok':
+      return 'red';
+    case 'pending':
+    case 'warning':
+      return 'yellow';
+    case 'ok':
+      return 'green';
+    default:
+      return null;
+  }
+}
+
+const DIMONA_PICTURES: Record<DimonaColour, ImageSourcePropType> = {
+  red: Images.red1,
+  yellow: Images.Yellow,
+  green: Images.green,
+};
+
+/** The picture of a colour (none for null). */
+export function dimonaPicture(
+  colour: DimonaColour | null,
+): ImageSourcePropType | null {
+  return colour ? DIMONA_PICTURES[colour] : null;
+}
+
+/**
+ * The plan's summary (`showDimona`) over every start and stop state: red
+ * when any is "not_ok", else yellow when any is "pending" or "warning",
+ * else green when any is "ok", else nothing.
+ */
+export function dimonaSummary(
+  details: readonly StartStopDetail[],
+): DimonaColour | null {
+  const colours = new Set<DimonaColour | null>();
+  for (const detail of details) {
+    colours.add(dimonaColour(detail.start_dimona));
+    colours.add(dimonaColour(detail.end_dimona));
+  }
+  for (const colour of ['red', 'yellow', 'green'] as const) {
+    if (colours.has(colour)) {
+      return colour;
+    }
+  }
+  return null;
+}
+
+/** HH:MM of an HH:MM:SS time: its first two ":"-separated parts. */
+export function hoursMinutes(time: unknown): string {
+  return textOf(time).split(':').slice(0, 2).join(':');
+}
+
+/** Whether `midnight` says the shift crosses midnight that way. */
+function crosses(midnight: unknown, way: 1 | -1): boolean {
+  if (typeof midnight === 'number') {
+    return midnight === way;
+  }
+  return textOf(midnight).trim() === (way === 1 ? '+1' : '-1');
+}
+
+/** The planned start, with "(-1)" when the shift starts on the day before. */
+export function plannedStart(plan: AnswerRecord): string {
+  const start = hoursMinutes(plan.pstarttime);
+  return crosses(plan.midnight, -1) ? `${start}(-1)` : start;
+}
+
+/** The planned end, with "(+1)" when the shift ends on the next day. */
+export function plannedEnd(plan: AnswerRecord): string {
+  const end = hoursMinutes(plan.pendtime);
+  return crosses(plan.midnight, 1) ? `${end}(+1)` : end;
+}
+
+/** Whether a start or stop deviates from the plan (1, number or text). */
+export function deviates(flag: unknown): boolean {
+  return looseEquals(flag, 1);
+}
+
+/**
+ * The day handed over as `datedata` (milliseconds, as the department choice
+ * and the workplace chain send it) or, failing that, as `date`
+ * (DD-MM-YYYY); null when neither is readable.
+ */
+export function shownDayOf(date: unknown, datedata: unknown): Date | null {
+  const ms =
+    typeof datedata === 'number'
+      ? datedata
+      : typeof datedata === 'string' && datedata.trim() !== ''
+      ? Number(datedata)
+      : datedata instanceof Date
+      ? datedata.getTime()
+      : NaN;
+  if (Number.isFinite(ms)) {
+    return new Date(ms);
+  }
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(textOf(date).trim());
+  if (!match) {
+    return null;
+  }
+  const [, d, m, y] = match.map(Number);
+  const day = new Date(y, m - 1, d);
+  return day.getDate() === d && day.getMonth() === m - 1 ? day : null;
+}
