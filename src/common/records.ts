@@ -1,30 +1,18 @@
 // The manager's workplace records and the storage keys that hand the chosen
 // company, location and department from screen to screen.
 
-import {AnswerRecord, isRecord, recordsOf, textOf} from '../backend/answers';
+import {isRecord, recordsOf, textOf} from '../backend/answers';
 import {getJson, removeItem} from '../platform/storage';
+import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
-export type CompanyRecord = AnswerRecord & {
-  company_id?: unknown;
-  company_name?: unknown;
-  /** The company's locations; may be empty or, from a sloppy answer, missing. */
-  locations?: unknown;
-};
+export type CompanyRecord = Loose<Company>;
 
 /** One location of a company. */
-export type LocationRecord = AnswerRecord & {
-  location_id?: unknown;
-  location_name?: unknown;
-  /** Shown right after the name in the location list, when present. */
-  Subtitle?: unknown;
-};
+export type LocationRecord = Loose<Location>;
 
 /** One department (workstation) of a location, as `getAppDepartments` lists it. */
-export type WorkstationRecord = AnswerRecord & {
-  workstation_id?: unknown;
-  workstation_name?: unknown;
-};
+export type WorkstationRecord = Loose<Workstation>;
 
 /**
  * The storage keys of the workplace choice (every value is JSON text).

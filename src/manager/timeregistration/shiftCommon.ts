@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
+import type {Loose, Planning} from '../../common/recordTypes';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
@@ -54,7 +55,7 @@ export function useShiftLeaving() {
 }
 
 /** A shift row of a list answer, with its tap mark `status`. */
-export type ShiftRow = AnswerRecord & {status: number};
+export type ShiftRow = Loose<Planning> & {status: number};
 
 /**
  * The rows of an answer's `planning` list, unmarked (a `status` the backend

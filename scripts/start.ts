@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // `npm start`: builds the web app, starts the local stand-in backend and
 // serves the app, then prints the address and the stand-in's sign-in
 // numbers and code. Ctrl-C stops both servers.
@@ -7,26 +6,29 @@
 // (default 4010). BACKEND_URL: another backend that speaks the backend's
 // protocol; when it is set to anything but the stand-in's address, the
 // stand-in is not started.
-const path = require('path');
-const {buildWeb} = require('./build-web');
-const {serveStatic} = require('./serve-static');
-const {startStandin} = require('../standin/server');
-const {signInInfo} = require('../standin/info');
+import type http from 'node:http';
+import path from 'node:path';
+import {signInInfo} from '../standin/info';
+import {startStandin, type Standin} from '../standin/server';
+import {buildWeb} from './build-web';
+import {serveStatic} from './serve-static';
 
 const HOST = process.env.HOST || '127.0.0.1';
 const PORT = Number(process.env.PORT || 8080);
 const STANDIN_PORT = Number(process.env.STANDIN_PORT || 4010);
 
-function explain(error, what, port) {
-  if (error && error.code === 'EADDRINUSE') {
+function explain(error: unknown, what: string, port: number): string {
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
     return `Port ${port} is in use; ${what} could not start. Choose another port (${
       what === 'the web app' ? 'PORT' : 'STANDIN_PORT'
     }=...).`;
   }
-  return `${what} could not start: ${error && error.message}`;
+  return `${what} could not start: ${
+    error instanceof Error ? error.message : error
+  }`;
 }
 
-async function main() {
+async function main(): Promise<void> {
   const standinUrl = `http://${
     HOST === '0.0.0.0' ? '127.0.0.1' : HOST
   }:${STANDIN_PORT}`;
@@ -39,7 +41,7 @@ async function main() {
 
   await buildWeb({backendUrl, outDir, quiet: true});
 
-  let standin = null;
+  let standin: Standin | null = null;
   if (useStandin) {
     try {
       standin = await startStandin({
@@ -56,7 +58,7 @@ async function main() {
       throw new Error(explain(error, 'the stand-in backend', STANDIN_PORT));
     }
   }
-  let web;
+  let web: http.Server;
   try {
     web = await serveStatic(outDir, {port: PORT, host: HOST});
   } catch (error) {
@@ -97,6 +99,6 @@ async function main() {
 }
 
 main().catch(error => {
-  console.error(error.message || error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

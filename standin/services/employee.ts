@@ -1,30 +1,27 @@
 // The employee's services: the day plan of the dashboards, companies and
 // holidays, and clocking in and out with the QR code of a location.
-const {hm} = require('../clock');
-const {today} = require('./shifts');
+import {hm} from '../clock';
+import {mainCompany, NO_ACCESS, refused, userOf} from '../replies';
+import type {Fields, Reply, ServiceContext, ServiceTable} from '../types';
+import {today} from './shifts';
 
-const NO_ACCESS = {
-  status: 401,
-  message: 'Uw toegang tot deze toepassing is ingetrokken.',
-};
+type Direction = 'start' | 'stop';
 
-module.exports = ({state, now}) => {
-  const userOf = uid => state.users.find(u => String(u.userid) === String(uid));
-  const locationOfQr = text =>
+export function services({state, now}: ServiceContext): ServiceTable {
+  const locationOfQr = (text: string | undefined) =>
     state.locations.find(l => l.qr === String(text || ''));
-  const ownShifts = (uid, lid) =>
+  const ownShifts = (uid: string | undefined, lid?: number) =>
     state.shifts.filter(
       s =>
         String(s.userid) === String(uid) &&
         (lid === undefined || s.lid === lid) &&
         s.state !== 'cancelled',
     );
-  const todays = (uid, lid) =>
+  const todays = (uid: string | undefined, lid?: number) =>
     ownShifts(uid, lid).filter(s => s.pdate === today(now));
-  const refused = message => ({status: 400, message});
 
-  const clock = (fields, direction) => {
-    if (!userOf(fields.uid)) {
+  const clock = (fields: Fields, direction: Direction): Reply => {
+    if (!userOf(state, fields.uid)) {
       return NO_ACCESS;
     }
     const location = locationOfQr(fields.qr_data);
@@ -66,7 +63,7 @@ module.exports = ({state, now}) => {
     };
   };
 
-  const check = (fields, wanted) => {
+  const check = (fields: Fields, wanted: Direction): Reply => {
     const location = locationOfQr(fields.qr_data);
     const shift =
       location &&
@@ -87,7 +84,7 @@ module.exports = ({state, now}) => {
 
   return {
     getAppDayPlan(fields) {
-      if (!userOf(fields.uid)) {
+      if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
       const shifts = todays(fields.uid);
@@ -104,29 +101,17 @@ module.exports = ({state, now}) => {
     },
 
     getAppHolidays(fields) {
-      if (!userOf(fields.uid)) {
+      if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
       return {status: 200, message: '', holidays: []};
     },
 
     getAppEmployeeCompanies(fields) {
-      if (!userOf(fields.uid)) {
+      if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
-      return {
-        status: 200,
-        message: '',
-        companies: [
-          {
-            ...state.company,
-            locations: state.locations.map(({location_id, location_name}) => ({
-              location_id,
-              location_name,
-            })),
-          },
-        ],
-      };
+      return {status: 200, message: '', companies: [mainCompany(state)]};
     },
 
     employeestartplan: fields => clock(fields, 'start'),
@@ -134,4 +119,4 @@ module.exports = ({state, now}) => {
     checkplanstarted: fields => check(fields, 'start'),
     checkplanstopped: fields => check(fields, 'stop'),
   };
-};
+}

@@ -1,8 +1,13 @@
 // Shared readers of the stand-in's planned shifts.
-const {dmyToYmd, ymd} = require('../clock');
+import type {Planning} from '../../src/common/recordTypes';
+import {dmyToYmd, ymd} from '../clock';
+import type {Shift, ShiftState, StandinState} from '../types';
 
-/** A shift as the planning lists return it. */
-function planningRecord(shift, flags) {
+/** A shift as the planning lists return it, with the list's own flags. */
+export function planningRecord(
+  shift: Shift,
+  flags: Pick<Planning, 'isStart' | 'isStop'>,
+): Planning {
   return {
     pid: shift.pid,
     employee_name: shift.employee_name,
@@ -17,23 +22,29 @@ function planningRecord(shift, flags) {
   };
 }
 
-function findShift(state, pid) {
+export function findShift(
+  state: StandinState,
+  pid: string | undefined,
+): Shift | undefined {
   return state.shifts.find(s => String(s.pid) === String(pid));
 }
 
-function shiftsOn(state, lid, day, wanted) {
+export function shiftsOn(
+  state: StandinState,
+  lid: string | undefined,
+  day: string,
+  wanted: ShiftState,
+): Shift[] {
   return state.shifts.filter(
     s => String(s.lid) === String(lid) && s.pdate === day && s.state === wanted,
   );
 }
 
 /** The day of a DD-MM-YYYY field as YYYY-MM-DD, or null. */
-function dayField(value) {
+export function dayField(value: string | undefined): string | null {
   return dmyToYmd(value);
 }
 
-function today(now) {
+export function today(now: () => Date): string {
   return ymd(now());
 }
-
-module.exports = {planningRecord, findShift, shiftsOn, dayField, today};

@@ -1,53 +1,35 @@
 // The manager's services: home and workplace chain, and the start, stop and
 // cancel lists of planned shifts.
-const {checkHm} = require('../clock');
-const {
-  planningRecord,
-  findShift,
-  shiftsOn,
-  dayField,
-  today,
-} = require('./shifts');
+import type {Company, NotificationsAnswer} from '../../src/common/recordTypes';
+import {checkHm} from '../clock';
+import {mainCompany, NO_ACCESS, refused, userOf} from '../replies';
+import type {ServiceContext, ServiceTable} from '../types';
+import {dayField, findShift, planningRecord, shiftsOn, today} from './shifts';
 
-const NO_ACCESS = {
-  status: 401,
-  message: 'Uw toegang tot deze toepassing is ingetrokken.',
-};
-
-module.exports = ({state, now}) => {
-  const managerOf = uid =>
-    state.users.find(
-      u =>
-        String(u.userid) === String(uid) && [1, 2, 3].includes(u.access.role),
-    );
-  const userOf = uid => state.users.find(u => String(u.userid) === String(uid));
-  const companyRecord = () => ({
-    ...state.company,
-    locations: state.locations.map(({location_id, location_name}) => ({
-      location_id,
-      location_name,
-    })),
-  });
+export function services({state, now}: ServiceContext): ServiceTable {
+  const managerOf = (uid: string | undefined) => {
+    const user = userOf(state, uid);
+    return user && [1, 2, 3].includes(user.access.role) ? user : undefined;
+  };
   /** The main company, then the others the manager also works for. */
-  const companiesOf = uid => [
-    companyRecord(),
-    ...((state.otherCompanies || {})[String(uid)] || []),
+  const companiesOf = (uid: string | number | undefined): Company[] => [
+    mainCompany(state),
+    ...(state.otherCompanies[String(uid)] || []),
   ];
-  const knownLocation = lid =>
+  const knownLocation = (lid: string | undefined) =>
     state.locations.some(l => String(l.location_id) === String(lid)) ||
-    Object.values(state.otherCompanies || {}).some(list =>
+    Object.values(state.otherCompanies).some(list =>
       list.some(c =>
         c.locations.some(l => String(l.location_id) === String(lid)),
       ),
     );
-  const refused = message => ({status: 400, message});
 
   return {
     getallnotifications(fields) {
-      if (!userOf(fields.uid)) {
+      if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
-      return {
+      const answer: NotificationsAnswer = {
         status: 200,
         message: '',
         notification_data: {
@@ -56,6 +38,7 @@ module.exports = ({state, now}) => {
           employee_unread: 0,
         },
       };
+      return answer;
     },
 
     getAppManagerCompanies(fields) {
@@ -80,7 +63,7 @@ module.exports = ({state, now}) => {
     },
 
     getAppDepartments(fields) {
-      if (!userOf(fields.uid)) {
+      if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
       if (!knownLocation(fields.lid)) {
@@ -89,7 +72,7 @@ module.exports = ({state, now}) => {
       return {
         status: 200,
         message: '',
-        workstations: state.departments[fields.lid] || [],
+        workstations: state.departments[String(fields.lid)] || [],
       };
     },
 
@@ -212,4 +195,4 @@ module.exports = ({state, now}) => {
       };
     },
   };
-};
+}

@@ -2,16 +2,18 @@
 // departments, a manager of each role, a permanent and a contract employee
 // who sign in, and the day's planned shifts. Everything is kept in memory;
 // a restart brings the seed back.
-const {dayFrom} = require('./clock');
+import type {Company, Workstation} from '../src/common/recordTypes';
+import {dayFrom} from './clock';
+import type {SeededLocation, Shift, Staff, StandinState, User} from './types';
 
-const COMPANY_ID = 11;
+export const COMPANY_ID = 11;
 
-const LOCATIONS = [
+const LOCATIONS: SeededLocation[] = [
   {location_id: 21, location_name: 'Gent Centrum', qr: 'ZARVO-LOCATIE-21'},
   {location_id: 22, location_name: 'Brugge Station', qr: 'ZARVO-LOCATIE-22'},
 ];
 
-const DEPARTMENTS = {
+const DEPARTMENTS: Record<string, Workstation[]> = {
   21: [
     {workstation_id: 31, workstation_name: 'Keuken'},
     {workstation_id: 32, workstation_name: 'Bediening'},
@@ -28,7 +30,7 @@ const DEPARTMENTS = {
  * Companies beyond the main one, by the id of the manager who also works
  * for them: that manager chooses between two companies.
  */
-const OTHER_COMPANIES = {
+const OTHER_COMPANIES: Record<string, Company[]> = {
   102: [
     {
       company_id: 12,
@@ -42,7 +44,7 @@ const OTHER_COMPANIES = {
  * The users who can sign in. `phone` is the number as a Belgian user types
  * it; the stand-in also knows it without the leading 0.
  */
-const USERS = [
+const USERS: User[] = [
   {
     userid: 101,
     username: 'manager.een',
@@ -86,14 +88,14 @@ const USERS = [
 ];
 
 /** Employees who are planned but do not sign in on this stand-in. */
-const STAFF = [
+const STAFF: Staff[] = [
   {userid: 301, fullname: 'Jan Peeters'},
   {userid: 302, fullname: 'Sofie Maes'},
   {userid: 303, fullname: 'Tom Janssens'},
   {userid: 304, fullname: 'Lotte Wouters'},
 ];
 
-function nameOf(userid) {
+function nameOf(userid: number): string {
   const person = [...USERS, ...STAFF].find(u => u.userid === userid);
   return person ? person.fullname : '';
 }
@@ -103,9 +105,18 @@ function nameOf(userid) {
  * started, stopped or cancelled; `startAllowed` says whether the shift may
  * be started now (one may not yet, to show that refusal).
  */
-function seedShifts(today) {
-  const day = offset => dayFrom(today, offset);
-  const shift = (pid, userid, type, lid, offset, start, end, extra = {}) => ({
+function seedShifts(today: Date): Shift[] {
+  const day = (offset: number) => dayFrom(today, offset);
+  const shift = (
+    pid: number,
+    userid: number,
+    type: string,
+    lid: number,
+    offset: number,
+    start: string,
+    end: string,
+    extra: Partial<Shift> = {},
+  ): Shift => ({
     pid,
     userid,
     employee_name: nameOf(userid),
@@ -143,7 +154,7 @@ function seedShifts(today) {
   ];
 }
 
-function seed(now) {
+export function seed(now: Date): StandinState {
   return {
     company: {
       company_id: COMPANY_ID,
@@ -159,5 +170,3 @@ function seed(now) {
     nextToken: 1,
   };
 }
-
-module.exports = {seed, COMPANY_ID};

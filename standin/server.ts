@@ -3,55 +3,63 @@
 // in-memory data, and plays the phone-authentication service on
 // /standin-auth/*. Each request is logged on one line with the service and
 // the field NAMES only, never their values.
-const crypto = require('crypto');
-const http = require('http');
-const {seed} = require('./data');
-const {timestamp} = require('./clock');
+import crypto from 'node:crypto';
+import http from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {timestamp} from './clock';
+import {seed} from './data';
+import * as areas from './services';
+import {phoneAuth} from './services/phoneAuth';
+import type {
+  Fields,
+  ServiceArea,
+  ServiceContext,
+  ServiceTable,
+  StandinState,
+} from './types';
 
 const MAX_BODY = 64 * 1024;
-const DEFAULT_CODE = '123456';
+export const DEFAULT_CODE = '123456';
 
-const SERVICE_MODULES = [
-  require('./services/signin'),
-  require('./services/manager'),
-  require('./services/employee'),
-];
+/** Control characters, blanks and commas: kept out of a log line. */
+// eslint-disable-next-line no-control-regex
+const UNFIT_IN_LOG = /[\u0000-\u001f\u007f\s,]/g;
 
 /** A field name fit for one log line. */
-function logName(name) {
-  // eslint-disable-next-line no-control-regex
-  return String(name)
-    .replace(/[\u0000-\u001f\u007f\s,]/g, '?')
-    .slice(0, 40);
+function logName(name: string): string {
+  return String(name).replace(UNFIT_IN_LOG, '?').slice(0, 40);
 }
 
 /** How an answer ended, for the log: its status or error code. */
-function outcome(value, httpStatus) {
+function outcome(value: unknown, httpStatus: number): unknown {
   if (value && typeof value === 'object') {
-    if (typeof value.error === 'string') {
-      return logName(value.error);
+    const record = value as Record<string, unknown>;
+    if (typeof record.error === 'string') {
+      return logName(record.error);
     }
-    if ('status' in value) {
-      return value.status;
+    if ('status' in record) {
+      return record.status;
     }
   }
   return httpStatus;
 }
 
-function sameText(a, b) {
+function sameText(a: string, b: string): boolean {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-function readBody(req) {
+class BodyTooLarge extends Error {}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks = [];
+    const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', chunk => {
+    req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(Object.assign(new Error('body too large'), {tooLarge: true}));
+        reject(new BodyTooLarge('body too large'));
         req.destroy();
         return;
       }
@@ -63,9 +71,9 @@ function readBody(req) {
 }
 
 /** The form fields of a body, in body order (a repeated name: the last). */
-function formFields(body) {
-  const fields = {};
-  const names = [];
+function formFields(body: string): {fields: Fields; names: string[]} {
+  const fields: Fields = {};
+  const names: string[] = [];
   for (const [name, value] of new URLSearchParams(body)) {
     if (!(name in fields)) {
       names.push(name);
@@ -75,13 +83,51 @@ function formFields(body) {
   return {fields, names};
 }
 
-/**
- * Starts the stand-in. Options: `port` (0: a free one), `host`,
- * `allowedOrigins` (the web app's origins, for CORS), `code` (the one-time
- * code it accepts), `password` (of the user-name sign-in), `now` (a clock
- * function, for tests), `log` (a line writer; null for silence).
- */
-async function startStandin({
+/** The services of every area; a name served by two areas is an error. */
+function serviceTable(ctx: ServiceContext): ServiceTable {
+  const table: ServiceTable = {};
+  const areaList: Array<[string, ServiceArea]> = Object.entries(areas);
+  for (const [area, {services}] of areaList) {
+    for (const [name, service] of Object.entries(services(ctx))) {
+      if (name in table) {
+        throw new Error(`the service ${name} of ${area} is served twice`);
+      }
+      table[name] = service;
+    }
+  }
+  return table;
+}
+
+export type StandinOptions = {
+  /** 0: a free one. */
+  port?: number;
+  host?: string;
+  /** The web app's origins, for CORS. */
+  allowedOrigins?: string[];
+  /** The one-time code it accepts. */
+  code?: string;
+  /** The password of the user-name sign-in. */
+  password?: string;
+  /** A clock, for tests. */
+  now?: () => Date;
+  /** A line writer; null for silence. */
+  log?: ((line: string) => void) | null;
+};
+
+export type Standin = {
+  server: http.Server;
+  state: StandinState;
+  url: string;
+  port: number;
+  code: string;
+  allowOrigin: (origin: string) => void;
+  /** Puts the seeded data back (the browser tests run each from the seed). */
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+/** Starts the stand-in. */
+export async function startStandin({
   port = 4010,
   host = '127.0.0.1',
   allowedOrigins = [],
@@ -89,24 +135,21 @@ async function startStandin({
   password = 'welkom123',
   now = () => new Date(),
   log = line => console.log(line),
-} = {}) {
+}: StandinOptions = {}): Promise<Standin> {
   const state = seed(now());
-  const ctx = {state, now, code, password, sameText};
-  const services = {};
-  for (const make of SERVICE_MODULES) {
-    Object.assign(services, make(ctx));
-  }
+  const ctx: ServiceContext = {state, now, code, password, sameText};
+  const services = serviceTable(ctx);
   services.serverdetails = () => ({
     status: 200,
     message: '',
     current_timestamp: timestamp(now()),
   });
-  const auth = require('./services/phoneAuth')(ctx);
+  const auth = phoneAuth(ctx);
   const origins = new Set(allowedOrigins);
 
   const server = http.createServer(async (req, res) => {
     const origin = req.headers.origin;
-    const headers = {Vary: 'Origin'};
+    const headers: Record<string, string> = {Vary: 'Origin'};
     if (origin && origins.has(origin)) {
       headers['Access-Control-Allow-Origin'] = origin;
       headers['Access-Control-Allow-Methods'] = 'POST, OPTIONS';
@@ -114,7 +157,12 @@ async function startStandin({
       headers['Access-Control-Max-Age'] = '600';
     }
     const path = (req.url || '').split('?')[0];
-    const answer = (httpStatus, value, what, names = []) => {
+    const answer = (
+      httpStatus: number,
+      value: unknown,
+      what: string,
+      names: string[] = [],
+    ) => {
       res.writeHead(httpStatus, {
         ...headers,
         'Content-Type': 'application/json; charset=utf-8',
@@ -142,12 +190,12 @@ async function startStandin({
       answer(404, {status: 404, message: 'Not found'}, `${req.method} ?`);
       return;
     }
-    let body;
+    let body: string;
     try {
       body = await readBody(req);
     } catch (e) {
       answer(
-        e.tooLarge ? 413 : 400,
+        e instanceof BodyTooLarge ? 413 : 400,
         {status: 400, message: 'Bad request'},
         'body',
       );
@@ -155,49 +203,53 @@ async function startStandin({
     }
     const {fields, names} = formFields(body);
     if (authCall) {
-      const handler = auth[authCall[1]];
+      const handler = Object.hasOwn(auth, authCall[1])
+        ? auth[authCall[1]]
+        : undefined;
       const value = handler
         ? handler(fields)
         : {error: 'auth/internal-error', message: 'Unknown call.'};
       answer(200, value, `auth ${authCall[1]}`, names);
       return;
     }
-    const name = service[1];
-    const handler = services[name];
+    const name = (service as RegExpExecArray)[1];
+    const handler = Object.hasOwn(services, name) ? services[name] : undefined;
     if (!handler) {
       answer(404, {status: 404, message: 'Onbekende dienst'}, name, names);
       return;
     }
-    let value;
+    let value: unknown;
     try {
       value = handler(fields);
     } catch (e) {
       res.writeHead(500, headers).end('Internal error');
       if (log) {
-        log(`[stand-in] ${name} failed: ${e && e.message}`);
+        log(
+          `[stand-in] ${name} failed: ${
+            e instanceof Error ? e.message : String(e)
+          }`,
+        );
       }
       return;
     }
     answer(200, value, name, names);
   });
-  await new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
   });
-  const address = server.address();
+  const address = server.address() as AddressInfo;
   return {
     server,
     state,
     url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`,
     port: address.port,
     code,
-    allowOrigin: o => origins.add(o),
-    /** Puts the seeded data back (the browser tests run each from the seed). */
+    allowOrigin: o => {
+      origins.add(o);
+    },
     reset: () => {
-      const fresh = seed(now());
-      for (const key of Object.keys(fresh)) {
-        state[key] = fresh[key];
-      }
+      Object.assign(state, seed(now()));
     },
     close: () =>
       new Promise(resolve => {
@@ -206,5 +258,3 @@ async function startStandin({
       }),
   };
 }
-
-module.exports = {startStandin, DEFAULT_CODE};

@@ -1,32 +1,26 @@
 // The manager's workplace chain in the browser: home, company choice,
 // location choice and the screen the tile leads to.
 
-async function managerWithTwoCompanies(t) {
+import type {Flow, Helpers} from './helpers';
+
+async function managerWithTwoCompanies(t: Helpers): Promise<void> {
   await t.open();
   await t.signIn(t.user(2).phone);
   await t.waitForRoute('home');
   await t.see('MANAGER', {exact: true});
 }
 
-/** Taps a home tile by its caption (captions hold line breaks and blanks). */
-async function tapTile(t, words) {
-  await t.page
-    .getByText(new RegExp(words.join('\\s+')))
-    .first()
-    .click();
-}
-
-async function tapRow(t, name) {
+async function tapRow(t: Helpers, name: string): Promise<void> {
   await t.page.getByText(name, {exact: true}).first().click();
 }
 
-module.exports = [
+export const flows: Flow[] = [
   {
     name: 'a manager with two companies reaches the timetable department choice',
     async run(t) {
       await managerWithTwoCompanies(t);
       await t.shot('home');
-      await tapTile(t, ['UURROOSTER']);
+      await t.tapTile(['UURROOSTER']);
       await t.waitForRoute('startComp');
       await t.see('Tolvarinde Bakkerij', {exact: true});
       await t.see('Tolvarinde Traiteur', {exact: true});
@@ -57,7 +51,7 @@ module.exports = [
     name: 'a company with one location goes straight to the planning department choice',
     async run(t) {
       await managerWithTwoCompanies(t);
-      await tapTile(t, ['PLANNING']);
+      await t.tapTile(['PLANNING']);
       await t.waitForRoute('startComp');
       await tapRow(t, 'Tolvarinde Traiteur');
       await t.waitForRoute('Departments_plan');

@@ -1,10 +1,9 @@
-#!/usr/bin/env node
 // Builds the Android JavaScript bundle with Metro into a temporary folder, to
 // prove the app bundles for the phone with its real native libraries.
-const {execFileSync} = require('child_process');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
+import {execFileSync} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-bundle-'));
 try {

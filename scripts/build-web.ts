@@ -1,18 +1,18 @@
-#!/usr/bin/env node
 // Builds the web variant of the app (react-native-web, bundled by Vite) into
 // a static folder, dist/web by default.
 //
 // The backend host is fixed at build time, as for the phone: it is read from
 // BACKEND_URL (default: the local stand-in backend) and handed to
 // src/config.ts as process.env.ZARVO_BACKEND_URL.
-const fs = require('fs');
-const path = require('path');
+import fs from 'node:fs';
+import path from 'node:path';
+import type {Plugin} from 'vite';
 
 const ROOT = path.join(__dirname, '..');
-const DEFAULT_STANDIN_URL = 'http://127.0.0.1:4010';
+export const DEFAULT_STANDIN_URL = 'http://127.0.0.1:4010';
 
 /** Width and height of a PNG, read from its header. */
-function pngSize(file) {
+function pngSize(file: string): {width: number; height: number} {
   const head = Buffer.alloc(24);
   const fd = fs.openSync(file, 'r');
   try {
@@ -27,7 +27,7 @@ function pngSize(file) {
  * React Native pictures are `require('./x.png')`. On the web each one becomes
  * an image source {uri, width, height}, with the file served as a build asset.
  */
-function requiredPictures() {
+function requiredPictures(): Plugin {
   const pattern = /require\(\s*(['"])([^'"]+\.png)\1\s*\)/g;
   return {
     name: 'zarvo-required-pictures',
@@ -37,8 +37,8 @@ function requiredPictures() {
       if (!file.startsWith(path.join(ROOT, 'src')) || !code.includes('.png')) {
         return null;
       }
-      const imports = [];
-      const out = code.replace(pattern, (_all, _q, spec) => {
+      const imports: string[] = [];
+      const out = code.replace(pattern, (_all, _q, spec: string) => {
         const {width, height} = pngSize(path.resolve(path.dirname(file), spec));
         const name = `__picture${imports.length}`;
         imports.push(`import ${name} from ${JSON.stringify(spec + '?url')};`);
@@ -52,19 +52,24 @@ function requiredPictures() {
   };
 }
 
-function trimSlash(url) {
+function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/**
- * Builds the web app. `backendUrl` is the backend host the app talks to;
- * `outDir` the folder the static build is written to (emptied first).
- */
-async function buildWeb({
+export type BuildOptions = {
+  /** The backend host the app talks to. */
+  backendUrl?: string;
+  /** The folder the static build is written to (emptied first). */
+  outDir?: string;
+  quiet?: boolean;
+};
+
+/** Builds the web app. */
+export async function buildWeb({
   backendUrl = process.env.BACKEND_URL || DEFAULT_STANDIN_URL,
   outDir = path.join(ROOT, 'dist', 'web'),
   quiet = false,
-} = {}) {
+}: BuildOptions = {}): Promise<{outDir: string; backendUrl: string}> {
   const {build} = await import('vite');
   const {default: reactNativeWeb} = await import(
     'vite-plugin-react-native-web'
@@ -94,16 +99,14 @@ async function buildWeb({
   return {outDir, backendUrl: host};
 }
 
-module.exports = {buildWeb, DEFAULT_STANDIN_URL};
-
 if (require.main === module) {
   buildWeb().then(
-    ({outDir, backendUrl}) => {
+    result => {
       console.log(
         `Web app built into ${path.relative(
           process.cwd(),
-          outDir,
-        )} (backend ${backendUrl})`,
+          result.outDir,
+        )} (backend ${result.backendUrl})`,
       );
     },
     error => {

@@ -1,6 +1,8 @@
 // Start and sign-in in the browser.
 
-module.exports = [
+import type {Flow} from './helpers';
+
+export const flows: Flow[] = [
   {
     name: 'splash, then the phone sign-in',
     async run(t) {

@@ -1,28 +1,22 @@
 // The manager's main flows in the browser.
 
+import type {Flow, Helpers} from './helpers';
+
 /** Signs a manager in and waits for his home. */
-async function managerHome(t) {
+async function managerHome(t: Helpers): Promise<void> {
   await t.open();
   await t.signIn(t.user(1).phone);
   await t.waitForRoute('home');
 }
 
-/** Taps a home tile by its caption (captions hold line breaks and blanks). */
-async function tapTile(t, words) {
-  await t.page
-    .getByText(new RegExp(words.join('\\s+')))
-    .first()
-    .click();
-}
-
-async function chooseLocation(t, name) {
+async function chooseLocation(t: Helpers, name: string): Promise<void> {
   await t.waitForRoute('startLoc');
   await t.shot('location choice');
   await t.page.getByText(name, {exact: true}).first().click();
 }
 
 /** Taps a shift row, waits for the time box and confirms its time. */
-async function confirmTime(t, employee) {
+async function confirmTime(t: Helpers, employee: string): Promise<void> {
   await t.page.getByText(employee).first().click();
   const box = t.page.getByTestId('time-dialog');
   await box.waitFor({state: 'visible'});
@@ -30,7 +24,7 @@ async function confirmTime(t, employee) {
   await box.getByRole('button', {name: 'Bevestigen'}).click();
 }
 
-async function expectGone(t, text) {
+async function expectGone(t: Helpers, text: string): Promise<void> {
   await t.page
     .getByText(text)
     .first()
@@ -40,12 +34,12 @@ async function expectGone(t, text) {
     });
 }
 
-module.exports = [
+export const flows: Flow[] = [
   {
     name: 'a manager starts a shift and then stops it',
     async run(t) {
       await managerHome(t);
-      await tapTile(t, ['START', 'WERKNEMER']);
+      await t.tapTile(['START', 'WERKNEMER']);
       await chooseLocation(t, 'Gent Centrum');
       await t.waitForRoute('startemployee');
       await t.see('Jan Peeters');
@@ -60,7 +54,7 @@ module.exports = [
 
       await t.page.getByRole('button', {name: 'logo'}).first().click();
       await t.waitForRoute('home');
-      await tapTile(t, ['STOP', 'WERKNEMER']);
+      await t.tapTile(['STOP', 'WERKNEMER']);
       await chooseLocation(t, 'Gent Centrum');
       await t.waitForRoute('stopemployee');
       await t.see('Jan Peeters');
@@ -78,7 +72,7 @@ module.exports = [
     name: 'a manager cancels a planned shift',
     async run(t) {
       await managerHome(t);
-      await tapTile(t, ['VERWIJDER', 'WERKNEMER']);
+      await t.tapTile(['VERWIJDER', 'WERKNEMER']);
       await chooseLocation(t, 'Gent Centrum');
       await t.waitForRoute('cancel');
       await t.see('Sofie Maes');
@@ -92,7 +86,7 @@ module.exports = [
       await t.shot('back home');
 
       // The cancelled shift is gone from the start list.
-      await tapTile(t, ['START', 'WERKNEMER']);
+      await t.tapTile(['START', 'WERKNEMER']);
       await chooseLocation(t, 'Gent Centrum');
       await t.waitForRoute('startemployee');
       await t.see('Jan Peeters');

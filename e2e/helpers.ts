@@ -1,19 +1,46 @@
 // What the browser flows use: screenshots, the current route, the in-page
 // alert dialogs and the sign-in steps.
-const path = require('path');
+import path from 'node:path';
+import type {Locator, Page} from 'playwright-core';
+import type {Standin} from '../standin/server';
+import type {User} from '../standin/types';
 
 const WAIT_MS = 10000;
 
-function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
+export type HelperOptions = {
+  page: Page;
+  standin: Standin;
+  appUrl: string;
+  shotsDir: string;
+  /** The start of this flow's screenshot names. */
+  prefix: string;
+  /** The stand-in's log lines since this flow started. */
+  standinLog: () => string[];
+};
+
+export type Helpers = ReturnType<typeof makeHelpers>;
+
+/** One browser flow: its name (for the filter and the report) and steps. */
+export type Flow = {name: string; run: (t: Helpers) => Promise<void>};
+
+export function makeHelpers({
+  page,
+  standin,
+  appUrl,
+  shotsDir,
+  prefix,
+  standinLog,
+}: HelperOptions) {
   let step = 0;
 
   const t = {
     page,
     standin,
     appUrl,
+    standinLog,
 
     /** A screenshot of the page as it is now. */
-    async shot(name) {
+    async shot(name: string): Promise<void> {
       // Dialogs fade in: let them settle first.
       await page.waitForTimeout(350);
       step += 1;
@@ -23,16 +50,16 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
       await page.screenshot({path: path.join(shotsDir, file)});
     },
 
-    async open() {
+    async open(): Promise<void> {
       await page.goto(appUrl);
     },
 
     /** The route on top: the web build titles the page with it. */
-    route() {
+    route(): Promise<string> {
       return page.title();
     },
 
-    async waitForRoute(name, timeout = WAIT_MS) {
+    async waitForRoute(name: string, timeout = WAIT_MS): Promise<void> {
       try {
         await page.waitForFunction(n => document.title === n, name, {
           timeout,
@@ -45,7 +72,13 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
     },
 
     /** Waits until a text is visible. */
-    async see(text, {exact = false, timeout = WAIT_MS} = {}) {
+    async see(
+      text: string,
+      {
+        exact = false,
+        timeout = WAIT_MS,
+      }: {exact?: boolean; timeout?: number} = {},
+    ): Promise<Locator> {
       const locator = page
         .getByText(text, {exact})
         .filter({visible: true})
@@ -59,7 +92,7 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
     },
 
     /** The newest open alert dialog holding `text`, once it shows. */
-    async alert(text, timeout = WAIT_MS) {
+    async alert(text: string, timeout = WAIT_MS): Promise<Locator> {
       const dialog = page
         .locator('[role="alertdialog"]', {hasText: text})
         .last();
@@ -77,12 +110,12 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
     },
 
     /** Presses a button of the newest open alert holding `text`. */
-    async pressAlert(text, button) {
+    async pressAlert(text: string, button: string): Promise<void> {
       const dialog = await t.alert(text);
       await dialog.getByRole('button', {name: button, exact: true}).click();
     },
 
-    async noAlertOpen() {
+    async noAlertOpen(): Promise<void> {
       const count = await page.locator('[role="alertdialog"]').count();
       if (count > 0) {
         const open = await page.locator('[role="alertdialog"]').allInnerTexts();
@@ -90,7 +123,16 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
       }
     },
 
-    user(role, type) {
+    /** Taps a home tile by its caption (captions hold line breaks and blanks). */
+    async tapTile(words: string[]): Promise<void> {
+      await page
+        .getByText(new RegExp(words.join('\\s+')))
+        .first()
+        .click();
+    },
+
+    /** A seeded user of the role (and access type, when given). */
+    user(role: number, type?: number): User {
       const user = standin.state.users.find(
         u =>
           u.access.role === role &&
@@ -106,7 +148,7 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
      * From the phone sign-in screen: Belgium, the number, "Verzend", then
      * the code in the six boxes (the sixth submits it).
      */
-    async signIn(phone, code = standin.code) {
+    async signIn(phone: string, code: string = standin.code): Promise<void> {
       await t.waitForRoute('mobileOtp');
       await page.getByRole('button', {name: 'Selecteer land'}).click();
       await page.getByRole('button', {name: 'Belgium', exact: true}).click();
@@ -121,5 +163,3 @@ function makeHelpers({page, standin, appUrl, shotsDir, prefix}) {
   };
   return t;
 }
-
-module.exports = {makeHelpers};

@@ -1,27 +1,30 @@
-#!/usr/bin/env node
 // Browser tests of the web build: the stand-in backend and a static server
 // on free local ports, the app built against that stand-in, and Debian's
 // chromium driven by playwright-core. Each flow runs in a fresh browser
 // context on freshly seeded stand-in data. Screenshots of every step go to
 // a folder that is printed at the end, then the line "N passed, N failed".
 //
-//   node e2e/run.js [name filter]
+//   npx tsx e2e/run.ts [name filter]
 //
 // CHROMIUM_PATH points at another chromium (default: chromium on PATH, else
 // /usr/bin/chromium).
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const {chromium} = require('playwright-core');
-const {buildWeb} = require('../scripts/build-web');
-const {serveStatic} = require('../scripts/serve-static');
-const {startStandin} = require('../standin/server');
-const {makeHelpers} = require('./helpers');
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {chromium, type Browser} from 'playwright-core';
+import {buildWeb} from '../scripts/build-web';
+import {portOf, serveStatic} from '../scripts/serve-static';
+import {startStandin} from '../standin/server';
+import * as areas from './flows';
+import {makeHelpers, type Flow} from './helpers';
 
 const ROOT = path.join(__dirname, '..');
 const FLOW_TIMEOUT_MS = 60000;
 
-function findChromium() {
+/** Sign-in first, then the areas in the order of the app; others after. */
+const FIRST_AREAS = ['signin', 'workplace', 'manager', 'employee', 'standin'];
+
+function findChromium(): string {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }
@@ -34,35 +37,27 @@ function findChromium() {
   return '/usr/bin/chromium';
 }
 
-function loadFlows(filter) {
-  // Sign-in first, then the areas in the order of the app; new files after.
-  const order = ['signin', 'workplace', 'manager', 'employee', 'standin'];
-  const rank = f => {
-    const i = order.indexOf(f.replace(/\.flows\.js$/, ''));
-    return i < 0 ? order.length : i;
+function loadFlows(filter: string | undefined): Flow[] {
+  const rank = (area: string) => {
+    const i = FIRST_AREAS.indexOf(area);
+    return i < 0 ? FIRST_AREAS.length : i;
   };
-  const files = fs
-    .readdirSync(__dirname)
-    .filter(f => f.endsWith('.flows.js'))
-    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
-  const flows = [];
-  for (const file of files) {
-    for (const flow of require(path.join(__dirname, file))) {
-      flows.push({...flow, file});
-    }
-  }
+  const areaList: Array<[string, {flows: Flow[]}]> = Object.entries(areas);
+  const flows = areaList
+    .sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b))
+    .flatMap(([, area]) => area.flows);
   return filter ? flows.filter(f => f.name.includes(filter)) : flows;
 }
 
-function stamp() {
+function stamp(): string {
   return new Date().toISOString().replace(/[:.]/g, '-').slice(0, 19);
 }
 
-function withTimeout(promise, ms, what) {
-  let timer;
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string) {
+  let timer: NodeJS.Timeout | undefined;
   return Promise.race([
     promise,
-    new Promise((_, reject) => {
+    new Promise<never>((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`${what} took longer than ${ms} ms`)),
         ms,
@@ -71,26 +66,30 @@ function withTimeout(promise, ms, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
-async function main() {
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function main(): Promise<boolean> {
   const flows = loadFlows(process.argv[2]);
   const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());
   fs.mkdirSync(shotsDir, {recursive: true});
   const logFile = path.join(shotsDir, 'stand-in.log');
-  const logLines = [];
+  const logLines: string[] = [];
 
   const standin = await startStandin({
     port: 0,
     log: line => logLines.push(line),
   });
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-e2e-web-'));
-  let web;
-  let browser;
+  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
   try {
     await buildWeb({backendUrl: standin.url, outDir: webDir, quiet: true});
     web = await serveStatic(webDir, {port: 0});
-    const appUrl = `http://127.0.0.1:${web.address().port}`;
+    const appUrl = `http://127.0.0.1:${portOf(web)}`;
     standin.allowOrigin(appUrl);
 
     const executablePath = findChromium();
@@ -112,14 +111,20 @@ async function main() {
         locale: 'nl-BE',
       });
       const page = await context.newPage();
-      const pageErrors = [];
+      const pageErrors: string[] = [];
       page.on('pageerror', e => pageErrors.push(e.message));
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
         .replace(/[^a-z0-9]+/gi, '-')
         .toLowerCase()}`;
       const logStart = logLines.length;
-      const t = makeHelpers({page, standin, appUrl, shotsDir, prefix});
-      t.standinLog = () => logLines.slice(logStart);
+      const t = makeHelpers({
+        page,
+        standin,
+        appUrl,
+        shotsDir,
+        prefix,
+        standinLog: () => logLines.slice(logStart),
+      });
       const started = Date.now();
       try {
         await withTimeout(flow.run(t), FLOW_TIMEOUT_MS, flow.name);
@@ -132,7 +137,7 @@ async function main() {
         failed += 1;
         await t.shot('failure').catch(() => undefined);
         console.log(
-          `FAIL  ${flow.name}\n      ${error.message
+          `FAIL  ${flow.name}\n      ${messageOf(error)
             .split('\n')
             .join('\n      ')}`,
         );

@@ -1,10 +1,10 @@
 // A small static file server for the web build (dist/web), for `npm start`
 // and the browser tests. Only GET and HEAD, only files inside the folder.
-const fs = require('fs');
-const http = require('http');
-const path = require('path');
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -18,16 +18,21 @@ const TYPES = {
 };
 
 /** Serves `folder`; resolves to the listening server once it listens. */
-function serveStatic(folder, {port = 0, host = '127.0.0.1'} = {}) {
+export function serveStatic(
+  folder: string,
+  {port = 0, host = '127.0.0.1'}: {port?: number; host?: string} = {},
+): Promise<http.Server> {
   const root = path.resolve(folder);
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, {Allow: 'GET, HEAD'}).end();
       return;
     }
-    let pathname;
+    let pathname: string;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      pathname = decodeURIComponent(
+        new URL(req.url || '/', 'http://x').pathname,
+      );
     } catch {
       res.writeHead(400).end();
       return;
@@ -60,4 +65,8 @@ function serveStatic(folder, {port = 0, host = '127.0.0.1'} = {}) {
   });
 }
 
-module.exports = {serveStatic};
+/** The port a listening server was given. */
+export function portOf(server: http.Server): number {
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}

@@ -1,7 +1,9 @@
 // The employee's main flows in the browser.
 
+import type {Flow, Helpers} from './helpers';
+
 /** The tile button once the day plan has enabled it. */
-function enabledTile(t, caption) {
+function enabledTile(t: Helpers, caption: string) {
   return t.page
     .locator(
       `[role="button"][aria-label="${caption}"]:not([aria-disabled="true"])`,
@@ -11,7 +13,7 @@ function enabledTile(t, caption) {
 }
 
 /** Types a QR text into the web scanner stand-in and "scans" it. */
-async function scan(t, text) {
+async function scan(t: Helpers, text: string): Promise<void> {
   await t.waitForRoute('scanner');
   // Earlier scanners stay on the stack beneath: take the one on screen.
   const field = t.page
@@ -28,7 +30,7 @@ async function scan(t, text) {
     .click();
 }
 
-module.exports = [
+export const flows: Flow[] = [
   {
     name: 'an employee clocks in and out with the scanner',
     async run(t) {

@@ -1,18 +1,17 @@
-#!/usr/bin/env node
 // Runs the stand-in backend on its own:
-//   node standin/main.js [--port 4010] [--allow-origin http://localhost:8080]
+//   npx tsx standin/main.ts [--port 4010] [--allow-origin http://localhost:8080]
 // STANDIN_CODE sets the one-time code it accepts, STANDIN_PASSWORD the
 // password of the user-name sign-in.
-const {startStandin} = require('./server');
-const {signInInfo} = require('./info');
+import {signInInfo} from './info';
+import {startStandin} from './server';
 
-function option(name, fallback) {
+function option(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-async function main() {
-  const port = Number(option('port', process.env.STANDIN_PORT || 4010));
+async function main(): Promise<void> {
+  const port = Number(option('port', process.env.STANDIN_PORT || '4010'));
   const origins = option('allow-origin', process.env.STANDIN_ALLOW_ORIGIN || '')
     .split(',')
     .filter(Boolean);

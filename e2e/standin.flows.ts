@@ -1,7 +1,14 @@
 // The stand-in's own promises, seen from outside: what it logs and whom it
 // lets in.
 
-async function post(url, service, fields, origin) {
+import type {Flow} from './helpers';
+
+async function post(
+  url: string,
+  service: string,
+  fields: Record<string, string>,
+  origin?: string,
+): Promise<{response: Response; answer: Record<string, unknown>}> {
   const response = await fetch(`${url}/nl/${service}`, {
     method: 'POST',
     headers: {
@@ -13,7 +20,7 @@ async function post(url, service, fields, origin) {
   return {response, answer: await response.json()};
 }
 
-module.exports = [
+export const flows: Flow[] = [
   {
     name: 'the stand-in logs field names, never numbers, codes or tokens',
     async run(t) {
@@ -64,7 +71,9 @@ module.exports = [
         throw new Error('another origin is allowed');
       }
       if (
-        !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(own.answer.current_timestamp)
+        !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(
+          String(own.answer.current_timestamp),
+        )
       ) {
         throw new Error(`no clock: ${JSON.stringify(own.answer)}`);
       }

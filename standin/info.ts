@@ -1,8 +1,9 @@
 // What a person needs to sign in to the stand-in: printed at start.
+import type {Standin} from './server';
 
-function signInInfo(standin) {
+export function signInInfo(standin: Standin): string {
   const {state, code} = standin;
-  const lines = [];
+  const lines: string[] = [];
   lines.push(`Stand-in backend: ${standin.url}`);
   lines.push('Sign in with one of these numbers (country Belgium, +32):');
   for (const user of state.users) {
@@ -17,5 +18,3 @@ function signInInfo(standin) {
   }
   return lines.join('\n');
 }
-
-module.exports = {signInInfo};

@@ -1,0 +1,8 @@
+// The browser flows: one line per area file, which exports its `flows`.
+// They run sign-in first, then the areas in the app's order (FIRST_AREAS in
+// run.ts), then any other area by name.
+export * as signin from './signin.flows';
+export * as workplace from './workplace.flows';
+export * as manager from './manager.flows';
+export * as employee from './employee.flows';
+export * as standin from './standin.flows';

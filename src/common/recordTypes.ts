@@ -1,0 +1,93 @@
+// The records the backend sends, in their well-formed shape. The stand-in
+// backend builds its answers from these types; the app reads answers through
+// `Loose<...>` of the same types, since a real answer may lack a field or
+// carry it with another type. Types only: this file is also compiled for the
+// stand-in, outside the app.
+
+import type {AnswerRecord} from '../backend/answers';
+
+/** An id as the backend sends it: a number, sometimes a numeric text. */
+export type BackendId = number | string;
+
+/**
+ * What a reader of an answer may rely on: a record that may hold any of the
+ * named fields, each of any type (the readers in backend/answers.ts check).
+ */
+export type Loose<T> = AnswerRecord & {[K in keyof T]?: unknown};
+
+/** One location of a company. */
+export type Location = {
+  location_id: BackendId;
+  location_name: string;
+  /** Shown right after the name in the location list, when present. */
+  Subtitle?: string;
+};
+
+/** One company with its locations (possibly none). */
+export type Company = {
+  company_id: BackendId;
+  company_name: string;
+  locations: Location[];
+};
+
+/** One department (workstation) of a location. */
+export type Workstation = {
+  workstation_id: BackendId;
+  workstation_name: string;
+};
+
+/** One planned shift as the planning lists return it. */
+export type Planning = {
+  pid: BackendId;
+  employee_name: string;
+  /** An employee type code (common/EmployeeType.ts). */
+  employee_type: string;
+  /** Shown directly after the name. */
+  Subtitle: string;
+  /** The planned day and end day, YYYY-MM-DD. */
+  pdate: string;
+  penddate: string;
+  /** HH:MM */
+  pstarttime: string;
+  pendtime: string;
+  /** "+1" when the shift ends on the next day, "-1" when it starts the day before. */
+  midnight: '' | '+1' | '-1';
+  /** Set (1) when the shift may be started now; in the start list only. */
+  isStart?: 0 | 1;
+  /** Set (1) when the shift may be stopped now; in the stop list only. */
+  isStop?: 0 | 1;
+};
+
+/** The kinds of notification. */
+export type NotificationType =
+  | 'job_application'
+  | 'job'
+  | 'manager_response'
+  | 'holiday_response';
+
+/** One notification, of the manager or of an employee. */
+export type Notification = {
+  notification_id: BackendId;
+  title: string;
+  body: string;
+  type: NotificationType;
+  /** 0 unread, anything else read. */
+  view_status: number;
+  /** 0 while it can still be acted on. */
+  expired: number;
+  /** For "manager_response": 1 when the employee was added to the planning. */
+  applicant_status?: number;
+  /** What the notification is about; its fields depend on `type`. */
+  details: Record<string, unknown>;
+};
+
+/** The answer of `getallnotifications`. */
+export type NotificationsAnswer = {
+  status: number;
+  message: string;
+  notification_data: {
+    notification: Notification[];
+    manager_unread: number;
+    employee_unread: number;
+  };
+};

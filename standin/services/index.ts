@@ -1,0 +1,6 @@
+// The stand-in's service areas: one line per area file, whose `services`
+// makes the area's table of services. A service name may be served by one
+// area only (the stand-in refuses to start otherwise).
+export * as signin from './signin';
+export * as manager from './manager';
+export * as employee from './employee';
