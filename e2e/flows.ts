@@ -6,3 +6,4 @@ export * as workplace from './workplace.flows';
 export * as manager from './manager.flows';
 export * as employee from './employee.flows';
 export * as standin from './standin.flows';
+export * as selfservice from './selfservice.flows';

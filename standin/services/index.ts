@@ -4,3 +4,4 @@
 export * as signin from './signin';
 export * as manager from './manager';
 export * as employee from './employee';
+export * as selfservice from './selfservice';
