@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Images} from '../src/images';
 import {backend, json, networkFailure} from '../test/fakeBackend';
@@ -159,6 +160,40 @@ describe('cancel planned shifts: the day', () => {
       );
     },
   );
+
+  it('reads the user id on opening: a day step at once after the first clock answer sends it', async () => {
+    // Reads of the user record made once the clock was asked lag behind
+    // its answer.
+    const realGetItem = AsyncStorage.getItem.bind(AsyncStorage);
+    let releaseUser: () => void = () => {};
+    const userRead = new Promise<void>(resolve => {
+      releaseUser = resolve;
+    });
+    const spy = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(async key => {
+        if (key === 'user_details' && backend.sent('serverdetails').length) {
+          await userRead;
+        }
+        return realGetItem(key);
+      });
+    try {
+      await openCancel();
+      expect(screen.getByText('20-12-2026')).toBeTruthy();
+      await press('next day');
+      await act(async () => releaseUser());
+      await flush();
+    } finally {
+      spy.mockRestore();
+    }
+    const uids = backend
+      .sent('getAppCancelPlannings')
+      .map(r => Object.fromEntries(r.fields).uid);
+    expect(uids.length).toBeGreaterThan(0);
+    expect(uids.every(uid => uid === '42')).toBe(true);
+    expect(screen.getByText('21-12-2026')).toBeTruthy();
+    expect(screen.getByText('Plan 21-12-2026 - keuken')).toBeTruthy();
+  });
 
   it('keeps the chosen day over poll ticks; pull-to-refresh reloads it', async () => {
     await openCancel();

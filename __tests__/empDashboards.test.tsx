@@ -446,7 +446,11 @@ describe('alerts by dashboard', () => {
     ['PermEmpDash', body('oops'), [['ZARVO T&O', ALERTMSG]]],
     ['PermEmpDash', json('Geen meldingen'), [['ZARVO T&O', ALERTMSG]]],
     ['PermEmpDash', json(null), [['ZARVO T&O', ALERTMSG]]],
-    ['empDash', json([]), [['ZARVO T&O', ALERTMSG]]],
+    // JSON but no record counts as another status on these two
+    ['empDash', json([]), []],
+    ['empDash', json('Geen meldingen'), []],
+    ['ContractEmpDash', json(null), []],
+    ['ContractEmpDash', json(7), []],
     ['ContractEmpDash', networkFailure(), [['ZARVO T&O', NETWORK]]],
   ])(
     '%s: the notification poll answering %j shows %j',
@@ -497,6 +501,36 @@ describe('unread badge', () => {
     await flush();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
+
+  it.each([
+    ['no notification_data', {status: 200}],
+    ['no employee_unread', {status: 200, notification_data: {}}],
+    [
+      'an unreadable employee_unread',
+      {status: 200, notification_data: {employee_unread: 'veel'}},
+    ],
+    ['a bare list', {status: 200, notification_data: []}],
+  ])(
+    'a 200 answer with %s shows no badge, from the poll and from the tile',
+    async (_label, answer) => {
+      quietBackend();
+      backend.reply('getallnotifications', notifications(3));
+      await openDash('ContractEmpDash');
+      expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+      backend.reply('getallnotifications', json(answer));
+      await advance(30000);
+      expect(screen.queryByTestId('unread-badge')).toBeNull();
+      backend.reply('getallnotifications', notifications(2));
+      await advance(30000);
+      expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
+      backend.reply('getallnotifications', json(answer));
+      await tap('NOTIFICATIES');
+      expect(stackNames()).toEqual(['ContractEmpDash', 'NotificationEmp']);
+      expect(
+        screen.queryByTestId('unread-badge', {includeHiddenElements: true}),
+      ).toBeNull();
+    },
+  );
 
   it('each dashboard route has its own count, 0 until its first answer', async () => {
     // covered screens stay mounted: count the badges of every screen

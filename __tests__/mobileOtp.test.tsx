@@ -268,6 +268,31 @@ describe('the code', () => {
     expect(backend.sent('VerifyAppNumber')).toHaveLength(0);
   });
 
+  it('a new code empties the code field: after a refused code and Verzend, Check sends nothing old', async () => {
+    await openScreen();
+    await sendCodeTo();
+    await typeCode('654321');
+    await act(async () => pressAlertButton('OK'));
+    expect(screen.getByText(NUMBER_VIEW)).toBeTruthy();
+    await pressSend();
+    expect(screen.getByTestId('otpInput').props.value).toBe('');
+    await fireEvent.press(screen.getByText('Check'));
+    await flush();
+    expect(lastAlert()?.message).toBe('Geen uw OTP hier in en ga verder');
+    expect(backend.sent('VerifyAppNumber')).toHaveLength(0);
+  });
+
+  it('a resent code empties the code field once the service accepts it', async () => {
+    await openScreen();
+    await sendCodeTo();
+    await fireEvent.changeText(screen.getByTestId('otpInput'), '12345');
+    await advance(44000);
+    expect(screen.getByTestId('otpInput').props.value).toBe('12345');
+    await fireEvent.press(screen.getByText(/Geen OTP ontvangen/));
+    await flush();
+    expect(screen.getByTestId('otpInput').props.value).toBe('');
+  });
+
   it.each([
     ['Something went wrong', 'Something went wrong'],
     ['[auth/internal-error]', '[auth/internal-error]'],
@@ -377,8 +402,7 @@ describe('the answer of the sign-in request', () => {
       // A new code starts afresh and may sign in.
       backend.reply('VerifyAppNumber', json(SIGNED_IN));
       await pressSend();
-      await fireEvent.press(screen.getByText('Check'));
-      await flush();
+      await typeCode('123456');
       expect(backend.sent('VerifyAppNumber')).toHaveLength(2);
       await advance(2000);
       expect(stackNames()).toEqual(['mobileOtp', 'home']);
@@ -402,6 +426,8 @@ describe('the answer of the sign-in request', () => {
     backend.reply('VerifyAppNumber', json(SIGNED_IN));
     await pressSend();
     expect(screen.getByText('Check')).toBeEnabled();
+    await fireEvent.changeText(screen.getByTestId('otpInput'), '12345');
+    phoneAuthFake.code = '12345';
     await fireEvent.press(screen.getByText('Check'));
     await flush();
     expect(backend.sent('VerifyAppNumber')).toHaveLength(2);
@@ -598,8 +624,30 @@ describe('sign-in reported by phone authentication (Android)', () => {
       ['token', 'default'],
     ]);
     expect(screen.getByText(NUMBER_VIEW)).toBeTruthy();
+    // The number view shows without the overlay and the dialog.
+    expect(busyShown()).toBe(false);
+    expect(screen.queryByText(/OTP verificatie gelukt/)).toBeNull();
     await advance(2000);
     expect(stackNames()).toEqual(['mobileOtp', 'home']);
+  });
+
+  it('when push messaging cannot be asked and the request is under way, the number view has no overlay', async () => {
+    pushFake.checkFails = true;
+    backend.hold('VerifyAppNumber');
+    await openScreen();
+    await sendCodeTo();
+    await authReports(true);
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(backend.sent('VerifyAppNumber')).toHaveLength(1);
+    expect(screen.getByText(NUMBER_VIEW)).toBeTruthy();
+    expect(busyShown()).toBe(false);
+    expect(screen.queryByText(/OTP verificatie gelukt/)).toBeNull();
+    await act(async () =>
+      backend.release('VerifyAppNumber', json({status: 400, message: 'Nee'})),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Nee');
   });
 
   it('sends the number the code went to, not one edited afterwards', async () => {

@@ -228,6 +228,12 @@ describe('outcomes', () => {
     await openScanner();
     await scan(QR);
     expect(screen.getByTestId('busy')).toBeTruthy();
+    // its own centred indicator of size 150, not the shared large one
+    const [indicator] = screen.getByTestId('busy').children;
+    expect(indicator).toMatchObject({
+      type: 'ActivityIndicator',
+      props: {size: 150, color: '#5FD7C1'},
+    });
     backend.release('employeestartplan', json({status: 200, message: 'ok'}));
     await flush();
     expect(screen.queryByTestId('busy')).toBeNull();

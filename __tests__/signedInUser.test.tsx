@@ -18,7 +18,13 @@ import {
 import {setConnected} from '../test/fakes/netState';
 import {phoneAuthFake} from '../test/fakes/phoneAuth';
 import {exitAppSpy} from '../test/setup';
-import {renderApp, stackNames, stored, userRecord} from '../test/render';
+import {
+  renderApp,
+  stackNames,
+  stored,
+  usePlatform,
+  userRecord,
+} from '../test/render';
 
 describe('roles', () => {
   it.each([
@@ -108,6 +114,19 @@ describe('sign-out', () => {
     await act(async () => tapBesideAlert());
     expect(await stored('user_details')).not.toBeNull();
     expect(stackNames()).toEqual(['home']);
+  });
+
+  it('on iOS too the question reads BEVESTIG, then ANNULEER', async () => {
+    usePlatform('ios');
+    await renderApp({user: userRecord({role: 2}), stack: [{name: 'home'}]});
+    await fireEvent.press(screen.getByText('logout'));
+    // iOS draws a button of the "cancel" style first, whatever its place.
+    const buttons = lastAlert()!.buttons;
+    const drawn = [
+      ...buttons.filter(b => b.style === 'cancel'),
+      ...buttons.filter(b => b.style !== 'cancel'),
+    ];
+    expect(drawn.map(b => b.text)).toEqual(['BEVESTIG', 'ANNULEER']);
   });
 
   it('the no-company variant offers confirm alone', async () => {

@@ -6,6 +6,7 @@ import {resetToasts} from './fakes/toast';
 import {resetNetState} from './fakes/netState';
 import {resetPhoneAuth} from './fakes/phoneAuth';
 import {resetPush} from './fakes/pushMessaging';
+import {resetLinks} from './fakes/links';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -25,6 +26,7 @@ jest.mock('../src/platform/phoneAuth', () => require('./fakes/phoneAuth'));
 jest.mock('../src/platform/pushMessaging', () =>
   require('./fakes/pushMessaging'),
 );
+jest.mock('../src/platform/links', () => require('./fakes/links'));
 
 global.fetch = fakeFetch as typeof fetch;
 
@@ -38,6 +40,7 @@ beforeEach(() => {
   resetNetState();
   resetPhoneAuth();
   resetPush();
+  resetLinks();
   exitAppSpy = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 jest.mock('../src/platform/pickers', () => require('./fakes/pickers'));

@@ -43,10 +43,3 @@ export type RouteName = (typeof ROUTES)[number];
 export type RouteParams = Record<string, unknown>;
 
 export type RootStackParamList = {[K in RouteName]: RouteParams | undefined};
-
-/** The routes whose route options hide the navigator header. */
-export const HEADER_HIDDEN_BY_ROUTE: readonly RouteName[] = [
-  'jobApplicantsMain',
-  'MyAvailability',
-  'HolidayRequest',
-];

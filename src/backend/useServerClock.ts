@@ -30,12 +30,14 @@ export type ServerClockState = {
  * keeps the last reading. `onReading` hears every new reading, with whether
  * it is the first one; `onFailure` hears a request that brought none. A
  * reading is kept in a ref; the component renders again for it only when it
- * shows `clock`.
+ * shows `clock`. `onAsk`, when given, hears each request just before it
+ * goes out (a screen that shows its busy flag per clock request).
  */
 export function useServerClock(
   intervalMs: number,
   onReading?: (clock: ServerClock, first: boolean) => void,
   onFailure?: () => void,
+  onAsk?: () => void,
 ): ServerClockState {
   const clockRef = useRef<ServerClock | null>(null);
   const shown = useRef(false);
@@ -50,8 +52,10 @@ export function useServerClock(
     onReading?.(reading, first);
   });
   const fail = useEvent(() => onFailure?.());
+  const asking = useEvent(() => onAsk?.());
   useEffect(() => {
     const ask = () => {
+      asking();
       fetchServerClock().then(reading => {
         if (!mounted.current) {
           return;
@@ -66,7 +70,7 @@ export function useServerClock(
     ask();
     const id = setInterval(ask, intervalMs);
     return () => clearInterval(id);
-  }, [intervalMs, handle, fail, mounted]);
+  }, [intervalMs, handle, fail, asking, mounted]);
   return useMemo(
     () => ({
       get clock() {

@@ -136,6 +136,11 @@ export function useDayChoice({
       setCalendarVisible(false);
       setTempDate(datetime());
     },
+    /** A day taken from the calendar: it closes and the day is shown. */
+    pickCalendarDay: (chosen: Date) => {
+      setCalendarVisible(false);
+      showDay(chosen);
+    },
     /** Closes the calendar; it opens next at the shown day. */
     closeToShownDay: () => {
       setCalendarVisible(false);

@@ -1,6 +1,10 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {InlinePicker, openDatePicker} from '../platform/pickers';
+import {
+  InlinePicker,
+  openDatePicker,
+  openTimePicker,
+} from '../platform/pickers';
 import {Colors, Fonts} from './colors';
 import {fontSize} from './screenSize';
 import {SharedStyles} from './SharedStyles';
@@ -13,6 +17,8 @@ import {dialogStyles, useSystemDialog} from './TimeDialog';
 // inline picker bound to `value` (turning it calls `onChange`), "Sluiten"
 // (`onClose`) and "Ok" (`onConfirm` with the picker's day); the box stays
 // until the owner hides it, so a refused day can keep it open.
+// With `mode` "time" the same piece picks a time: the Android system time
+// dialog (24 hours), elsewhere the box with time wheels under `heading`.
 
 type Props = {
   visible: boolean;
@@ -23,6 +29,10 @@ type Props = {
   onChange: (date: Date) => void;
   onConfirm: (date: Date) => void;
   onClose: () => void;
+  /** A day (the default) or a time of day. */
+  mode?: 'date' | 'time';
+  /** The box's heading (not on Android); "Vul datum in" unless given. */
+  heading?: string;
 };
 
 export function DayCalendar({
@@ -33,15 +43,19 @@ export function DayCalendar({
   onChange,
   onConfirm,
   onClose,
+  mode = 'date',
+  heading = 'Vul datum in',
 }: Props) {
   const android = useSystemDialog(visible, () =>
-    openDatePicker({
-      value,
-      minimumDate,
-      maximumDate,
-      onPick: onConfirm,
-      onDismiss: onClose,
-    }),
+    mode === 'time'
+      ? openTimePicker({value, onPick: onConfirm, onDismiss: onClose})
+      : openDatePicker({
+          value,
+          minimumDate,
+          maximumDate,
+          onPick: onConfirm,
+          onDismiss: onClose,
+        }),
   );
   if (android) {
     return null;
@@ -53,15 +67,17 @@ export function DayCalendar({
       animationType="fade"
       onRequestClose={onClose}>
       <View style={SharedStyles.modalBackdrop}>
-        <View style={[dialogStyles.box, styles.box]} testID="day-calendar">
-          <Text style={styles.heading}>Vul datum in</Text>
+        <View
+          style={[dialogStyles.box, styles.box]}
+          testID={mode === 'time' ? 'time-box' : 'day-calendar'}>
+          <Text style={styles.heading}>{heading}</Text>
           <InlinePicker
-            mode="date"
+            mode={mode}
             value={value}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
             onChange={onChange}
-            testID="day-calendar-picker"
+            testID={mode === 'time' ? 'time-box-picker' : 'day-calendar-picker'}
           />
           <View style={styles.buttons}>
             <Pressable

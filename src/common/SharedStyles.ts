@@ -65,7 +65,6 @@ export const SharedStyles = StyleSheet.create({
     elevation: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.15)',
   },
   offlineContainer: {
     backgroundColor: Colors.offline,
@@ -79,10 +78,15 @@ export const SharedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   offlineText: {color: Colors.white, fontFamily: Fonts.medium},
+  // Laid over the top of the content, which starts under it, not below it.
   NameContainer: {
     backgroundColor: 'transparent',
     height: 30,
     width: windowWidth,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 1,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -44,3 +44,24 @@ export function useEvent<A extends unknown[], R>(
   });
   return useCallback((...args: A) => latest.current(...args), []);
 }
+
+/**
+ * A runner for requests that a double tap must not send twice: while one
+ * action is under way, a second call does nothing.
+ */
+export function useSingleFlight(): (
+  action: () => Promise<void>,
+) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (action: () => Promise<void>) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    try {
+      await action();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}

@@ -51,7 +51,8 @@ export function _logOut(navigation: AppNavigation, text: string): void {
           _clearLogs(navigation);
         },
       },
-      {text: t('cancel'), style: 'cancel'},
+      // No "cancel" style: iOS would move a cancel button to the left.
+      {text: t('cancel')},
     ],
     {cancelable: true},
   );

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -24,6 +24,10 @@ import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {HeaderBar, logoPicture} from '../common/HeaderBar';
 import {OfflineBanner} from '../common/OfflineBanner';
+import {
+  storeNotificationsAnswer,
+  useUnreadCount,
+} from '../common/notifications';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {
@@ -41,7 +45,6 @@ import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {setJson} from '../platform/storage';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
@@ -58,7 +61,7 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export const NOTIFICATION_DATA_KEY = 'NotificationData';
+export {NOTIFICATION_DATA_KEY} from '../common/notifications';
 export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
 export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
 export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
@@ -231,43 +234,6 @@ export function applyDayPlan(
   });
 }
 
-// The unread count of each dashboard route, shared by every screen of the
-// route for the whole run of the app.
-const unreadCounts = new Map<DashboardRoute, number>();
-const unreadListeners = new Set<() => void>();
-
-function setUnreadCount(route: DashboardRoute, count: number): void {
-  unreadCounts.set(route, count);
-  unreadListeners.forEach(listener => listener());
-}
-
-function subscribeUnread(listener: () => void): () => void {
-  unreadListeners.add(listener);
-  return () => {
-    unreadListeners.delete(listener);
-  };
-}
-
-function useUnreadCount(route: DashboardRoute): number {
-  return useSyncExternalStore(
-    subscribeUnread,
-    () => unreadCounts.get(route) ?? 0,
-  );
-}
-
-/** `employee_unread` of a notifications answer, or null when it has none. */
-function employeeUnreadOf(answer: unknown): number | null {
-  const data = isRecord(answer) ? answer.notification_data : undefined;
-  const value = isRecord(data) ? data.employee_unread : undefined;
-  const count =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
-  return Number.isFinite(count) ? count : null;
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -312,18 +278,8 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   const logOutWith = (text: string) => _logOut(navigation, text);
 
   /** Stores the notifications answer and takes its unread count. */
-  const storeNotifications = async (answer: unknown): Promise<boolean> => {
-    try {
-      await setJson(NOTIFICATION_DATA_KEY, answer);
-    } catch {
-      return false;
-    }
-    const count = employeeUnreadOf(answer);
-    if (count !== null) {
-      setUnreadCount(config.route, count);
-    }
-    return true;
-  };
+  const storeNotifications = (answer: unknown): Promise<boolean> =>
+    storeNotificationsAnswer(answer, config.route);
 
   /** Writes the hand-over keys in order, then opens the route. */
   const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
@@ -375,13 +331,6 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       return;
     }
     const answer = result.data;
-    if (!isRecord(answer)) {
-      // JSON, but no record with a status: as unreadable as no JSON (and
-      // no reason to offer logout).
-      setIsLoading(false);
-      showFailure({kind: 'answerFailure', message: 'not a record'});
-      return;
-    }
     if (hasStatus(answer, 200)) {
       await storeNotifications(answer);
       return;
@@ -391,7 +340,14 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         setIsLoading(false);
         break;
       case 'logoutAlways':
-        logOutWith(messageOf(answer));
+        if (isRecord(answer)) {
+          logOutWith(messageOf(answer));
+        } else {
+          // JSON, but no record with a status: as unreadable as no JSON
+          // (and no reason to offer logout).
+          setIsLoading(false);
+          showFailure({kind: 'answerFailure', message: 'not a record'});
+        }
         break;
       case 'logoutOn401':
         if (hasStatus(answer, 401)) {

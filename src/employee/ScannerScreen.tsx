@@ -269,7 +269,7 @@ export function ScannerScreen() {
           <AndroidMarker />
         </View>
       )}
-      <BusyOverlay visible={isLoading} />
+      <BusyOverlay visible={isLoading} size={150} />
     </View>
   );
 }

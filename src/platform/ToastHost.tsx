@@ -1,8 +1,10 @@
 import React from 'react';
-import {Platform} from 'react-native';
 import Toast from 'react-native-toast-message';
 
-/** Where toasts appear on platforms without native toasts. */
+/**
+ * Where the app's toasts appear: on every platform, for the toasts with a
+ * duration of their own (Android shows its default toasts natively).
+ */
 export function ToastHost() {
-  return Platform.OS === 'android' ? null : <Toast />;
+  return <Toast />;
 }

@@ -240,6 +240,8 @@ export function MobileOtpScreen() {
       notice(displayedError(e), backToNumberView);
       return;
     }
+    // The code typed for an earlier code is of no use with the new one.
+    setOtp('');
     setIsSent(true);
     setIsLoading(false);
     setProgress(null);
@@ -312,6 +314,7 @@ export function MobileOtpScreen() {
     sendCode(full).then(
       handle => {
         result.current = handle;
+        setOtp('');
       },
       () => undefined,
     );
@@ -327,10 +330,10 @@ export function MobileOtpScreen() {
       }
     } catch {
       notice('Failed to conncet FCM Cloud, Try again', () => {
+        // The request goes out first; then the number view shows, with the
+        // overlay and the dialog off while it is under way.
+        _sendPhonenumber(TOKEN_UNAVAILABLE, number);
         backToNumberView();
-        if (!_sendPhonenumber(TOKEN_UNAVAILABLE, number)) {
-          leaveOverlayToRequest();
-        }
       });
       return;
     }

@@ -1,4 +1,11 @@
 import {ScreenMap} from '../../app/screenMap';
+import {AddPlanningScreen} from './AddPlanningScreen';
+import {PlanDepartmentsScreen} from './PlanDepartmentsScreen';
+import {PlanningMenuScreen} from './PlanningMenuScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
-export const planningScreens: ScreenMap = {};
+export const planningScreens: ScreenMap = {
+  Departments_plan: PlanDepartmentsScreen,
+  planning: PlanningMenuScreen,
+  Addplan: AddPlanningScreen,
+};

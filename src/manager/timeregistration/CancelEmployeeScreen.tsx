@@ -16,18 +16,16 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {
-  readStoredLocation,
   recordResult,
   ShiftRow,
-  StoredLocation,
   showNoLocation,
   useShiftLeaving,
   useShiftList,
+  useShiftWorkplace,
 } from './shiftCommon';
 
 // The phone's day when the app started, shown until the server clock answers.
@@ -47,32 +45,21 @@ export function CancelEmployeeScreen() {
   const {isLoading, setIsLoading, setRefreshing} = list;
   const [isModalLoading, setIsModalLoading] = useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
-  const uid = useRef('');
-  const lid = useRef<string | null>(null);
+  const {uid, lid, read} = useShiftWorkplace();
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
   const date = list.shownDay;
   const modalpid = useRef('');
   const cancelling = useRef(false);
 
-  // The stored location, read once when the screen opens.
-  const locationRead = useRef<Promise<StoredLocation | null> | null>(null);
-  const readLocationOnce = () => {
-    if (!locationRead.current) {
-      locationRead.current = readStoredLocation();
-    }
-    return locationRead.current;
-  };
-
   useEffect(() => {
-    readLocationOnce().then(stored => {
-      if (stored) {
-        lid.current = stored.id;
+    read().then(({location}) => {
+      if (location) {
         setIsLoading(true);
       } else {
         showNoLocation();
       }
     });
-  }, [setIsLoading]);
+  }, [read, setIsLoading]);
 
   const getTimeStamp = async (clock: ServerClock, first: boolean) => {
     if (!first) {
@@ -81,19 +68,21 @@ export function CancelEmployeeScreen() {
     }
     day.setDates(clock.today);
     date.current = clock.todayDMY;
-    const stored = await readLocationOnce();
-    if (!stored) {
+    if (!(await read()).location) {
       return;
     }
     setIsLoading(true);
     day.setTempDate(clock.today);
-    uid.current = (await readUserId()) ?? '';
     _getCancelData(date.current);
   };
   const {clockRef} = useServerClock(60000, getTimeStamp);
 
-  const _getCancelData = (day: string) =>
+  // The user id and location are read as the screen opens; a day step right
+  // after the first clock answer waits for them.
+  const _getCancelData = async (day: string) => {
+    await read();
     list.loadDay('getAppCancelPlannings', uid.current, lid.current, day);
+  };
 
   const day = useDayChoice({
     bound: 'noEarlierThanToday',

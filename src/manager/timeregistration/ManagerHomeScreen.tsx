@@ -10,7 +10,7 @@ import {
 import {useAppNavigation} from '../../app/navigation';
 import type {RouteName} from '../../app/routes';
 import {_callService} from '../../backend/BackendClient';
-import {hasStatus, isRecord, textOf} from '../../backend/answers';
+import {hasStatus, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -27,8 +27,8 @@ import {_logOut} from '../../common/session';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {exitApp, useBackHandler} from '../../platform/backButton';
-import {setItem} from '../../platform/storage';
-import {setManagerUnread, useManagerUnread} from './managerUnread';
+import {storeNotificationsAnswer} from '../../common/notifications';
+import {useManagerUnread} from './managerUnread';
 import {runHomeChain} from './workplaceChain';
 
 /** One tile of the home's grid. */
@@ -43,7 +43,7 @@ export type DashboardTile = {
   screen?: RouteName;
 };
 
-export const NOTIFICATION_DATA_KEY = 'NotificationData';
+export {NOTIFICATION_DATA_KEY} from '../../common/notifications';
 const POLL_MS = 30000;
 
 const FIRST_TILES: DashboardTile[] = [
@@ -147,16 +147,7 @@ export function ManagerHomeScreen() {
     if (result.kind !== 'answer' || !hasStatus(result.data, 200)) {
       return false;
     }
-    try {
-      await setItem(NOTIFICATION_DATA_KEY, JSON.stringify(result.data));
-    } catch {
-      return false;
-    }
-    const details = isRecord(result.data)
-      ? result.data.notification_data
-      : undefined;
-    setManagerUnread(isRecord(details) ? details.manager_unread : undefined);
-    return true;
+    return storeNotificationsAnswer(result.data, 'manager');
   });
 
   const _getNotifictaion = useEvent(async () => {

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {isFlagSet} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
@@ -8,16 +8,15 @@ import {EmployeeWorkList} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {showToast} from '../../platform/toast';
 import {
-  readStoredLocation,
   ShiftRow,
   useShiftLeaving,
   useShiftList,
+  useShiftWorkplace,
   useTimedShift,
 } from './shiftCommon';
 
@@ -32,22 +31,16 @@ const START_ACTION = {
 export function StartEmployeeScreen() {
   const list = useShiftList();
   const {setIsLoading, setRefreshing} = list;
-  const [location, setLocation] = useState('');
-  const uid = useRef('');
-  const lid = useRef<string | null>(null);
+  const {uid, lid, location, read} = useShiftWorkplace();
 
   const getTimeStamp = async (_clock: ServerClock, first: boolean) => {
     if (!first) {
       // Later readings only renew the clock (kept by the poll).
       return;
     }
-    uid.current = (await readUserId()) ?? '';
-    const stored = await readStoredLocation();
-    if (!stored) {
+    if (!(await read()).location) {
       return;
     }
-    lid.current = stored.id;
-    setLocation(stored.name);
     setIsLoading(true);
     _getStartData();
   };

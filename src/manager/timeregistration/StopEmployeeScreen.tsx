@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {datetime} from '../../backend/BackendClient';
 import {isFlagSet} from '../../backend/answers';
@@ -11,7 +11,6 @@ import {EmployeeWorkList} from '../../common/EmployeeRow';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
@@ -19,11 +18,11 @@ import {showAlert} from '../../platform/alerts';
 import {showToast} from '../../platform/toast';
 import {
   isCompanyStored,
-  readStoredLocation,
   ShiftRow,
   showNoLocation,
   useShiftLeaving,
   useShiftList,
+  useShiftWorkplace,
   useTimedShift,
 } from './shiftCommon';
 
@@ -41,9 +40,7 @@ const NOT_STOPPABLE =
 export function StopEmployeeScreen() {
   const list = useShiftList();
   const {setIsLoading, setRefreshing} = list;
-  const [location, setLocation] = useState('');
-  const uid = useRef('');
-  const lid = useRef<string | null>(null);
+  const {uid, lid, location, read} = useShiftWorkplace();
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
   const dateP = list.shownDay;
 
@@ -52,12 +49,7 @@ export function StopEmployeeScreen() {
       // Later readings move "today" only; the chosen day stays.
       return;
     }
-    uid.current = (await readUserId()) ?? '';
-    const stored = await readStoredLocation();
-    if (stored) {
-      lid.current = stored.id;
-      setLocation(stored.name);
-    } else {
+    if (!(await read()).location) {
       showNoLocation();
     }
     if (!(await isCompanyStored())) {

@@ -1,4 +1,4 @@
-import {useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {Platform} from 'react-native';
 import {
   _callService,
@@ -17,6 +17,7 @@ import {
 import {showFailure, showRefusal} from '../../backend/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
 import {formatHM, ServerClock} from '../../backend/serverClock';
+import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
@@ -36,6 +37,45 @@ export async function readStoredLocation(): Promise<StoredLocation | null> {
     return null;
   }
   return {id: textOf(value.location_id), name: textOf(value.location_name)};
+}
+
+/** The user id ('' when nobody is stored) and the stored location. */
+export type ShiftWorkplace = {uid: string; location: StoredLocation | null};
+
+/**
+ * The opening step of the start, stop and cancel screens: the user id and
+ * the stored location, read once as the screen opens. `read()` gives that
+ * one reading (wait for it before a request that carries `uid` or `lid`);
+ * `uid` and `lid` hold its values once it is done, `location` the
+ * location's name for the rows.
+ */
+export function useShiftWorkplace() {
+  const uid = useRef('');
+  const lid = useRef<string | null>(null);
+  const [location, setLocation] = useState('');
+  const reading = useRef<Promise<ShiftWorkplace> | null>(null);
+
+  const read = useCallback((): Promise<ShiftWorkplace> => {
+    if (!reading.current) {
+      reading.current = Promise.all([readUserId(), readStoredLocation()]).then(
+        ([userId, stored]) => {
+          uid.current = userId ?? '';
+          if (stored) {
+            lid.current = stored.id;
+            setLocation(stored.name);
+          }
+          return {uid: uid.current, location: stored};
+        },
+      );
+    }
+    return reading.current;
+  }, []);
+
+  useEffect(() => {
+    read();
+  }, [read]);
+
+  return {uid, lid, location, read};
 }
 
 /** Whether a company is stored (`CompanyArray`, in any of its forms). */

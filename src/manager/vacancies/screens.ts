@@ -1,4 +1,13 @@
 import {ScreenMap} from '../../app/screenMap';
+import {ExternalJobApplicantsScreen} from './ExternalJobApplicantsScreen';
+import {JobApplicantsScreen} from './JobApplicantsScreen';
+import {JobApplicantsTabs} from './JobApplicantsTabs';
+import {ManagerJobsScreen} from './ManagerJobsScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
-export const vacanciesScreens: ScreenMap = {};
+export const vacanciesScreens: ScreenMap = {
+  jobs: ManagerJobsScreen,
+  jobApplicants: JobApplicantsScreen,
+  jobApplicantsExternal: ExternalJobApplicantsScreen,
+  jobApplicantsMain: JobApplicantsTabs,
+};

@@ -1,0 +1,744 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
+import {
+  lastAlert,
+  openAlerts,
+  pressAlertButton,
+  shownAlerts,
+  tapBesideAlert,
+} from '../test/fakes/alerts';
+import {
+  lastPicker,
+  openPickers,
+  pickInDialog,
+  resetPickers,
+} from '../test/fakes/pickers';
+import type {DatePickerOptions} from '../src/platform/pickers';
+import {shownToasts} from '../test/fakes/toast';
+import {
+  currentParams,
+  currentRoute,
+  flush,
+  renderApp,
+  stackNames,
+  usePlatform,
+  userRecord,
+} from '../test/render';
+
+// The add form, opened from the planning menu through the real navigator,
+// with the fake backend at fetch.
+
+const fn = (function_id: number, function_name: string) => ({
+  function_id,
+  function_name,
+});
+const AN = {
+  eid: 501,
+  fullname: 'An Claes',
+  not_available: '1',
+  types: ['normal_employee'],
+  functions: {normal_employee: [fn(5, 'Zaal')]},
+};
+const BRAM = {
+  eid: 502,
+  fullname: 'Bram (Jr.) Peeters',
+  not_available: 0,
+  types: ['flex_employee', 'unknown_type', 'student'],
+  functions: {
+    flex_employee: [fn(7, 'Kok'), fn(8, 'Kok'), fn(6, 'Afwas')],
+    student: [fn(9, 'Afwas')],
+  },
+};
+const ELS = {
+  eid: 503,
+  fullname: 'Els [Mertens]',
+  types: ['student'],
+  functions: {},
+};
+// Whole-number keys come first, rising, whatever the answer's order.
+const EMPLOYEES = {x: ELS, 2: BRAM, 1: AN};
+
+const employeesReply = (par03: unknown = 30, employees: object = EMPLOYEES) =>
+  json({status: 200, message: 'ok', employees, par03});
+
+const STORAGE = {
+  urrosterDepartment: JSON.stringify({
+    workstation_id: 11,
+    workstation_name: 'Keuken',
+  }),
+  CompanyArray: JSON.stringify([{company_id: 3, company_name: 'Bakkerij'}]),
+  urrosterlocation: JSON.stringify({location_id: 21, location_name: 'Gent'}),
+};
+
+const dayOf = (d: number, m = 12, y = 2026) => ({
+  date: `${String(d).padStart(2, '0')}-${String(m).padStart(2, '0')}-${y}`,
+  datedata: new Date(y, m - 1, d, 7, 0).getTime(),
+});
+
+type OpenOptions = {
+  clock?: string;
+  day?: {date: string; datedata: number};
+  employees?: Reply;
+  storage?: Record<string, string>;
+};
+
+async function openForm(options: OpenOptions = {}) {
+  const day = options.day ?? dayOf(20);
+  backend.reply(
+    'serverdetails',
+    json({current_timestamp: options.clock ?? '2026-12-20 07:30'}),
+  );
+  backend.reply('getAppEmployees', options.employees ?? employeesReply());
+  await renderApp({
+    stack: [
+      {name: 'planning', params: day},
+      {name: 'Addplan', params: day},
+    ],
+    user: userRecord({role: 2}),
+    storage: options.storage ?? STORAGE,
+  });
+  await flush();
+  await flush();
+}
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await flush();
+};
+const pressText = async (text: string) => {
+  await fireEvent.press(screen.getByText(text));
+  await flush();
+};
+const typeName = async (text: string) => {
+  await fireEvent.changeText(screen.getByLabelText('employee search'), text);
+  await flush();
+};
+const suggestions = () => {
+  const list = screen.queryByTestId('employee search suggestions');
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map(b => within(b).getByText(/.+/).props.children)
+    : [];
+};
+async function chooseEmployee(search: string, name: string) {
+  await typeName(search);
+  const list = screen.getByTestId('employee search suggestions');
+  await fireEvent.press(within(list).getByText(name));
+  await flush();
+}
+const options = async (label: string) => {
+  await press(label);
+  const list = screen.queryByTestId(`${label} options`);
+  const texts = list
+    ? within(list)
+        .getAllByRole('button')
+        .map(b => within(b).getByText(/.+/).props.children)
+    : [];
+  if (list) {
+    await press('close list');
+  }
+  return texts;
+};
+async function choose(label: string, option: string, nth = 0) {
+  await press(label);
+  const list = screen.getByTestId(`${label} options`);
+  await fireEvent.press(within(list).getAllByText(option)[nth]);
+  await flush();
+}
+async function pickTime(field: 'start time' | 'end time', hm: string) {
+  await press(field);
+  const [h, m] = hm.split(':').map(Number);
+  await act(async () => pickInDialog(new Date(2026, 11, 20, h, m), 'time'));
+  await flush();
+}
+const fieldText = (label: string) =>
+  within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children ?? '';
+
+const SAVE = 'Voeg aan de planning toe ';
+const START = 'Voeg aan de planning toe & start werk';
+const startDisabled = () =>
+  screen.getByRole('button', {name: START}).props.accessibilityState?.disabled;
+
+/** An employee with a type, a function and times, ready to save. */
+async function fillForm(start = '08:00', end = '16:30') {
+  await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+  await choose('employee type', 'Flexi');
+  await choose('function', 'Kok');
+  await pickTime('start time', start);
+  await pickTime('end time', end);
+}
+
+const ADD_FIELDS = (breakTime: string, fid = '8') => [
+  ['uid', '42'],
+  ['eid', '502'],
+  ['cid', '3'],
+  ['fid', fid],
+  ['lid', '21'],
+  ['pdate', '2026-12-20'],
+  ['starttime', '08:00'],
+  ['endtime', '16:30'],
+  ['breakTime', breakTime],
+  ['wid', '11'],
+  ['emptype', 'flex_employee'],
+  ['setStart', '0'],
+];
+
+const alertTexts = () => shownAlerts.map(a => [a.title, a.message]);
+
+beforeEach(() => {
+  jest.useFakeTimers({now: new Date(2026, 11, 20, 7, 40)});
+  resetPickers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('add form: opening', () => {
+  it('asks the clock once, then the employees of the day with the stored workplace', async () => {
+    await openForm();
+    expect(screen.getByText('PLANNING TOEVOEGEN')).toBeTruthy();
+    expect(backend.services()).toEqual(['serverdetails', 'getAppEmployees']);
+    expect(backend.lastFields('getAppEmployees')).toEqual([
+      ['uid', '42'],
+      ['cid', '3'],
+      ['lid', '21'],
+      ['wid', '11'],
+      ['date', '20-12-2026'],
+    ]);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(shownAlerts).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(backend.sent('serverdetails')).toHaveLength(1);
+  });
+
+  it('reads a company stored as the record itself', async () => {
+    await openForm({
+      storage: {...STORAGE, CompanyArray: JSON.stringify({company_id: 9})},
+    });
+    expect(backend.lastFields('getAppEmployees')[1]).toEqual(['cid', '9']);
+  });
+
+  it('says "No location selected" without a stored location and loads nothing', async () => {
+    const storage: Record<string, string> = {...STORAGE};
+    delete storage.urrosterlocation;
+    await openForm({storage});
+    expect(alertTexts()).toEqual([['ZARVO T&O', 'No location selected']]);
+    expect(backend.sent('getAppEmployees')).toHaveLength(0);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it.each([['urrosterDepartment'], ['CompanyArray']])(
+    'stops silently without %s',
+    async key => {
+      const storage: Record<string, string> = {...STORAGE};
+      delete storage[key];
+      await openForm({storage});
+      expect(shownAlerts).toHaveLength(0);
+      expect(backend.sent('getAppEmployees')).toHaveLength(0);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it('reads nothing and loads nothing when the clock cannot be read', async () => {
+    backend.replyOnce('serverdetails', networkFailure());
+    await openForm();
+    expect(backend.sent('getAppEmployees')).toHaveLength(0);
+    expect(shownAlerts).toHaveLength(0);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(startDisabled()).toBe(true);
+  });
+});
+
+describe('add form: the employee', () => {
+  it.each<[string, string[], boolean]>([
+    ['(', ['Bram (Jr.) Peeters'], false],
+    ['[m', ['Els [Mertens]'], false],
+    ['.', ['Bram (Jr.) Peeters'], false],
+    ['*', [], true],
+    ['   ', ['An Claes', 'Bram (Jr.) Peeters', 'Els [Mertens]'], false],
+    [' R', ['Bram (Jr.) Peeters', 'Els [Mertens]'], false],
+    ['an c', ['An Claes'], false],
+    ['  AN claes ', [], false],
+    ['zz', [], true],
+    ['', [], false],
+  ])(
+    'the search %p suggests %p (no match text: %p)',
+    async (text, names, none) => {
+      await openForm();
+      await typeName('x');
+      await typeName(text);
+      expect(suggestions()).toEqual(names);
+      expect(screen.queryByText('Geen werknemer gevonden') !== null).toBe(none);
+    },
+  );
+
+  it('takes a tapped suggestion, hides the list until the text changes, and warns of an unavailable employee', async () => {
+    await openForm();
+    await chooseEmployee('an', 'An Claes');
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'Employee is not available this day'],
+    ]);
+    expect(screen.getByLabelText('employee search').props.value).toBe(
+      'An Claes',
+    );
+    expect(suggestions()).toEqual([]);
+    await typeName('An');
+    expect(suggestions()).toEqual(['An Claes']);
+    // editing the text does not change the chosen employee
+    await typeName('');
+    await choose('employee type', 'Vaste werknemer');
+    await choose('function', 'Zaal');
+    await pickTime('start time', '08:00');
+    await pickTime('end time', '16:30');
+    backend.reply('addAppPlanning', json({status: 200, message: 'Opgeslagen'}));
+    await pressText(SAVE);
+    expect(backend.lastFields('addAppPlanning')[1]).toEqual(['eid', '501']);
+  });
+
+  it('offers the types with a label, then the functions of the chosen type', async () => {
+    await openForm();
+    expect(await options('employee type')).toEqual([]);
+    await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+    expect(await options('employee type')).toEqual(['Flexi', 'Student']);
+    expect(await options('function')).toEqual([]);
+    await choose('employee type', 'Flexi');
+    expect(await options('function')).toEqual(['Kok', 'Kok', 'Afwas']);
+    await choose('function', 'Afwas');
+    expect(screen.getByText('Afwas')).toBeTruthy();
+    // another type clears the function
+    await choose('employee type', 'Student');
+    expect(screen.getByText('Selecteer Functie')).toBeTruthy();
+    expect(await options('function')).toEqual(['Afwas']);
+    // another employee clears both lists
+    await chooseEmployee('els', 'Els [Mertens]');
+    expect(screen.getByText('Selecteer type')).toBeTruthy();
+    expect(screen.getByText('Selecteer Functie')).toBeTruthy();
+    await choose('employee type', 'Student');
+    expect(await options('function')).toEqual([]);
+  });
+});
+
+describe('add form: add and start now', () => {
+  it.each<[string, unknown, string, string, boolean]>([
+    ['2026-12-20 07:29', 30, '08:00', '16:00', false],
+    ['2026-12-20 07:30', 30, '08:00', '16:00', true],
+    ['2026-12-20 16:00', '30', '08:00', '16:00', true],
+    ['2026-12-20 16:01', 30, '08:00', '16:00', false],
+    ['2026-12-20 23:00', 0, '22:00', '06:00', true],
+    ['2026-12-20 05:00', 0, '22:00', '06:00', true],
+    ['2026-12-20 12:00', 0, '22:00', '06:00', false],
+    ['2026-12-20 00:00', 30, '00:10', '08:00', true],
+    ['2026-12-20 23:50', 30, '00:10', '08:00', false],
+  ])(
+    'at %p with par03 %p a shift %p-%p may start: %p',
+    async (clock, par03, start, end, allowed) => {
+      await openForm({clock, employees: employeesReply(par03)});
+      expect(startDisabled()).toBe(true);
+      await pickTime('start time', start);
+      await pickTime('end time', end);
+      expect(startDisabled()).toBe(!allowed);
+    },
+  );
+
+  it('makes a shift end on the next day when the end is picked first and is earlier', async () => {
+    await openForm({clock: '2026-12-20 21:00', employees: employeesReply(0)});
+    await pickTime('end time', '18:00');
+    await pickTime('start time', '20:00');
+    // as a shift of its own day 21:00 would lie after its end
+    expect(startDisabled()).toBe(false);
+  });
+
+  it('opens the time picker at the server clock reading of the opening', async () => {
+    await openForm({clock: '2026-12-20 07:30'});
+    await press('start time');
+    const value = lastPicker('time')?.options.value as Date;
+    expect([value.getHours(), value.getMinutes()]).toEqual([7, 30]);
+    await act(async () => lastPicker('time')?.options.onDismiss?.());
+    await flush();
+    expect(fieldText('start time')).toBe('');
+  });
+
+  it('keeps add and start off on a later day', async () => {
+    await openForm({day: dayOf(21)});
+    await pickTime('start time', '07:00');
+    await pickTime('end time', '16:00');
+    expect(startDisabled()).toBe(true);
+    await press('previous day');
+    await pickTime('start time', '07:00');
+    await pickTime('end time', '16:00');
+    expect(startDisabled()).toBe(false);
+  });
+});
+
+describe('add form: the day', () => {
+  it('refuses the day before today with the toast', async () => {
+    await openForm();
+    await press('previous day');
+    expect(shownToasts).toEqual([
+      {
+        text: 'Planning in het verleden kan niet worden ingegeven/aangepast',
+        durationMs: undefined,
+      },
+    ]);
+    expect(backend.sent('getAppEmployees')).toHaveLength(1);
+  });
+
+  it('steps back across a month end down to the server today', async () => {
+    await openForm({clock: '2026-03-31 09:00', day: dayOf(2, 4)});
+    await press('previous day');
+    await press('previous day');
+    await press('previous day');
+    expect(
+      backend
+        .sent('getAppEmployees')
+        .map(r => Object.fromEntries(r.fields).date),
+    ).toEqual(['02-04-2026', '01-04-2026', '31-03-2026']);
+    expect(shownToasts).toHaveLength(1);
+  });
+
+  it.each([['next day'], ['calendar']])(
+    'a new day by %p clears the times, loads its employees and keeps the rest',
+    async how => {
+      await openForm();
+      await fillForm();
+      await fireEvent.changeText(screen.getByLabelText('break'), '30');
+      if (how === 'calendar') {
+        await press('calendar');
+        const min = (lastPicker('date')?.options as DatePickerOptions)
+          .minimumDate as Date;
+        // the phone's today
+        expect([min.getMonth(), min.getDate()]).toEqual([11, 20]);
+        await act(async () =>
+          pickInDialog(new Date(2026, 11, 21, 7, 40), 'date'),
+        );
+      } else {
+        await press('next day');
+      }
+      await flush();
+      expect(fieldText('start time')).toBe('');
+      expect(fieldText('end time')).toBe('');
+      expect(backend.lastFields('getAppEmployees')[4]).toEqual([
+        'date',
+        '21-12-2026',
+      ]);
+      expect(screen.getByText('Flexi')).toBeTruthy();
+      expect(screen.getByText('Kok')).toBeTruthy();
+      expect(screen.getByLabelText('break').props.value).toBe('30');
+      await pressText(SAVE);
+      expect(lastAlert()?.message).toBe('Vul alle verplichte velden in');
+      expect(backend.sent('addAppPlanning')).toHaveLength(0);
+    },
+  );
+
+  it('drops the employees of a day no longer shown', async () => {
+    await openForm();
+    backend.hold('getAppEmployees');
+    await press('next day');
+    backend.reply('getAppEmployees', employeesReply(30, {1: ELS}));
+    await press('next day');
+    await act(async () =>
+      backend.release(
+        'getAppEmployees',
+        json({status: 400, message: 'Te laat'}),
+      ),
+    );
+    await flush();
+    expect(shownAlerts).toHaveLength(0);
+    await typeName(' ');
+    expect(suggestions()).toEqual(['Els [Mertens]']);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('takes the iOS time box only on "Ok"', async () => {
+    usePlatform('ios');
+    await openForm();
+    await press('start time');
+    const box = screen.getByTestId('time-box');
+    expect(within(box).getByText('Select time')).toBeTruthy();
+    await fireEvent(
+      within(box).getByTestId('time-box-picker'),
+      'pickerChange',
+      new Date(2026, 11, 20, 9, 15),
+    );
+    await fireEvent.press(within(box).getByText('Sluiten'));
+    expect(fieldText('start time')).toBe('');
+    await press('start time');
+    await fireEvent(
+      screen.getByTestId('time-box-picker'),
+      'pickerChange',
+      new Date(2026, 11, 20, 9, 15),
+    );
+    await pressText('Ok');
+    expect(fieldText('start time')).toBe('09:15');
+    expect(openPickers()).toHaveLength(0);
+  });
+});
+
+describe('add form: the employee list answer', () => {
+  it.each([
+    [
+      json({status: '200', message: 'Niet gelukt', employees: {1: AN}}),
+      'Niet gelukt',
+    ],
+    [
+      json({status: 401, message: 'Geen toegang', employees: {1: AN}}),
+      'Geen toegang',
+    ],
+  ])('refuses %p with its message and no employees', async (reply, text) => {
+    await openForm({employees: reply});
+    expect(alertTexts()).toEqual([['ZARVO T&O', text]]);
+    await typeName(' ');
+    expect(suggestions()).toEqual([]);
+  });
+
+  it.each([[networkFailure()], [body('<html>')], [json(['no record'])]])(
+    'keeps the shown employees when the load of a new day fails (%p)',
+    async reply => {
+      await openForm();
+      backend.replyOnce('getAppEmployees', reply);
+      await press('next day');
+      expect(alertTexts()).toEqual([
+        ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+      ]);
+      await typeName('bram');
+      expect(suggestions()).toEqual(['Bram (Jr.) Peeters']);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it('reads employees that are not records or lack a list as nothing to show', async () => {
+    await openForm({employees: json({status: 200, employees: 'none'})});
+    await typeName(' ');
+    expect(suggestions()).toEqual([]);
+    expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
+  });
+});
+
+describe('add form: saving', () => {
+  it.each([
+    ['', '0'],
+    ['045', '045'],
+  ])(
+    'sends the add body in its order, the break %p as %p',
+    async (typed, sent) => {
+      await openForm();
+      await fillForm();
+      if (typed) {
+        await fireEvent.changeText(screen.getByLabelText('break'), typed);
+      }
+      backend.reply(
+        'addAppPlanning',
+        json({status: 200, message: 'Opgeslagen'}),
+      );
+      await pressText(SAVE);
+      // two functions named "Kok": the later one's id
+      expect(backend.lastFields('addAppPlanning')).toEqual(ADD_FIELDS(sent));
+    },
+  );
+
+  it('sends the add-and-start body in its order with an empty edit_pid', async () => {
+    await openForm({clock: '2026-12-20 07:45'});
+    await fillForm();
+    await fireEvent.changeText(screen.getByLabelText('break'), '15');
+    backend.reply(
+      'addAppStartPlanning',
+      json({status: 200, message: 'Gestart'}),
+    );
+    expect(startDisabled()).toBe(false);
+    await pressText(START);
+    expect(backend.lastFields('addAppStartPlanning')).toEqual([
+      ['uid', '42'],
+      ['eid', '502'],
+      ['cid', '3'],
+      ['fid', '8'],
+      ['lid', '21'],
+      ['pdate', '2026-12-20'],
+      ['starttime', '08:00'],
+      ['endtime', '16:30'],
+      ['breaktime', '15'],
+      ['wid', '11'],
+      ['emptype', 'flex_employee'],
+      ['setStart', '1'],
+      ['edit_pid', ''],
+    ]);
+  });
+
+  it('sends the shift day of a later day', async () => {
+    await openForm();
+    await press('next day');
+    await fillForm();
+    backend.reply('addAppPlanning', json({status: 200, message: 'Opgeslagen'}));
+    await pressText(SAVE);
+    expect(backend.lastFields('addAppPlanning')[5]).toEqual([
+      'pdate',
+      '2026-12-21',
+    ]);
+  });
+
+  it('keeps only digits in the break', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('break'), '4,5 min');
+    expect(screen.getByLabelText('break').props.value).toBe('45');
+  });
+
+  it.each<[string, string[]]>([
+    ['no employee', ['type', 'function', 'start', 'end']],
+    ['no type', ['employee', 'start', 'end']],
+    ['no function', ['employee', 'type', 'start', 'end']],
+    ['no start', ['employee', 'type', 'function', 'end']],
+    ['no end', ['employee', 'type', 'function', 'start']],
+  ])('asks for every field with %s', async (_case, filled) => {
+    await openForm();
+    if (filled.includes('employee')) {
+      await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+      if (filled.includes('type')) {
+        await choose('employee type', 'Flexi');
+      }
+      if (filled.includes('function')) {
+        await choose('function', 'Kok');
+      }
+    }
+    if (filled.includes('start')) {
+      await pickTime('start time', '08:00');
+    }
+    if (filled.includes('end')) {
+      await pickTime('end time', '16:00');
+    }
+    await pressText(SAVE);
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'Vul alle verplichte velden in'],
+    ]);
+    expect(backend.sent('addAppPlanning')).toHaveLength(0);
+  });
+
+  it('refuses a start equal to the end', async () => {
+    await openForm();
+    await fillForm('08:00', '08:00');
+    await pressText(SAVE);
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'Begintijd en eindtijd kunnen niet hetzelfde zijn'],
+    ]);
+    expect(backend.sent('addAppPlanning')).toHaveLength(0);
+  });
+
+  it('stays with its values after a 400 and sends them again', async () => {
+    await openForm();
+    await fillForm();
+    backend.reply('addAppPlanning', json({status: 400, message: 'Overlapt'}));
+    await pressText(SAVE);
+    expect(alertTexts()).toEqual([['ZARVO T&O', 'Overlapt']]);
+    expect(currentRoute()).toBe('Addplan');
+    await pressText(SAVE);
+    const [first, second] = backend.sent('addAppPlanning');
+    expect(second.fields).toEqual(first.fields);
+  });
+
+  it.each([
+    ['addAppPlanning', SAVE, {status: 200, message: 'Aan planning toegevoegd'}],
+    ['addAppPlanning', SAVE, {status: '500', message: 'Bijna'}],
+    ['addAppStartPlanning', START, {status: 200, message: 'Gestart'}],
+  ])(
+    '%s from %p answered %p: its message with one OK, back to the menu',
+    async (service, button, answer) => {
+      await openForm({clock: '2026-12-20 07:45'});
+      await fillForm();
+      backend.reply(service, json(answer));
+      await pressText(button);
+      const alert = lastAlert();
+      expect(alert).toMatchObject({
+        title: 'ZARVO T&O',
+        message: answer.message,
+        options: {cancelable: false},
+      });
+      expect(alert?.buttons.map(b => b.text)).toEqual(['OK']);
+      tapBesideAlert();
+      expect(openAlerts()).toHaveLength(1);
+      await act(async () => pressAlertButton('OK'));
+      await flush();
+      expect(stackNames()).toEqual(['planning']);
+      expect(currentParams()).toEqual({
+        date: '20-12-2026',
+        datedata: new Date(2026, 11, 20, 7, 0).getTime(),
+      });
+    },
+  );
+
+  it('goes back to the menu with the day the form shows', async () => {
+    await openForm();
+    await press('next day');
+    await fillForm();
+    backend.reply('addAppPlanning', json({status: 200, message: 'ok'}));
+    await pressText(SAVE);
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(currentRoute()).toBe('planning');
+    expect(currentParams().date).toBe('21-12-2026');
+  });
+
+  it.each([
+    ['addAppPlanning', SAVE],
+    ['addAppStartPlanning', START],
+  ])(
+    '%s without network: the offline alert, the form stays',
+    async (service, button) => {
+      await openForm({clock: '2026-12-20 07:45'});
+      await fillForm();
+      backend.reply(service, networkFailure());
+      await pressText(button);
+      expect(alertTexts()).toEqual([
+        ['ZARVO T&O', 'U bent niet verbonden met het internet'],
+      ]);
+      expect(currentRoute()).toBe('Addplan');
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it.each([[body('Fatal error')], [json('ok')]])(
+    'add and start answered unreadably (%p): the Dimona notice, OK back to the menu',
+    async reply => {
+      await openForm({clock: '2026-12-20 07:45'});
+      await fillForm();
+      backend.reply('addAppStartPlanning', reply);
+      await pressText(START);
+      expect(lastAlert()).toMatchObject({
+        message: 'U bent begonnen maar dimona is mislukt',
+        options: {cancelable: false},
+      });
+      await act(async () => pressAlertButton('OK'));
+      await flush();
+      expect(currentRoute()).toBe('planning');
+    },
+  );
+
+  it('add answered unreadably: the server problem, the form stays', async () => {
+    await openForm();
+    await fillForm();
+    backend.reply('addAppPlanning', body('Fatal error'));
+    await pressText(SAVE);
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+    ]);
+    expect(currentRoute()).toBe('Addplan');
+  });
+
+  it('sends nothing on a second tap while the first request is under way', async () => {
+    await openForm({clock: '2026-12-20 07:45'});
+    await fillForm();
+    backend.hold('addAppPlanning');
+    await fireEvent.press(screen.getByText(SAVE));
+    await fireEvent.press(screen.getByText(SAVE));
+    await fireEvent.press(screen.getByText(START));
+    await flush();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(backend.sent('addAppPlanning')).toHaveLength(1);
+    expect(backend.sent('addAppStartPlanning')).toHaveLength(0);
+    await act(async () =>
+      backend.release('addAppPlanning', json({status: 400, message: 'Nee'})),
+    );
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    // after the answer the button works again
+    backend.reply('addAppPlanning', json({status: 200, message: 'ok'}));
+    await pressText(SAVE);
+    expect(backend.sent('addAppPlanning')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
+import {BusyOverlay} from '../src/common/BusyOverlay';
+import {backend, json} from '../test/fakeBackend';
+import {renderApp, userRecord} from '../test/render';
+
+const flat = (
+  node: {props: {style?: unknown}} | null | undefined,
+): Record<string, unknown> =>
+  StyleSheet.flatten(node?.props.style as never) ?? {};
+
+describe('shared styles', () => {
+  it.each([
+    ['home', userRecord({role: 1})],
+    ['PermEmpDash', userRecord({role: 4, type: 1})],
+  ] as const)(
+    'the welcome line of %s is laid over the content, so the tiles start at its top',
+    async (route, user) => {
+      backend.reply(
+        'serverdetails',
+        json({current_timestamp: '2026-12-20 09:05'}),
+      );
+      backend.reply('getallnotifications', json({status: 200}));
+      backend.reply('getAppDayPlan', json({status: 200, flag: 0}));
+      await renderApp({stack: [{name: route}], user});
+      const line = screen.getByText(/^Welkom Jan Peeters/).parent;
+      expect(flat(line)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        zIndex: 1,
+        height: 30,
+        backgroundColor: 'transparent',
+      });
+    },
+  );
+
+  it('the busy overlay covers the screen without a tint, with a large indicator', async () => {
+    await render(<BusyOverlay visible />);
+    const overlay = screen.getByTestId('busy');
+    const style = flat(overlay);
+    expect(style).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 999,
+    });
+    expect(style.backgroundColor).toBeUndefined();
+  });
+});

@@ -1,0 +1,496 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {useAppNavigation, useParams} from '../../app/navigation';
+import {_callService, datetime} from '../../backend/BackendClient';
+import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
+import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
+import {fetchServerClock} from '../../backend/useServerClock';
+import {Autocomplete} from '../../common/Autocomplete';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {ChoiceList} from '../../common/ChoiceList';
+import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {Colors, Fonts} from '../../common/colors';
+import {useEvent, useMountedRef} from '../../common/hooks';
+import {companyIdOf, WorkplaceKeys} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
+import {fontSize, wp} from '../../common/screenSize';
+import {showAlert} from '../../platform/alerts';
+import {getJson} from '../../platform/storage';
+import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {
+  findEmp,
+  format,
+  FunctionRecord,
+  functionIdOf,
+  functionsUnder,
+  fullnameOf,
+  marginOf,
+  mayStartNow,
+  PlannableEmployee,
+  plannableEmployees,
+} from './addPlanRules';
+import {dayOfParams, dayParams} from './planDay';
+import {planFormStyles, ShiftTimeFields} from './ShiftTimeFields';
+import {
+  addFormSave,
+  addFormSaveAndStart,
+  SavePlanRequest,
+  sendSavePlan,
+} from './SavePlanRequest';
+
+/** The workplace of the form, read from storage once the clock is read. */
+type Workplace = {uid: string; cid: string; lid: string; wid: string};
+
+const employeeKey = (e: PlannableEmployee, i: number) =>
+  `${textOf(e.eid)}-${i}`;
+
+function notice(text: string): void {
+  showAlert(t('title'), text, [{text: 'OK'}]);
+}
+
+/**
+ * The add form: one shift for one employee in the planning department, on a
+ * day from the server's today on; saved, or saved and started at once.
+ */
+export function AddPlanningScreen() {
+  const navigation = useAppNavigation();
+  const params = useParams();
+  const mounted = useMountedRef();
+
+  // The server clock, read once when the form opens.
+  const [clock, setClock] = useState<ServerClock | null>(null);
+  const clockRef = useRef<ServerClock | null>(null);
+  const workplace = useRef<Workplace | null>(null);
+
+  const [data, setData] = useState<PlannableEmployee[]>([]);
+  const param = useRef<unknown>(0);
+  const [query, setQuery] = useState('');
+  const [hideResults, setHideResults] = useState(false);
+  const [employee, setEmployee] = useState<PlannableEmployee | null>(null);
+  const [typeData, setTypeData] = useState<string[]>([]);
+  const [typeLabel, setTypeLabel] = useState<string | null>(null);
+  const [selectedType, setSelectedTypeCode] = useState('');
+  const [functions, setFunctions] = useState<FunctionRecord[]>([]);
+  const [selectedFunct, setSelectedFunct] = useState<string | null>(null);
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [breakTyped, setBreakTyped] = useState('');
+  const [log, setLog] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [timeBox, setTimeBox] = useState<Date | null>(null);
+  // Read later only: the picked minutes, which picker is open, the shift's
+  // day and whether it ends on the next day.
+  const sTime = useRef(0);
+  const eTime = useRef(0);
+  const statecount = useRef<0 | 1>(1);
+  const pdate = useRef('');
+  const pendsNextDay = useRef(false);
+  const loadSeq = useRef(0);
+  const sending = useRef(false);
+
+  const _getEmployeeData = async (dayText: string) => {
+    const place = workplace.current;
+    if (!place) {
+      return;
+    }
+    const seq = ++loadSeq.current;
+    setIsLoading(true);
+    const result = recordResult(
+      await _callService('getAppEmployees', {
+        uid: place.uid,
+        cid: place.cid,
+        lid: place.lid,
+        wid: place.wid,
+        date: dayText,
+      }),
+    );
+    if (!mounted.current || seq !== loadSeq.current) {
+      // Closed, or the day changed since: the newer load decides.
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      notice(t('alertmsg'));
+      return;
+    }
+    // Only the number 200 counts: "200" as text is a refusal.
+    if (result.data.status === 200) {
+      setData(plannableEmployees(result.data.employees));
+      param.current = result.data.par03;
+    } else {
+      setData([]);
+      notice(messageOf(result.data));
+    }
+  };
+
+  /** A new shown day: the times are cleared and its employees loaded. */
+  const onDayShown = (shown: Date) => {
+    setStart('');
+    setEnd('');
+    // No times, so no start now until they are picked again.
+    setLog(true);
+    _getEmployeeData(formatDMY(shown));
+  };
+
+  const day = useDayChoice({
+    bound: 'noEarlierThanToday',
+    refusal: t('prev1'),
+    today: () => clockRef.current?.today,
+    onShow: onDayShown,
+  });
+  const shownDay = useRef<Date | null>(null);
+  shownDay.current = day.dates;
+
+  /** The opening: the day of the parameters, the clock, the workplace. */
+  const componentDidMount = useEvent(async () => {
+    const first = dayOfParams(params) ?? datetime();
+    day.setDates(first);
+    day.setTempDate(first);
+    shownDay.current = first;
+    pdate.current = formatYMD(first);
+    setIsLoading(true);
+    const reading = await fetchServerClock();
+    if (!mounted.current) {
+      return;
+    }
+    if (!reading) {
+      setIsLoading(false);
+      return;
+    }
+    clockRef.current = reading;
+    setClock(reading);
+    const place = await readWorkplace();
+    if (!mounted.current) {
+      return;
+    }
+    if (place === 'noLocation') {
+      setIsLoading(false);
+      notice('No location selected');
+      return;
+    }
+    if (place === null) {
+      setIsLoading(false);
+      return;
+    }
+    workplace.current = place;
+    _getEmployeeData(formatDMY(shownDay.current ?? first));
+  });
+  useEffect(() => {
+    componentDidMount();
+  }, [componentDidMount]);
+
+  const {suggestions, noMatch} = useMemo(
+    () => findEmp(data, query),
+    [data, query],
+  );
+
+  const onQueryChange = (text: string) => {
+    setQuery(text);
+    setHideResults(false);
+  };
+
+  const _setValueTypes = useCallback((chosen: PlannableEmployee) => {
+    Keyboard.dismiss();
+    setHideResults(true);
+    if (looseEquals(chosen.not_available, 1)) {
+      notice('Employee is not available this day');
+    }
+    setTypeLabel(null);
+    setSelectedTypeCode('');
+    setFunctions([]);
+    setSelectedFunct(null);
+    setQuery(fullnameOf(chosen));
+    setEmployee(chosen);
+    setTypeData(employeeTypeLabels(chosen.types));
+  }, []);
+
+  const setSelectedType = (label: string) => {
+    const code = employeeTypeCode(label);
+    setSelectedFunct(null);
+    setTypeLabel(label);
+    setSelectedTypeCode(code);
+    setFunctions(functionsUnder(employee, code));
+  };
+
+  const functData = useMemo(
+    () => functions.map(f => textOf(f.function_name)),
+    [functions],
+  );
+
+  const openTimePicker = (which: 0 | 1) => {
+    statecount.current = which;
+    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
+  };
+  const startTime = () => openTimePicker(1);
+  const endTime = () => openTimePicker(0);
+  const hideDateTimePicker = () => setTimeBox(null);
+
+  const setLogFor = () => {
+    const now = clockRef.current;
+    setLog(
+      !now ||
+        !mayStartNow(
+          sTime.current,
+          eTime.current,
+          marginOf(param.current),
+          now.nowMinutes,
+          pendsNextDay.current,
+        ),
+    );
+  };
+
+  const _modalTimeConfirmFunction = (picked: Date) => {
+    setTimeBox(null);
+    const hours = picked.getHours();
+    const minutes = picked.getMinutes();
+    const text = `${format(hours)}:${format(minutes)}`;
+    if (statecount.current === 1) {
+      // onConfirm: the start
+      sTime.current = hours * 60 + minutes;
+      setStart(text);
+      pdate.current = formatYMD(shownDay.current ?? picked);
+    } else {
+      // onEndConfirm: the end
+      eTime.current = hours * 60 + minutes;
+      setEnd(text);
+    }
+    pendsNextDay.current = sTime.current > eTime.current;
+    setLogFor();
+  };
+
+  const backToMenu = () => {
+    sending.current = false;
+    navigation.open('planning', dayParams(shownDay.current ?? datetime()));
+  };
+
+  const _addAndstart = async (request: SavePlanRequest, andStart: boolean) => {
+    sending.current = true;
+    setIsLoading(true);
+    const outcome = await sendSavePlan(request);
+    setIsLoading(false);
+    switch (outcome.kind) {
+      case 'refused':
+        sending.current = false;
+        notice(outcome.message);
+        return;
+      case 'answered':
+        showResult(outcome.message, backToMenu);
+        return;
+      case 'network':
+        sending.current = false;
+        notice(t('network'));
+        return;
+      case 'failed':
+        if (andStart) {
+          showResult(t('status_dimona'), backToMenu);
+        } else {
+          sending.current = false;
+          notice(t('alertmsg'));
+        }
+    }
+  };
+
+  const addPlanData = (n: 0 | 1) => {
+    if (sending.current) {
+      // The first tap's request is under way.
+      return;
+    }
+    const fid = functionIdOf(functions, selectedFunct);
+    const eid = employee ? textOf(employee.eid) : '';
+    const place = workplace.current;
+    if (
+      eid === '' ||
+      eid === '0' ||
+      fid === '0' ||
+      selectedType === '' ||
+      start === '' ||
+      end === ''
+    ) {
+      notice(t('empty_field'));
+      return;
+    }
+    if (start === end) {
+      notice(t('start_end'));
+      return;
+    }
+    const values = {
+      uid: place?.uid ?? '',
+      eid,
+      cid: place?.cid ?? '',
+      fid,
+      lid: place?.lid ?? '',
+      wid: place?.wid ?? '',
+      pdate: pdate.current,
+      starttime: start,
+      endtime: end,
+      breakTime: breakTyped,
+      emptype: selectedType,
+    };
+    _addAndstart(
+      n === 1 ? addFormSaveAndStart(values) : addFormSave(values),
+      n === 1,
+    );
+  };
+
+  const futureDay =
+    !clock || !day.dates || isAfterToday(day.dates, clock.today);
+  const startDisabled = futureDay || log;
+
+  // The back arrow and the logo forget nothing here.
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving([], []);
+
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('addplan_title')}
+        right={logoSlot(_homeScreen)}
+      />
+      <OfflineBanner />
+      <DayBar
+        dayText={day.dates ? formatDMY(day.dates) : ''}
+        onPrev={day.prevDay}
+        onNext={day.nextDay}
+        onOpenCalendar={day.openCalendar}
+      />
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled">
+          <Text style={planFormStyles.label}>{t('empname')}</Text>
+          <Autocomplete
+            label="employee search"
+            value={query}
+            onChangeText={onQueryChange}
+            placeholder={t('search_text')}
+            suggestions={suggestions}
+            hideSuggestions={hideResults}
+            keyOf={employeeKey}
+            textOf={fullnameOf}
+            onSuggestionPress={_setValueTypes}
+          />
+          {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
+          <ShiftTimeFields
+            start={start}
+            end={end}
+            breakText={breakTyped}
+            onStartPress={startTime}
+            onEndPress={endTime}
+            onBreakChange={setBreakTyped}
+          />
+          <Text style={planFormStyles.label}>{t('emptype')}</Text>
+          <ChoiceList
+            label="employee type"
+            options={typeData}
+            value={typeLabel}
+            placeholder={t('select_type')}
+            onSelect={setSelectedType}
+          />
+          <Text style={planFormStyles.label}>{t('function')}</Text>
+          <ChoiceList
+            label="function"
+            options={functData}
+            value={selectedFunct}
+            placeholder={t('select_func')}
+            onSelect={setSelectedFunct}
+          />
+          <Pressable
+            style={planFormStyles.button}
+            onPress={() => addPlanData(0)}
+            accessibilityRole="button">
+            <Text style={planFormStyles.buttonText}>{t('addplan_button')}</Text>
+          </Pressable>
+          <Pressable
+            style={[
+              planFormStyles.button,
+              startDisabled && planFormStyles.buttonOff,
+            ]}
+            onPress={() => addPlanData(1)}
+            disabled={startDisabled}
+            accessibilityRole="button"
+            accessibilityState={{disabled: startDisabled}}>
+            <Text style={planFormStyles.buttonText}>{t('addplan_work')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DayCalendar
+        visible={day.calendarVisible}
+        value={day.tempDate}
+        minimumDate={Platform.OS === 'android' ? datetime() : undefined}
+        onChange={day.setTempDate}
+        onConfirm={day.pickCalendarDay}
+        onClose={day.closeToShownDay}
+      />
+      <DayCalendar
+        mode="time"
+        heading="Select time"
+        visible={timeBox !== null}
+        value={timeBox ?? datetime()}
+        onChange={setTimeBox}
+        onConfirm={_modalTimeConfirmFunction}
+        onClose={hideDateTimePicker}
+      />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+/**
+ * The department, the user, the company and the location, each read after
+ * the previous one; null when one of the first three is missing, and
+ * 'noLocation' when the location is.
+ */
+async function readWorkplace(): Promise<Workplace | null | 'noLocation'> {
+  const department = await getJson(WorkplaceKeys.department);
+  if (!isRecord(department)) {
+    return null;
+  }
+  const uid = await readUserId();
+  if (uid === null) {
+    return null;
+  }
+  const company = await getJson(WorkplaceKeys.company);
+  if (company === null) {
+    return null;
+  }
+  const location = await getJson(WorkplaceKeys.timetableLocation);
+  if (!isRecord(location)) {
+    return 'noLocation';
+  }
+  return {
+    uid,
+    cid: companyIdOf(company),
+    lid: textOf(location.location_id),
+    wid: textOf(department.workstation_id),
+  };
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  form: {paddingHorizontal: wp(5), paddingBottom: 30},
+  noMatch: {
+    color: Colors.red,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(1.9),
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,139 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
+import {recordsOf} from '../../backend/answers';
+import {formatDMY, ServerClock} from '../../backend/serverClock';
+import {useServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {DayBar, useDayChoice} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
+import {t} from '../../common/Strings';
+import {Colors} from '../../common/colors';
+import {useMountedRef} from '../../common/hooks';
+import {
+  DepartmentCardList,
+  DepartmentChoice,
+} from '../../common/DepartmentCards';
+import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
+import {showAlert} from '../../platform/alerts';
+import {getJson, setJson} from '../../platform/storage';
+import {dayParams} from './planDay';
+
+/** The one department to plan, and the day (the server's today or later). */
+export function PlanDepartmentsScreen() {
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const [cards, setCards] = useState<DepartmentChoice[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const storing = useRef(false);
+
+  const getTimeStamp = (clock: ServerClock, first: boolean) => {
+    setIsLoading(false);
+    if (first) {
+      // Only the first answer sets the shown day; later ones move today.
+      day.showDay(clock.today);
+    }
+  };
+  // A failed request leaves the busy flag on until an answer comes.
+  const {clock, clockRef} = useServerClock(60000, getTimeStamp, undefined, () =>
+    setIsLoading(true),
+  );
+
+  const day = useDayChoice({
+    bound: 'noEarlierThanToday',
+    refusal: t('prev1'),
+    today: () => clockRef.current?.today,
+    onShow: () => {},
+  });
+
+  useEffect(() => {
+    getJson(WorkplaceKeys.departments).then(stored => {
+      if (!mounted.current) {
+        return;
+      }
+      if (stored === null) {
+        showAlert(t('title'), 'No departments', [{text: 'OK'}]);
+        return;
+      }
+      setCards(
+        recordsOf(stored).map(department => ({department, selected: false})),
+      );
+    });
+  }, [mounted]);
+
+  // The shown day for the card handler, which stays the same function.
+  const dayRef = useRef<Date | null>(null);
+  dayRef.current = day.dates;
+
+  const _onPressText = useCallback(
+    async (tapped: WorkstationRecord) => {
+      const shown = dayRef.current;
+      if (!shown || storing.current) {
+        return;
+      }
+      setCards(list =>
+        list.map(c => ({...c, selected: c.department === tapped})),
+      );
+      storing.current = true;
+      try {
+        await setJson(WorkplaceKeys.department, tapped);
+      } finally {
+        storing.current = false;
+      }
+      navigation.open('planning', dayParams(shown));
+    },
+    [navigation],
+  );
+
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.timetableLocation, WorkplaceKeys.departments],
+    [
+      WorkplaceKeys.company,
+      WorkplaceKeys.locations,
+      WorkplaceKeys.companies,
+      WorkplaceKeys.timetableLocation,
+      WorkplaceKeys.department,
+    ],
+  );
+
+  const serverToday = clock ? new Date(clock.serverTime) : undefined;
+
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('worksation')}
+        right={logoSlot(_homeScreen)}
+      />
+      <DayBar
+        dayText={day.dates ? formatDMY(day.dates) : ''}
+        onPrev={day.prevDay}
+        onNext={day.nextDay}
+        onOpenCalendar={day.openCalendar}
+      />
+      <View style={styles.list}>
+        <OfflineBanner />
+        <DepartmentCardList choices={cards} onPress={_onPressText} />
+        <BusyOverlay visible={isLoading} />
+      </View>
+      <DayCalendar
+        visible={day.calendarVisible}
+        value={day.tempDate}
+        minimumDate={serverToday}
+        onChange={day.setTempDate}
+        onConfirm={day.pickCalendarDay}
+        onClose={day.closeToShownDay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  list: {flex: 1},
+});

@@ -1,0 +1,139 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {t} from '../../common/Strings';
+import {Colors, Fonts} from '../../common/colors';
+import {fontSize} from '../../common/screenSize';
+
+// The three columns of the planning forms: "Begintijd" and "Eindtijd", two
+// tappable fields that show the chosen HH:MM (empty before a pick), and
+// "Pauze", a text field for whole minutes that keeps only the digits typed.
+// A locked start field is grey and does not open its picker.
+//
+// For tests: the fields have the labels "start time", "end time", "break".
+
+type Props = {
+  start: string;
+  end: string;
+  breakText: string;
+  onStartPress: () => void;
+  onEndPress: () => void;
+  onBreakChange: (digits: string) => void;
+  startLocked?: boolean;
+};
+
+export function ShiftTimeFields({
+  start,
+  end,
+  breakText,
+  onStartPress,
+  onEndPress,
+  onBreakChange,
+  startLocked = false,
+}: Props) {
+  return (
+    <View style={styles.columns}>
+      <TimeColumn
+        title={t('start_time')}
+        label="start time"
+        text={start}
+        onPress={onStartPress}
+        locked={startLocked}
+      />
+      <TimeColumn
+        title={t('end_time')}
+        label="end time"
+        text={end}
+        onPress={onEndPress}
+      />
+      <View style={styles.column}>
+        <Text style={planFormStyles.label}>{t('break')}</Text>
+        <TextInput
+          style={[styles.field, styles.fieldText]}
+          value={breakText}
+          onChangeText={text => onBreakChange(text.replace(/\D/g, ''))}
+          keyboardType="number-pad"
+          accessibilityLabel="break"
+        />
+      </View>
+    </View>
+  );
+}
+
+function TimeColumn({
+  title,
+  label,
+  text,
+  onPress,
+  locked = false,
+}: {
+  title: string;
+  label: string;
+  text: string;
+  onPress: () => void;
+  locked?: boolean;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text style={planFormStyles.label}>{title}</Text>
+      <Pressable
+        style={[styles.field, locked && styles.locked]}
+        onPress={onPress}
+        disabled={locked}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{disabled: locked}}>
+        <Text style={[styles.fieldText, locked && styles.lockedText]}>
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The looks the planning forms share: field labels and the two buttons. */
+export const planFormStyles = StyleSheet.create({
+  label: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2),
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  button: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonOff: {backgroundColor: Colors.grey},
+  buttonText: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(2),
+    textAlign: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  columns: {flexDirection: 'row', justifyContent: 'space-between'},
+  column: {width: '31%'},
+  field: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  locked: {backgroundColor: '#E6E6E6'},
+  fieldText: {
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2),
+  },
+  lockedText: {color: Colors.grey},
+});

@@ -1,0 +1,142 @@
+import React, {memo, useCallback, useRef, useState} from 'react';
+import {Platform, Pressable, View} from 'react-native';
+import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
+import {useSingleFlight} from '../../common/hooks';
+import {showAlert} from '../../platform/alerts';
+import {canOpenLink, openLink} from '../../platform/links';
+import {ApplicantScreen, useApplicantList} from './applicantList';
+import {reportAnswer, savejobapplicationresponse} from './applicationAnswer';
+import {reversedDay} from './jobRecord';
+import {
+  AnswerLabel,
+  DialogButton,
+  InfoDialog,
+  InfoLine,
+  RowButton,
+  vacancyStyles,
+} from './vacancyParts';
+
+type RowProps = {
+  candidate: AnswerRecord;
+  onOpen: (candidate: AnswerRecord) => void;
+  onAnswer: (applicationId: string, response: '1' | '-1') => void;
+};
+
+const CandidateRow = memo(function CandidateRowView({
+  candidate,
+  onOpen,
+  onAnswer,
+}: RowProps) {
+  const id = textOf(candidate.application_id);
+  return (
+    <Pressable
+      style={vacancyStyles.row}
+      onPress={() => onOpen(candidate)}
+      accessibilityLabel="candidate">
+      <InfoLine label="Name: " value={textOf(candidate.name)} />
+      <InfoLine label="Function: " value={textOf(candidate.function_name)} />
+      {looseEquals(candidate.status, 0) ? (
+        <View style={vacancyStyles.rowButtons}>
+          <RowButton text="Accept" onPress={() => onAnswer(id, '1')} />
+          <RowButton text="Reject" outline onPress={() => onAnswer(id, '-1')} />
+        </View>
+      ) : looseEquals(candidate.status, -1) ? (
+        <AnswerLabel text="Rejected" rejected />
+      ) : (
+        <AnswerLabel text="Accepted" rejected={false} />
+      )}
+    </Pressable>
+  );
+});
+
+/** The link that shows the phone's dialler with a number. */
+export function callLink(phone: string): string {
+  return `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`;
+}
+
+/** The outside candidates of the stored vacancy, accepted or rejected one by one. */
+export function ExternalJobApplicantsScreen() {
+  const list = useApplicantList('zarvo_job_applicants');
+  const [Selected, setSelected] = useState<AnswerRecord | null>(null);
+  const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
+  const answering = useSingleFlight();
+
+  const _setSelecte = useCallback((candidate: AnswerRecord) => {
+    setSelected(candidate);
+    setModalVisibleStatus1(true);
+  }, []);
+
+  const _setRjected = (application_id: string, response: '1' | '-1') =>
+    answering(async () => {
+      list.setIsLoading(true);
+      setModalVisibleStatus1(false);
+      const result = await savejobapplicationresponse({
+        application_id,
+        response,
+        uid: list.uid(),
+        cid: list.vacancyCompanyId(),
+      });
+      list.setIsLoading(false);
+      reportAnswer(result, {onDone: list._toGetData});
+    });
+  const answerRef = useRef(_setRjected);
+  answerRef.current = _setRjected;
+  const onAnswer = useCallback((id: string, response: '1' | '-1') => {
+    answerRef.current(id, response);
+  }, []);
+
+  const _setCalldata = async (phone: string) => {
+    const link = callLink(phone);
+    try {
+      if (await canOpenLink(link)) {
+        await openLink(link);
+      } else {
+        showAlert('Phone number is not available', undefined, [{text: 'OK'}]);
+      }
+    } catch {
+      // a link that fails to open is not reported
+    }
+  };
+
+  const renderItem = useCallback(
+    ({item}: {item: AnswerRecord}) => (
+      <CandidateRow candidate={item} onOpen={_setSelecte} onAnswer={onAnswer} />
+    ),
+    [_setSelecte, onAnswer],
+  );
+
+  const phone = textOf(Selected?.phone_number);
+  return (
+    <ApplicantScreen list={list} renderItem={renderItem} back="goBack">
+      <InfoDialog
+        visible={ModalVisibleStatus1}
+        title="Contact details"
+        onRequestClose={() => setModalVisibleStatus1(false)}
+        testID="contactDialog"
+        buttons={
+          <DialogButton
+            text="Sluiten"
+            onPress={() => setModalVisibleStatus1(false)}
+          />
+        }>
+        <InfoLine label="Name: " value={textOf(Selected?.name)} />
+        <InfoLine
+          label="Date of birth: "
+          value={reversedDay(Selected?.emp_dob)}
+        />
+        <InfoLine label="RSZ number: " value={textOf(Selected?.rsz_number)} />
+        <InfoLine
+          label="Phone number: "
+          value={phone}
+          valueStyle={vacancyStyles.teal}
+          onValuePress={() => _setCalldata(phone)}
+        />
+        <InfoLine
+          label="Email: "
+          value={textOf(Selected?.email)}
+          valueStyle={vacancyStyles.teal}
+        />
+      </InfoDialog>
+    </ApplicantScreen>
+  );
+}
