@@ -5,5 +5,6 @@ export * as signin from './signin.flows';
 export * as workplace from './workplace.flows';
 export * as manager from './manager.flows';
 export * as employee from './employee.flows';
+export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
 export * as selfservice from './selfservice.flows';

@@ -91,3 +91,34 @@ export type NotificationsAnswer = {
     employee_unread: number;
   };
 };
+
+/** One holiday request of the user, as `getAppHolidays` lists it. */
+export type Holiday = {
+  holidayid: BackendId;
+  /** "pending", "approved", "rejected" or "cancelled"; another state shows in no list. */
+  status: string;
+  /** Shown as received. */
+  holidayinfo: {
+    applieddate: string;
+    reason: string;
+    fromdate: string;
+    todate: string;
+    managername: string;
+    locationname: string;
+    /** The manager's comment. */
+    comment: string;
+  };
+};
+
+/** A manager who decides on holiday requests for a location. */
+export type HolidayManager = {manager_id: BackendId; manager_name: string};
+
+/** One company of the holiday request form, its locations with their managers. */
+export type HolidayCompany = {
+  company_name: string;
+  locations: Array<{
+    location_id: BackendId;
+    location_name: string;
+    managers: HolidayManager[];
+  }>;
+};

@@ -386,7 +386,13 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 4,
   },
-  requestPicture: {width: 20, height: 20, resizeMode: 'contain'},
+  // The picture is drawn white; on the white button it takes the text's colour.
+  requestPicture: {
+    width: 20,
+    height: 20,
+    resizeMode: 'contain',
+    tintColor: Colors.turquoise,
+  },
   requestText: {
     marginLeft: 6,
     color: Colors.turquoise,

@@ -2,6 +2,7 @@ import {_callService, CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, isRecord, messageOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../backend/failureRule';
 import {t} from '../common/Strings';
+import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
 
@@ -12,12 +13,8 @@ export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
 
 export type HolidayState = 'pending' | 'approved' | 'rejected' | 'cancelled';
 
-/** One holiday request; its details are shown as received. */
-export type HolidayRecord = AnswerRecord & {
-  holidayid?: unknown;
-  status?: unknown;
-  holidayinfo?: unknown;
-};
+/** One holiday request as read from storage; its details are shown as received. */
+export type HolidayRecord = Loose<Holiday>;
 
 /**
  * How an answer of the holiday services reads: a record, a bare text for the

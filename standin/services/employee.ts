@@ -1,5 +1,5 @@
-// The employee's services: the day plan of the dashboards, companies and
-// holidays, and clocking in and out with the QR code of a location.
+// The employee's services: the day plan of the dashboards, companies, and
+// clocking in and out with the QR code of a location.
 import {hm} from '../clock';
 import {mainCompany, NO_ACCESS, refused, userOf} from '../replies';
 import type {Fields, Reply, ServiceContext, ServiceTable} from '../types';
@@ -98,13 +98,6 @@ export function services({state, now}: ServiceContext): ServiceTable {
       return planned.startAllowed
         ? {status: 200, flag: 1, message: ''}
         : {status: 200, flag: 3, message: 'U kunt uw shift nog niet starten.'};
-    },
-
-    getAppHolidays(fields) {
-      if (!userOf(state, fields.uid)) {
-        return NO_ACCESS;
-      }
-      return {status: 200, message: '', holidays: []};
     },
 
     getAppEmployeeCompanies(fields) {

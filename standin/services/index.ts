@@ -5,3 +5,4 @@ export * as signin from './signin';
 export * as manager from './manager';
 export * as employee from './employee';
 export * as selfservice from './selfservice';
+export * as holidays from './holidays';
