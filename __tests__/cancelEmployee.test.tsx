@@ -195,6 +195,16 @@ describe('cancel planned shifts: the day', () => {
     expect(screen.getByText('Plan 21-12-2026 - keuken')).toBeTruthy();
   });
 
+  it('ends the busy overlay when the first clock request fails; the next reading loads', async () => {
+    backend.replyOnce('serverdetails', networkFailure());
+    await openCancel();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(sentDays()).toEqual([]);
+    await advance(60000);
+    expect(sentDays()).toEqual(['20-12-2026']);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
   it('keeps the chosen day over poll ticks; pull-to-refresh reloads it', async () => {
     await openCancel();
     await press('next day');

@@ -60,8 +60,9 @@ const nameOf = (card: ReturnType<typeof cards>[number]) =>
 
 /** The names of the selected cards, in list order. */
 const selectedCards = () =>
-  cards()
-    .filter(c => c.props.accessibilityState?.checked)
+  screen
+    .queryAllByRole('checkbox', {checked: true})
+    .filter(c => c.props.accessibilityLabel !== 'Selecteer alle')
     .map(nameOf);
 
 const cardPicture = (name: string) => {

@@ -8,3 +8,4 @@ export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
 export * as selfservice from './selfservice.flows';
+export * as timetable from './timetable.flows';

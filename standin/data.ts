@@ -100,6 +100,8 @@ const STAFF: Staff[] = [
   {userid: 302, fullname: 'Sofie Maes'},
   {userid: 303, fullname: 'Tom Janssens'},
   {userid: 304, fullname: 'Lotte Wouters'},
+  {userid: 305, fullname: 'Ruben De Smet'},
+  {userid: 306, fullname: 'Hanne Goossens'},
 ];
 
 function nameOf(userid: number): string {
@@ -142,10 +144,11 @@ function seedShifts(today: Date): Shift[] {
   });
   return [
     shift(501, 301, 'normal_employee', 21, 0, '08:00', '16:00'),
-    shift(502, 302, 'student', 21, 0, '09:00', '17:00'),
+    shift(502, 302, 'student', 21, 0, '09:00', '17:00', {workstation_id: 32}),
     shift(503, 201, 'normal_employee', 21, 0, '10:00', '18:00'),
     shift(504, 303, 'flex_employee', 21, 0, '22:00', '06:00', {
       startAllowed: false,
+      workstation_id: 32,
     }),
     shift(505, 304, 'occasional_employee', 21, 0, '07:00', '15:00', {
       state: 'started',
@@ -158,6 +161,18 @@ function seedShifts(today: Date): Shift[] {
     }),
     shift(508, 302, 'student', 21, 1, '09:00', '17:00'),
     shift(509, 201, 'normal_employee', 21, 1, '10:00', '18:00'),
+    // Early shifts of the day, already worked (the timetable shows them).
+    shift(510, 305, 'flex_employee', 21, 0, '06:00', '10:00', {
+      state: 'stopped',
+      actualStart: '06:00',
+      actualEnd: '10:15',
+    }),
+    shift(511, 306, 'student', 21, 0, '06:30', '09:30', {
+      state: 'stopped',
+      actualStart: '06:48',
+      actualEnd: '09:30',
+      workstation_id: 32,
+    }),
   ];
 }
 

@@ -40,6 +40,8 @@ export type Shift = Omit<
   userid: number;
   /** The location it is planned at. */
   lid: number;
+  /** The department it is planned in; the location's first when not given. */
+  workstation_id?: number;
   state: ShiftState;
   /** Whether the shift may be started now (one may not yet). */
   startAllowed: boolean;

@@ -40,7 +40,7 @@ export const DepartmentCard = React.memo(function DepartmentCardContent({
       style={[styles.card, selected && styles.cardSelected]}
       onPress={() => onPress(department)}
       accessibilityRole="checkbox"
-      accessibilityState={{checked: selected}}>
+      aria-checked={selected}>
       <Text style={[styles.name, selected && styles.nameSelected]}>
         {textOf(department.workstation_name)}
       </Text>

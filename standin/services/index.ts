@@ -5,4 +5,5 @@ export * as signin from './signin';
 export * as manager from './manager';
 export * as employee from './employee';
 export * as selfservice from './selfservice';
+export * as timetable from './timetable';
 export * as holidays from './holidays';

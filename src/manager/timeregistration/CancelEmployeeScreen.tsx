@@ -75,7 +75,14 @@ export function CancelEmployeeScreen() {
     day.setTempDate(clock.today);
     _getCancelData(date.current);
   };
-  const {clockRef} = useServerClock(60000, getTimeStamp);
+  // Without a first clock reading there is no day to load: a failed clock
+  // request ends the busy overlay (the next reading sets it again).
+  const clockFailed = () => {
+    if (clockRef.current === null) {
+      setIsLoading(false);
+    }
+  };
+  const {clockRef} = useServerClock(60000, getTimeStamp, clockFailed);
 
   // The user id and location are read as the screen opens; a day step right
   // after the first clock answer waits for them.

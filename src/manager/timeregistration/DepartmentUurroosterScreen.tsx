@@ -174,7 +174,7 @@ export function DepartmentUurroosterScreen() {
         style={styles.selectAll}
         onPress={_select_all}
         accessibilityRole="checkbox"
-        accessibilityState={{checked: !choice.toggle}}
+        aria-checked={!choice.toggle}
         accessibilityLabel={t('check_text')}>
         <Image
           testID="selectAllPicture"

@@ -1,0 +1,78 @@
+// Good answers of the backend's services, as the sweep starts from them.
+// A row overrides what its screen needs otherwise.
+
+const CLOCK = {current_timestamp: '2026-12-20 10:00:00'};
+
+const PLANNED = [
+  {
+    pid: 101,
+    employee_name: 'An Peeters',
+    Subtitle: ' (Student)',
+    employee_type: 'student',
+    pdate: '2026-12-20',
+    penddate: '2026-12-20',
+    pstarttime: '09:00',
+    pendtime: '17:00',
+    midnight: '',
+    isStart: 1,
+    isStop: 1,
+  },
+];
+
+export const GOOD_ANSWERS: Record<string, unknown> = {
+  serverdetails: CLOCK,
+  getallnotifications: {
+    status: 200,
+    notification_data: {
+      notification: [],
+      manager_unread: 0,
+      employee_unread: 0,
+    },
+  },
+  update_fcm: {status: 200, message: 'ok'},
+  employeelogin_backend: {
+    status: 200,
+    message: 'Login successful',
+    userprofile: {
+      userid: 42,
+      username: 'jan.peeters',
+      fullname: 'Jan Peeters',
+      access: {role: 1, type: 0, holiday_flow: 0},
+    },
+  },
+  getAppManagerCompanies: {
+    status: 200,
+    message: 'ok',
+    companies: [
+      {
+        company_id: 3,
+        company_name: 'Bakkerij Peeters',
+        locations: [{location_id: 7, location_name: 'Gent Centrum'}],
+      },
+      {
+        company_id: 4,
+        company_name: 'Slagerij De Smet',
+        locations: [{location_id: 9, location_name: 'Kortrijk'}],
+      },
+    ],
+  },
+  getAppDepartments: {
+    status: 200,
+    message: 'ok',
+    workstations: [
+      {workstation_id: 5, workstation_name: 'Keuken'},
+      {workstation_id: 6, workstation_name: 'Zaal'},
+    ],
+  },
+  getAppDayPlan: {status: 200, flag: 1, start: 1, stop: 0},
+  employeestartplan: {status: 200, message: 'Gestart'},
+  checkplanstarted: {status: 200, message: 'Gestart'},
+  getAppPlannings: {status: 200, message: 'ok', planning: PLANNED},
+  setAppStartPlannings: {status: 200, message: 'Gestart'},
+  checkmanagerplanstarted: {status: 200, message: 'Gestart'},
+  getAppStopPlannings: {status: 200, message: 'ok', planning: PLANNED},
+  setAppStopPlannings: {status: 200, message: 'Gestopt'},
+  checkmanagerplanstopped: {status: 200, message: 'Gestopt'},
+  getAppCancelPlannings: {status: 200, message: 'ok', planning: PLANNED},
+  setAppCancelPlannings: {status: 200, message: 'Geannuleerd'},
+};

@@ -1,0 +1,223 @@
+// Runs the rows of the sweep table: every service of every screen answered,
+// one at a time, with each malformed answer, at opening and at the screen's
+// main action.
+import {StackActions} from '@react-navigation/native';
+import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
+import {navigationRef} from '../../src/app/navigation';
+import type {RouteName, RouteParams} from '../../src/app/routes';
+import {REQUEST_TIMEOUT_MS} from '../../src/config';
+import {backend, json} from '../fakeBackend';
+import {openAlerts, pressAlertButton, shownAlerts} from '../fakes/alerts';
+import {
+  advance,
+  currentRoute,
+  renderApp,
+  stackNames,
+  StackEntry,
+} from '../render';
+import {BAD_ANSWERS, BadAnswer} from './badAnswers';
+
+export type SweepAction = {
+  /** What the user does, as a few words. */
+  name: string;
+  run: () => Promise<void>;
+  /** The services the action asks, with good answers. */
+  services: string[];
+  /** A text the action types before sending, which a failure must keep. */
+  typed?: string;
+};
+
+export type SweepRow = {
+  route: RouteName;
+  params?: RouteParams;
+  /**
+   * The screens beneath, bottom first: opened (and settled) before the
+   * screen is pushed, so that only the screen's own requests get the bad
+   * answers. Without it the screen is the only one on the stack.
+   */
+  below?: StackEntry[];
+  user?: unknown;
+  storage?: Record<string, string>;
+  /** Good answers of the services of the screen (and of those beneath). */
+  answers?: Record<string, unknown>;
+  /** The services the screen asks when it opens. */
+  opening: string[];
+  action?: SweepAction;
+  /** Services whose failures the screen reports to nobody, by design. */
+  quiet?: string[];
+  /**
+   * Services whose lost network (or time-out) the screen leaves to the
+   * offline banner, by design.
+   */
+  offlineQuiet?: string[];
+  /** Whether the header's back arrow is there to leave by. */
+  leave?: 'back' | 'none';
+  /** The fake clock's date while the row runs. */
+  now?: Date;
+};
+
+type Phase = 'opening' | 'action';
+
+const errors: string[] = [];
+let consoleError: jest.SpyInstance | undefined;
+
+function onUnhandled(reason: unknown) {
+  errors.push(`unhandled rejection: ${String(reason)}`);
+}
+
+/** Lets chained requests and storage work settle. */
+async function settle(rounds = 4) {
+  for (let i = 0; i < rounds; i++) {
+    await advance(10);
+  }
+}
+
+async function openRow(row: SweepRow, answers: Record<string, unknown>) {
+  for (const [service, answer] of Object.entries(answers)) {
+    backend.reply(service, json(answer));
+  }
+  const target: StackEntry = {name: row.route, params: row.params};
+  if (row.below?.length) {
+    await renderApp({stack: row.below, user: row.user, storage: row.storage});
+    await settle();
+    backend.clearRequests();
+    return async () => {
+      await act(async () =>
+        navigationRef.dispatch(StackActions.push(row.route, row.params)),
+      );
+      await settle();
+    };
+  }
+  return async () => {
+    await renderApp({stack: [target], user: row.user, storage: row.storage});
+    await settle();
+  };
+}
+
+/** Taps "OK" on the notices that are open, as the user would. */
+async function closeNotices() {
+  for (let i = 0; i < 4; i++) {
+    const notice = openAlerts()
+      .reverse()
+      .find(a => a.buttons.some(b => /^ok$/i.test(b.text)));
+    if (!notice) {
+      return;
+    }
+    const ok = notice.buttons.find(b => /^ok$/i.test(b.text))!;
+    await act(async () => pressAlertButton(ok.text));
+    await settle();
+  }
+}
+
+function goodAnswersOf(row: SweepRow, defaults: Record<string, unknown>) {
+  return {...defaults, ...(row.answers ?? {})};
+}
+
+/** Declares the tests of one row. */
+export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
+  const answers = goodAnswersOf(row, defaults);
+  const title = row.params
+    ? `${row.route} ${JSON.stringify(row.params)}`
+    : row.route;
+
+  describe(title, () => {
+    beforeEach(() => {
+      jest.useFakeTimers({now: row.now ?? new Date(2026, 11, 20, 10, 0)});
+      errors.length = 0;
+      consoleError = jest
+        .spyOn(console, 'error')
+        .mockImplementation((...args: unknown[]) => {
+          errors.push(args.map(String).join(' '));
+        });
+      process.on('unhandledRejection', onUnhandled);
+    });
+    afterEach(async () => {
+      await cleanup();
+      process.off('unhandledRejection', onUnhandled);
+      consoleError?.mockRestore();
+      jest.useRealTimers();
+    });
+
+    it('asks the services of its row with good answers', async () => {
+      const open = await openRow(row, answers);
+      await open();
+      expect(new Set(backend.services())).toEqual(new Set(row.opening));
+      if (row.action) {
+        backend.clearRequests();
+        await row.action.run();
+        await settle();
+        expect([...new Set(backend.services())].sort()).toEqual(
+          [...row.action.services].sort(),
+        );
+      }
+      expect(errors).toEqual([]);
+    });
+
+    const cases: Array<[Phase, string, string, BadAnswer]> = [];
+    for (const service of row.opening) {
+      BAD_ANSWERS.forEach(bad =>
+        cases.push(['opening', service, bad.name, bad]),
+      );
+    }
+    for (const service of row.action?.services ?? []) {
+      BAD_ANSWERS.forEach(bad =>
+        cases.push(['action', service, bad.name, bad]),
+      );
+    }
+
+    it.each(cases)('%s: %s answers %s', async (phase, service, _name, bad) => {
+      const reply = bad.reply(answers[service]);
+      const spoil = () => {
+        if (reply === 'never') {
+          backend.hold(service);
+        } else {
+          backend.replyOnce(service, reply);
+        }
+      };
+      const open = await openRow(row, answers);
+      if (phase === 'opening') {
+        spoil();
+      }
+      await open();
+      let alertsBefore = 0;
+      if (phase === 'action') {
+        alertsBefore = shownAlerts.length;
+        spoil();
+        await row.action!.run();
+        await settle();
+      }
+      if (reply === 'never') {
+        await advance(REQUEST_TIMEOUT_MS + 50);
+        await settle();
+      }
+      const where = `${phase} ${service} with ${bad.name}`;
+      expect({where, errors}).toEqual({where, errors: []});
+      expect(screen.toJSON()).not.toBeNull();
+      const lost = bad.name === 'a network failure' || reply === 'never';
+      const quiet =
+        (row.quiet?.includes(service) ?? false) ||
+        (lost && (row.offlineQuiet?.includes(service) ?? false));
+      if (bad.reported && !quiet) {
+        const reported = shownAlerts.length > alertsBefore;
+        expect({where, reported}).toEqual({where, reported: true});
+      }
+      await closeNotices();
+      expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
+        where,
+        busy: 0,
+      });
+      if (phase === 'action' && row.action?.typed !== undefined) {
+        expect(screen.getByDisplayValue(row.action.typed)).toBeTruthy();
+      }
+      if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
+        const before = stackNames().join('/');
+        const arrows = screen.getAllByLabelText('back');
+        await fireEvent.press(arrows[arrows.length - 1]);
+        await settle();
+        const left =
+          currentRoute() !== row.route || stackNames().join('/') !== before;
+        expect({where, left}).toEqual({where, left: true});
+      }
+    });
+  });
+}

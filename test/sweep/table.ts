@@ -1,0 +1,214 @@
+// The sweep table: each built route with what its opening needs and its
+// main action. A new screen joins the sweep with a row here.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {pickInDialog} from '../fakes/pickers';
+import {userRecord} from '../render';
+import type {SweepRow} from './runSweep';
+
+const LOCATION = {location_id: 7, location_name: 'Gent Centrum'};
+const COMPANY = {
+  company_id: 3,
+  company_name: 'Bakkerij Peeters',
+  locations: [LOCATION, {location_id: 8, location_name: 'Brugge Station'}],
+};
+
+export const MANAGER = userRecord({role: 1});
+export const PERMANENT = userRecord({role: 4, type: 1});
+export const CONTRACT = userRecord({role: 4, type: 2});
+export const MANAGER_AS_EMPLOYEE = userRecord({role: 2, type: 0});
+
+const stored = (record: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+
+export const WORKPLACE = stored({
+  locationSelect: LOCATION,
+  urrosterlocation: LOCATION,
+  CompanyArray: [{company_id: 3}],
+  CompaniesArray: [COMPANY],
+  LocationsArray: COMPANY.locations,
+});
+
+export async function pressText(text: string | RegExp) {
+  await act(async () => {
+    await fireEvent.press(screen.getAllByText(text)[0]);
+  });
+}
+
+export async function pressLabel(label: string) {
+  await act(async () => {
+    const all = screen.getAllByLabelText(label);
+    await fireEvent.press(all[all.length - 1]);
+  });
+}
+
+export async function pressTestId(id: string) {
+  await act(async () => {
+    const all = screen.getAllByTestId(id);
+    await fireEvent.press(all[all.length - 1]);
+  });
+}
+
+export async function typeInto(placeholder: string, text: string) {
+  await act(async () => {
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  });
+}
+
+const TIME = new Date(2026, 11, 20, 10, 0);
+
+export const SIGNIN_ROWS: SweepRow[] = [
+  {
+    route: 'splash',
+    user: MANAGER,
+    opening: ['update_fcm'],
+    quiet: ['update_fcm'],
+    leave: 'none',
+  },
+  {
+    route: 'login',
+    opening: [],
+    leave: 'none',
+    action: {
+      name: 'sign in with a user name and password',
+      services: ['employeelogin_backend'],
+      typed: 'jan.peeters',
+      run: async () => {
+        await typeInto('Gebruikersnaam', 'jan.peeters');
+        await typeInto('Paswoord', 'geheim');
+        await pressText('LOGIN');
+      },
+    },
+  },
+];
+
+export const MANAGER_ROWS: SweepRow[] = [
+  {
+    route: 'home',
+    user: MANAGER,
+    opening: ['serverdetails', 'getallnotifications'],
+    quiet: ['serverdetails', 'getallnotifications'],
+    offlineQuiet: ['getAppManagerCompanies'],
+    leave: 'none',
+    action: {
+      name: 'the start tile',
+      services: ['getAppManagerCompanies', 'serverdetails'],
+      run: () => pressTestId('tile-1'),
+    },
+  },
+  {
+    route: 'startComp',
+    params: {key: 1},
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['serverdetails'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'choose a company',
+      services: ['serverdetails'],
+      run: () => pressText('Bakkerij Peeters'),
+    },
+  },
+  {
+    route: 'startLoc',
+    params: {key: 3},
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['serverdetails'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'choose a location',
+      services: ['getAppDepartments', 'serverdetails'],
+      run: () => pressText('Gent Centrum'),
+    },
+  },
+  {
+    route: 'startemployee',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['serverdetails', 'getAppPlannings'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'start the first shift at the chosen time',
+      services: ['setAppStartPlannings', 'getAppPlannings'],
+      run: async () => {
+        await pressText('An Peeters (Student)');
+        await act(async () => pickInDialog(TIME, 'time'));
+      },
+    },
+  },
+  {
+    route: 'stopemployee',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['serverdetails', 'getAppStopPlannings'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'stop the first shift at the chosen time',
+      services: ['setAppStopPlannings', 'getAppStopPlannings'],
+      run: async () => {
+        await pressText('An Peeters (Student)');
+        await act(async () => pickInDialog(TIME, 'time'));
+      },
+    },
+  },
+  {
+    route: 'cancel',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['serverdetails', 'getAppCancelPlannings'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'cancel the first shift',
+      services: ['setAppCancelPlannings'],
+      run: async () => {
+        await pressText('An Peeters (Student)');
+        await pressText('JA');
+      },
+    },
+  },
+];
+
+export const EMPLOYEE_ROWS: SweepRow[] = [
+  ...(['empDash', 'PermEmpDash', 'ContractEmpDash'] as const).map(
+    (route): SweepRow => ({
+      route,
+      user:
+        route === 'empDash'
+          ? MANAGER_AS_EMPLOYEE
+          : route === 'PermEmpDash'
+          ? PERMANENT
+          : CONTRACT,
+      opening: ['serverdetails', 'getAppDayPlan', 'getallnotifications'],
+      quiet: ['serverdetails', 'getAppDayPlan', 'getallnotifications'],
+      leave: 'none',
+    }),
+  ),
+  {
+    route: 'scanner',
+    params: {Index: 1, Screen: 'PermEmpDash'},
+    user: PERMANENT,
+    opening: ['serverdetails'],
+    quiet: ['serverdetails'],
+    leave: 'none',
+    action: {
+      name: 'scan a QR code',
+      services: ['employeestartplan'],
+      run: async () => {
+        await act(async () => {
+          await fireEvent(
+            screen.getByTestId('qr-scanner'),
+            'read',
+            'ZARVO-LOCATIE-21',
+          );
+        });
+      },
+    },
+  },
+];
