@@ -24,7 +24,7 @@ import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Colors, Fonts} from '../common/colors';
-import {useMountedRef} from '../common/hooks';
+import {useEvent, useMountedRef} from '../common/hooks';
 import {fontSize} from '../common/screenSize';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
@@ -271,17 +271,19 @@ export function MyAvailabilityScreen() {
     }
   };
 
-  const onDayPress = (date: DateData) =>
-    _changeAvailabilityonDaysMonth('0', date.dateString);
+  // Stable for the calendar, which then redraws only when its marks change.
+  const onDayPress = useEvent((date: DateData) =>
+    _changeAvailabilityonDaysMonth('0', date.dateString),
+  );
 
-  const onMonth = (date: DateData) => {
+  const onMonth = useEvent((date: DateData) => {
     endCollecting();
     period.current = periodText(date.year, date.month);
     // The lists of the month before are no days of this one.
     lists.current = EMPTY;
     _markedDays();
     _getData(period.current);
-  };
+  });
 
   const modeButton = (which: 'available' | 'notAvailable') => {
     const idleLabel =
