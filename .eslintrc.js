@@ -5,5 +5,5 @@ module.exports = {
     'react-hooks/exhaustive-deps': 'error',
     'react-native/no-inline-styles': 'off',
   },
-  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'scripts/draw-images.js', '*.config.js', '.eslintrc.js', '.prettierrc.js'],
+  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', '*.config.js', '.eslintrc.js', '.prettierrc.js'],
 };

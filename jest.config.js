@@ -4,7 +4,7 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
-  setupFiles: ['./test/setupEnv.js'],
+  setupFiles: ['./test/setupEnv.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   // The whole suite runs in parallel; a loaded machine makes single tests slow.
   testTimeout: 30000,

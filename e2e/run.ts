@@ -1,13 +1,13 @@
 // Browser tests of the web build: the stand-in backend and a static server
-// on free local ports, the app built against that stand-in, and Debian's
-// chromium driven by playwright-core. Each flow runs in a fresh browser
+// on free local ports, the app built against that stand-in, and chromium
+// driven by playwright-core. Each flow runs in a fresh browser
 // context on freshly seeded stand-in data. Screenshots of every step go to
 // a folder that is printed at the end, then the line "N passed, N failed".
 //
-//   npx tsx e2e/run.ts [name filter]
+//   npm run e2e -- [name filter]
 //
-// CHROMIUM_PATH points at another chromium (default: chromium on PATH, else
-// /usr/bin/chromium).
+// The browser: CHROMIUM_PATH, else chromium on PATH, else the chromium of
+// the devDependency @sparticuz/chromium (e2e/browser.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import {buildWeb} from '../scripts/build-web';
 import {portOf, serveStatic} from '../scripts/serve-static';
 import {startStandin} from '../standin/server';
 import * as areas from './flows';
+import {BrowserNotFound, findChromium} from './browser';
 import {makeHelpers, type Flow} from './helpers';
 
 const ROOT = path.join(__dirname, '..');
@@ -23,19 +24,6 @@ const FLOW_TIMEOUT_MS = 60000;
 
 /** Sign-in first, then the areas in the order of the app; others after. */
 const FIRST_AREAS = ['signin', 'workplace', 'manager', 'employee', 'standin'];
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) {
-      return candidate;
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 function loadFlows(filter: string | undefined): Flow[] {
   const rank = (area: string) => {
@@ -70,8 +58,15 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The first line of an error, for a one-line report. */
+function firstLine(error: unknown): string {
+  return messageOf(error).split('\n')[0];
+}
+
 async function main(): Promise<boolean> {
   const flows = loadFlows(process.argv[2]);
+  const choice = await findChromium();
+  console.log(`Browser: ${choice.executablePath} (${choice.source})`);
   const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());
   fs.mkdirSync(shotsDir, {recursive: true});
   const logFile = path.join(shotsDir, 'stand-in.log');
@@ -92,14 +87,24 @@ async function main(): Promise<boolean> {
     const appUrl = `http://127.0.0.1:${portOf(web)}`;
     standin.allowOrigin(appUrl);
 
-    const executablePath = findChromium();
     const runningAsRoot =
       typeof process.getuid === 'function' && process.getuid() === 0;
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: runningAsRoot ? ['--no-sandbox'] : [],
-    });
+    try {
+      browser = await chromium.launch({
+        executablePath: choice.executablePath,
+        headless: true,
+        args: runningAsRoot ? ['--no-sandbox'] : [],
+        env: {...process.env, ...choice.env},
+      });
+    } catch (error) {
+      throw new BrowserNotFound(
+        `The browser ${choice.executablePath} (${
+          choice.source
+        }) did not start: ${firstLine(
+          error,
+        )}. Set CHROMIUM_PATH to another chromium binary.`,
+      );
+    }
     const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
     for (const [i, flow] of flows.entries()) {
@@ -166,7 +171,8 @@ async function main(): Promise<boolean> {
 main().then(
   ok => process.exit(ok ? 0 : 1),
   error => {
-    console.error(error);
+    // A missing browser is told in one line; anything else in full.
+    console.error(error instanceof BrowserNotFound ? error.message : error);
     console.log('0 passed, 1 failed');
     process.exit(1);
   },

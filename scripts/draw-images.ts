@@ -1,10 +1,9 @@
-#!/usr/bin/env node
 /*
  * Draws the app's flat icons and pictures and writes them as PNG files into
  * src/images/. No dependencies: a tiny RGBA canvas with supersampled shape
  * filling, and a PNG encoder on top of Node's zlib.
  *
- *   node scripts/draw-images.js
+ *   npm run draw-images [-- file names]
  *
  * Output is deterministic: the same script always produces the same bytes
  * (for a given zlib build), so re-running it does not churn the repository.
@@ -13,18 +12,21 @@
  * their own pixel grid as design units), so one glyph function serves every
  * output size and colour variant.
  */
-'use strict';
-
-const fs = require('fs');
-const path = require('path');
-const zlib = require('zlib');
+// The PNG encoder works on bytes and bits: CRC, filters, colour unpacking.
+/* eslint-disable no-bitwise */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
 const OUT_DIR = path.join(__dirname, '..', 'src', 'images');
 
 // ---------------------------------------------------------------------------
 // Colours: [r, g, b, alpha 0..1]
 
-function hex(h, a = 1) {
+type Colour = [number, number, number, number];
+type Point = [number, number];
+
+function hex(h: string, a = 1): Colour {
   const v = parseInt(h.replace('#', ''), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255, a];
 }
@@ -40,7 +42,10 @@ const YELLOW = hex('#f2c230');
 // Paint that punches a hole (used for the small gaps between overlapping parts).
 const CLEAR = 'clear';
 
-function mix(a, b, t) {
+/** What a shape is filled with: a colour, a colour per point, or a hole. */
+type Paint = Colour | typeof CLEAR | ((x: number, y: number) => Colour);
+
+function mix(a: Colour, b: Colour, t: number): Colour {
   return [
     a[0] + (b[0] - a[0]) * t,
     a[1] + (b[1] - a[1]) * t,
@@ -53,8 +58,16 @@ function mix(a, b, t) {
 // Shapes. Each shape has a bounding box [x0, y0, x1, y1], an inside test and
 // grow(g), which returns the shape widened by g on every side (used for halos).
 
+type BBox = [number, number, number, number];
+
+type Shape = {
+  bbox: BBox;
+  test: (x: number, y: number) => boolean;
+  grow: (g: number) => Shape;
+};
+
 const S = {
-  circle(cx, cy, r) {
+  circle(cx: number, cy: number, r: number): Shape {
     const r2 = r * r;
     return {
       bbox: [cx - r, cy - r, cx + r, cy + r],
@@ -63,7 +76,7 @@ const S = {
     };
   },
 
-  ring(cx, cy, r, w) {
+  ring(cx: number, cy: number, r: number, w: number): Shape {
     const ri = Math.max(0, r - w / 2);
     const ro = r + w / 2;
     const ri2 = ri * ri;
@@ -80,11 +93,18 @@ const S = {
 
   // Ring segment from angle a0 to a1 (degrees, clockwise on screen, 0 = right)
   // with round caps.
-  arc(cx, cy, r, w, a0, a1) {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    w: number,
+    a0: number,
+    a1: number,
+  ): Shape {
     const ri = r - w / 2;
     const ro = r + w / 2;
     const span = (((a1 - a0) % 360) + 360) % 360;
-    const band = {
+    const band: Shape = {
       bbox: [cx - ro, cy - ro, cx + ro, cy + ro],
       test: (x, y) => {
         const d2 = (x - cx) * (x - cx) + (y - cy) * (y - cy);
@@ -92,16 +112,24 @@ const S = {
         const a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
         return (((a - a0) % 360) + 360) % 360 <= span;
       },
+      grow: g => S.arc(cx, cy, r, w + 2 * g, a0, a1),
     };
-    const end = a => [cx + r * Math.cos((a * Math.PI) / 180), cy + r * Math.sin((a * Math.PI) / 180)];
+    const end = (a: number): Point => [
+      cx + r * Math.cos((a * Math.PI) / 180),
+      cy + r * Math.sin((a * Math.PI) / 180),
+    ];
     const p0 = end(a0);
     const p1 = end(a1);
-    const u = S.union(band, S.circle(p0[0], p0[1], w / 2), S.circle(p1[0], p1[1], w / 2));
+    const u = S.union(
+      band,
+      S.circle(p0[0], p0[1], w / 2),
+      S.circle(p1[0], p1[1], w / 2),
+    );
     u.grow = g => S.arc(cx, cy, r, w + 2 * g, a0, a1);
     return u;
   },
 
-  rrect(x, y, w, h, r = 0) {
+  rrect(x: number, y: number, w: number, h: number, r = 0): Shape {
     const rr = Math.max(0, Math.min(r, w / 2, h / 2));
     const cx = x + w / 2;
     const cy = y + h / 2;
@@ -119,18 +147,23 @@ const S = {
     };
   },
 
-  rect(x, y, w, h) {
+  rect(x: number, y: number, w: number, h: number): Shape {
     return S.rrect(x, y, w, h, 0);
   },
 
   // Straight stroke with round caps.
-  seg(x1, y1, x2, y2, t) {
+  seg(x1: number, y1: number, x2: number, y2: number, t: number): Shape {
     const h = t / 2;
     const dx = x2 - x1;
     const dy = y2 - y1;
     const len2 = dx * dx + dy * dy || 1e-9;
     return {
-      bbox: [Math.min(x1, x2) - h, Math.min(y1, y2) - h, Math.max(x1, x2) + h, Math.max(y1, y2) + h],
+      bbox: [
+        Math.min(x1, x2) - h,
+        Math.min(y1, y2) - h,
+        Math.max(x1, x2) + h,
+        Math.max(y1, y2) + h,
+      ],
       test: (x, y) => {
         let k = ((x - x1) * dx + (y - y1) * dy) / len2;
         k = k < 0 ? 0 : k > 1 ? 1 : k;
@@ -143,8 +176,8 @@ const S = {
   },
 
   // Polyline with round joins and caps.
-  path(pts, t, closed = false) {
-    const parts = [];
+  path(pts: Point[], t: number, closed = false): Shape {
+    const parts: Shape[] = [];
     for (let i = 0; i + 1 < pts.length; i++) {
       parts.push(S.seg(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], t));
     }
@@ -156,12 +189,17 @@ const S = {
   },
 
   // Filled polygon (even-odd rule).
-  poly(pts) {
+  poly(pts: Point[]): Shape {
     const xs = pts.map(p => p[0]);
     const ys = pts.map(p => p[1]);
     const n = pts.length;
     return {
-      bbox: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+      bbox: [
+        Math.min(...xs),
+        Math.min(...ys),
+        Math.max(...xs),
+        Math.max(...ys),
+      ],
       test: (x, y) => {
         let inside = false;
         for (let i = 0, j = n - 1; i < n; j = i++) {
@@ -169,7 +207,8 @@ const S = {
           const yi = pts[i][1];
           const xj = pts[j][0];
           const yj = pts[j][1];
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi)
+            inside = !inside;
         }
         return inside;
       },
@@ -178,13 +217,13 @@ const S = {
   },
 
   // Polygon with corners rounded by rc (the polygon grows by rc).
-  rpoly(pts, rc) {
+  rpoly(pts: Point[], rc: number): Shape {
     return S.poly(pts).grow(rc);
   },
 
-  union(...shapes) {
-    const list = shapes.filter(Boolean);
-    const bbox = [
+  union(...shapes: Shape[]): Shape {
+    const list = shapes;
+    const bbox: BBox = [
       Math.min(...list.map(s => s.bbox[0])),
       Math.min(...list.map(s => s.bbox[1])),
       Math.max(...list.map(s => s.bbox[2])),
@@ -195,7 +234,8 @@ const S = {
       test: (x, y) => {
         for (const s of list) {
           const b = s.bbox;
-          if (x >= b[0] && x <= b[2] && y >= b[1] && y <= b[3] && s.test(x, y)) return true;
+          if (x >= b[0] && x <= b[2] && y >= b[1] && y <= b[3] && s.test(x, y))
+            return true;
         }
         return false;
       },
@@ -203,7 +243,7 @@ const S = {
     };
   },
 
-  inter(a, b) {
+  inter(a: Shape, b: Shape): Shape {
     return {
       bbox: [
         Math.max(a.bbox[0], b.bbox[0]),
@@ -216,7 +256,7 @@ const S = {
     };
   },
 
-  sub(a, b) {
+  sub(a: Shape, b: Shape): Shape {
     return {
       bbox: a.bbox,
       test: (x, y) => a.test(x, y) && !b.test(x, y),
@@ -225,7 +265,7 @@ const S = {
   },
 
   // Scale by s (about the origin), then move by (tx, ty).
-  xform(sh, s, tx, ty) {
+  xform(sh: Shape, s: number, tx: number, ty: number): Shape {
     const b = sh.bbox;
     return {
       bbox: [b[0] * s + tx, b[1] * s + ty, b[2] * s + tx, b[3] * s + ty],
@@ -241,7 +281,18 @@ const S = {
 // cheap antialiased edges.
 
 class Canvas {
-  constructor(w, h, { ss = 4, units = 100 } = {}) {
+  readonly w: number;
+  readonly h: number;
+  readonly ss: number;
+  readonly W: number;
+  readonly H: number;
+  readonly k: number;
+  readonly unitsW: number;
+  readonly unitsH: number;
+  readonly px: Float32Array;
+  private tf: [number, number, number] | null;
+
+  constructor(w: number, h: number, {ss = 4, units = 100} = {}) {
     this.w = w;
     this.h = h;
     this.ss = ss;
@@ -255,7 +306,7 @@ class Canvas {
   }
 
   // Draw everything inside fn scaled by s and moved by (tx, ty).
-  withTransform(s, tx, ty, fn) {
+  withTransform(s: number, tx: number, ty: number, fn: () => void): void {
     const prev = this.tf;
     const p = prev || [1, 0, 0];
     this.tf = [p[0] * s, p[0] * tx + p[1], p[0] * ty + p[2]];
@@ -263,14 +314,17 @@ class Canvas {
     this.tf = prev;
   }
 
-  fill(shape, paint) {
-    const sh = this.tf ? S.xform(shape, this.tf[0], this.tf[1], this.tf[2]) : shape;
-    const { W, H, k, px } = this;
+  fill(shape: Shape, paint: Paint): void {
+    const sh = this.tf
+      ? S.xform(shape, this.tf[0], this.tf[1], this.tf[2])
+      : shape;
+    const {W, H, k, px} = this;
     const i0 = Math.max(0, Math.floor(sh.bbox[0] * k));
     const i1 = Math.min(W, Math.ceil(sh.bbox[2] * k));
     const j0 = Math.max(0, Math.floor(sh.bbox[1] * k));
     const j1 = Math.min(H, Math.ceil(sh.bbox[3] * k));
     const fixed = typeof paint === 'function' ? null : paint;
+    const paintAt = typeof paint === 'function' ? paint : null;
     for (let j = j0; j < j1; j++) {
       const y = (j + 0.5) / k;
       for (let i = i0; i < i1; i++) {
@@ -281,7 +335,7 @@ class Canvas {
           px[o] = px[o + 1] = px[o + 2] = px[o + 3] = 0;
           continue;
         }
-        const c = fixed || paint(x, y);
+        const c = paintAt ? paintAt(x, y) : (fixed as Colour);
         const a = c[3];
         const keep = 1 - a;
         px[o] = c[0] * a + px[o] * keep;
@@ -292,20 +346,20 @@ class Canvas {
     }
   }
 
-  clear(shape) {
+  clear(shape: Shape): void {
     this.fill(shape, CLEAR);
   }
 
   // Fill a shape after clearing a gap of width `gap` around it, so it reads
   // as lying on top of whatever was drawn before.
-  fillOnTop(shape, paint, gap) {
+  fillOnTop(shape: Shape, paint: Paint, gap: number): void {
     this.clear(shape.grow(gap));
     this.fill(shape, paint);
   }
 
   // Straight (non-premultiplied) 8-bit RGBA at the output size.
-  toRGBA() {
-    const { w, h, ss, W, px } = this;
+  toRGBA(): Buffer {
+    const {w, h, ss, W, px} = this;
     const out = Buffer.alloc(w * h * 4);
     const n = ss * ss;
     for (let y = 0; y < h; y++) {
@@ -337,7 +391,7 @@ class Canvas {
   }
 }
 
-function clamp8(v) {
+function clamp8(v: number): number {
   return v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
 }
 
@@ -354,13 +408,14 @@ const CRC_TABLE = (() => {
   return t;
 })();
 
-function crc32(buf) {
+function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 255] ^ (c >>> 8);
+  for (let i = 0; i < buf.length; i++)
+    c = CRC_TABLE[(c ^ buf[i]) & 255] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type, data) {
+function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -369,7 +424,7 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function paeth(a, b, c) {
+function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
@@ -377,7 +432,7 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-function filterRows(rgba, w, h) {
+function filterRows(rgba: Buffer, w: number, h: number): Buffer {
   const stride = w * 4;
   const out = Buffer.alloc((stride + 1) * h);
   const cand = [0, 1, 2, 3, 4].map(() => Buffer.alloc(stride));
@@ -394,7 +449,7 @@ function filterRows(rgba, w, h) {
         const a = i >= 4 ? rgba[row + i - 4] : 0;
         const b = up >= 0 ? rgba[up + i] : 0;
         const c = i >= 4 && up >= 0 ? rgba[up + i - 4] : 0;
-        let v;
+        let v: number;
         if (f === 0) v = x;
         else if (f === 1) v = x - a;
         else if (f === 2) v = x - b;
@@ -415,7 +470,7 @@ function filterRows(rgba, w, h) {
   return out;
 }
 
-function encodePNG(w, h, rgba) {
+function encodePNG(w: number, h: number, rgba: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -424,7 +479,10 @@ function encodePNG(w, h, rgba) {
   ihdr[10] = 0;
   ihdr[11] = 0;
   ihdr[12] = 0;
-  const idat = zlib.deflateSync(filterRows(rgba, w, h), { level: 9, memLevel: 9 });
+  const idat = zlib.deflateSync(filterRows(rgba, w, h), {
+    level: 9,
+    memLevel: 9,
+  });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -436,45 +494,63 @@ function encodePNG(w, h, rgba) {
 // ---------------------------------------------------------------------------
 // Reusable glyph parts (100 x 100 design box)
 
-const rad = d => (d * Math.PI) / 180;
+const rad = (d: number) => (d * Math.PI) / 180;
 
 // Tangent point on circle (cx, cy, r) seen from point p, on the given side
 // (-1 = the one further left, +1 = further right).
-function tangentPoint(p, cx, cy, r, side) {
+function tangentPoint(
+  p: Point,
+  cx: number,
+  cy: number,
+  r: number,
+  side: number,
+): Point {
   const dx = cx - p[0];
   const dy = cy - p[1];
   const d = Math.hypot(dx, dy);
   const base = Math.atan2(dy, dx);
   const half = Math.asin(r / d);
   const len = Math.sqrt(d * d - r * r);
-  const pts = [base - half, base + half].map(a => [p[0] + len * Math.cos(a), p[1] + len * Math.sin(a)]);
+  const pts = [base - half, base + half].map(
+    (a): Point => [p[0] + len * Math.cos(a), p[1] + len * Math.sin(a)],
+  );
   pts.sort((u, v) => u[0] - v[0]);
   return side < 0 ? pts[0] : pts[1];
 }
 
-function personShape() {
+function personShape(): Shape {
   const head = S.circle(50, 30, 17);
   const body = S.inter(S.rrect(18, 55, 64, 70, 32), S.rect(0, 0, 100, 88));
   return S.union(head, body);
 }
 
-function tickPath(t, pts = [[24, 52], [42, 70], [77, 33]]) {
+function tickPath(
+  t: number,
+  pts: Point[] = [
+    [24, 52],
+    [42, 70],
+    [77, 33],
+  ],
+): Shape {
   return S.path(pts, t);
 }
 
-function crossShape(cx, cy, half, t) {
+function crossShape(cx: number, cy: number, half: number, t: number): Shape {
   return S.union(
     S.seg(cx - half, cy - half, cx + half, cy + half, t),
     S.seg(cx + half, cy - half, cx - half, cy + half, t),
   );
 }
 
-function plusShape(cx, cy, half, t) {
-  return S.union(S.seg(cx - half, cy, cx + half, cy, t), S.seg(cx, cy - half, cx, cy + half, t));
+function plusShape(cx: number, cy: number, half: number, t: number): Shape {
+  return S.union(
+    S.seg(cx - half, cy, cx + half, cy, t),
+    S.seg(cx, cy - half, cx, cy + half, t),
+  );
 }
 
 // Right-pointing play triangle centred on (cx, cy).
-function playShape(cx, cy, size, round) {
+function playShape(cx: number, cy: number, size: number, round: number): Shape {
   const h = size;
   const w = size * 0.9;
   return S.rpoly(
@@ -487,7 +563,7 @@ function playShape(cx, cy, size, round) {
   );
 }
 
-function calendarBody() {
+function calendarBody(): Shape {
   const outer = S.rrect(14, 20, 72, 68, 10);
   const inner = S.rrect(21, 27, 58, 54, 4);
   const header = S.inter(outer, S.rect(14, 20, 72, 21));
@@ -495,24 +571,40 @@ function calendarBody() {
   return S.union(S.sub(outer, inner), header, tabs);
 }
 
-function calendarGrid() {
-  const cells = [];
+function calendarGrid(): Shape {
+  const cells: Shape[] = [];
   for (const cy of [49, 64]) {
     for (const cx of [29, 45, 61]) cells.push(S.rrect(cx, cy, 10, 9, 2));
   }
   return S.union(...cells);
 }
 
-function drawCalendar(cv, c, inside = 'grid') {
+function drawCalendar(
+  cv: Canvas,
+  c: Colour,
+  inside: 'grid' | 'tick' | 'plus' = 'grid',
+): void {
   cv.fill(calendarBody(), c);
   if (inside === 'grid') cv.fill(calendarGrid(), c);
-  if (inside === 'tick') cv.fill(tickPath(7, [[36, 63], [46, 72], [64, 52]]), c);
+  if (inside === 'tick')
+    cv.fill(
+      tickPath(7, [
+        [36, 63],
+        [46, 72],
+        [64, 52],
+      ]),
+      c,
+    );
   if (inside === 'plus') cv.fill(plusShape(50, 62, 11, 7), c);
 }
 
 // Pencil lying from its tip towards `end`, `w` wide. Returns the outline and
 // the thin band that separates the eraser.
-function pencilParts(tip, end, w) {
+function pencilParts(
+  tip: Point,
+  end: Point,
+  w: number,
+): {outline: Shape; cuts: Shape} {
   const dx = end[0] - tip[0];
   const dy = end[1] - tip[1];
   const len = Math.hypot(dx, dy);
@@ -521,7 +613,7 @@ function pencilParts(tip, end, w) {
   const nx = -uy * (w / 2);
   const ny = ux * (w / 2);
   const tipLen = w * 1.1;
-  const b = [tip[0] + ux * tipLen, tip[1] + uy * tipLen];
+  const b: Point = [tip[0] + ux * tipLen, tip[1] + uy * tipLen];
   const outline = S.rpoly(
     [
       tip,
@@ -533,28 +625,47 @@ function pencilParts(tip, end, w) {
     w * 0.08,
   );
   const e = [end[0] - ux * w * 0.75, end[1] - uy * w * 0.75];
-  const band = S.seg(e[0] + nx * 1.4, e[1] + ny * 1.4, e[0] - nx * 1.4, e[1] - ny * 1.4, w * 0.22);
+  const band = S.seg(
+    e[0] + nx * 1.4,
+    e[1] + ny * 1.4,
+    e[0] - nx * 1.4,
+    e[1] - ny * 1.4,
+    w * 0.22,
+  );
   const t = [tip[0] + ux * tipLen, tip[1] + uy * tipLen];
-  const neck = S.seg(t[0] + nx * 1.4, t[1] + ny * 1.4, t[0] - nx * 1.4, t[1] - ny * 1.4, w * 0.18);
-  return { outline, cuts: S.union(band, neck) };
+  const neck = S.seg(
+    t[0] + nx * 1.4,
+    t[1] + ny * 1.4,
+    t[0] - nx * 1.4,
+    t[1] - ny * 1.4,
+    w * 0.18,
+  );
+  return {outline, cuts: S.union(band, neck)};
 }
 
-function drawPencil(cv, c, tip, end, w, gap = 0) {
+function drawPencil(
+  cv: Canvas,
+  c: Colour,
+  tip: Point,
+  end: Point,
+  w: number,
+  gap = 0,
+): void {
   const p = pencilParts(tip, end, w);
   if (gap > 0) cv.fillOnTop(p.outline, c, gap);
   else cv.fill(p.outline, c);
   cv.clear(p.cuts);
 }
 
-function briefcaseParts() {
+function briefcaseParts(): Record<'handle' | 'body' | 'seam' | 'clasp', Shape> {
   const handle = S.sub(S.rrect(34, 14, 32, 26, 8), S.rrect(41, 21, 18, 22, 3));
   const body = S.rrect(12, 30, 76, 56, 9);
   const seam = S.rect(12, 51, 76, 4);
   const clasp = S.rrect(42, 45, 16, 15, 3);
-  return { handle, body, seam, clasp };
+  return {handle, body, seam, clasp};
 }
 
-function drawBriefcase(cv, c) {
+function drawBriefcase(cv: Canvas, c: Colour): void {
   const p = briefcaseParts();
   cv.fill(p.handle, c);
   cv.fill(p.body, c);
@@ -562,7 +673,7 @@ function drawBriefcase(cv, c) {
   cv.fillOnTop(p.clasp, c, 3);
 }
 
-function drawCap(cv, c) {
+function drawCap(cv: Canvas, c: Colour): void {
   const board = S.poly([
     [50, 18],
     [94, 38],
@@ -575,16 +686,31 @@ function drawCap(cv, c) {
   cv.fill(S.union(S.seg(84, 43, 84, 64, 4), S.circle(84, 67, 5)), c);
 }
 
-function sunShape(cx, cy, core, r0, r1, t) {
+function sunShape(
+  cx: number,
+  cy: number,
+  core: number,
+  r0: number,
+  r1: number,
+  t: number,
+): Shape {
   const parts = [S.circle(cx, cy, core)];
   for (let i = 0; i < 8; i++) {
     const a = rad(i * 45);
-    parts.push(S.seg(cx + r0 * Math.cos(a), cy + r0 * Math.sin(a), cx + r1 * Math.cos(a), cy + r1 * Math.sin(a), t));
+    parts.push(
+      S.seg(
+        cx + r0 * Math.cos(a),
+        cy + r0 * Math.sin(a),
+        cx + r1 * Math.cos(a),
+        cy + r1 * Math.sin(a),
+        t,
+      ),
+    );
   }
   return S.union(...parts);
 }
 
-function clockShape(cx, cy, r, t) {
+function clockShape(cx: number, cy: number, r: number, t: number): Shape {
   return S.union(
     S.ring(cx, cy, r, t),
     S.seg(cx, cy, cx, cy - r * 0.58, t * 0.9),
@@ -592,14 +718,18 @@ function clockShape(cx, cy, r, t) {
   );
 }
 
-function heartShape() {
-  const tip = [50, 86];
+function heartShape(): Shape {
+  const tip: Point = [50, 86];
   const l = tangentPoint(tip, 34, 40, 19, -1);
   const r = tangentPoint(tip, 66, 40, 19, 1);
-  return S.union(S.circle(34, 40, 19), S.circle(66, 40, 19), S.poly([l, tip, r, [50, 36]]));
+  return S.union(
+    S.circle(34, 40, 19),
+    S.circle(66, 40, 19),
+    S.poly([l, tip, r, [50, 36]]),
+  );
 }
 
-function lightningShape() {
+function lightningShape(): Shape {
   return S.rpoly(
     [
       [58, 8],
@@ -614,7 +744,7 @@ function lightningShape() {
   );
 }
 
-function bookShape() {
+function bookShape(): Shape {
   return S.union(
     S.rpoly(
       [
@@ -637,20 +767,20 @@ function bookShape() {
   );
 }
 
-function pinShape() {
+function pinShape(): Shape {
   const cx = 50;
   const cy = 40;
   const r = 27;
-  const tip = [50, 90];
+  const tip: Point = [50, 90];
   const l = tangentPoint(tip, cx, cy, r, -1);
   const rt = tangentPoint(tip, cx, cy, r, 1);
   const drop = S.union(S.circle(cx, cy, r), S.rpoly([l, rt, tip], 1));
   return S.sub(drop, S.circle(cx, cy, 10));
 }
 
-function eyeShape() {
+function eyeShape(): Shape {
   // Almond made of two overlapping circles, with an almond-shaped hole.
-  const lens = (hw, hh) => {
+  const lens = (hw: number, hh: number) => {
     const sum = (hw * hw) / hh; // R + d
     const R = (sum + hh) / 2;
     const d = (sum - hh) / 2;
@@ -660,20 +790,30 @@ function eyeShape() {
 }
 
 // Small round badge at the lower right of a glyph, with a cut-out symbol.
-function drawBadge(cv, c, cutout, gap = 5) {
+function drawBadge(cv: Canvas, c: Colour, cutout: Shape, gap = 5): void {
   const disc = S.circle(73, 73, 21);
   cv.fillOnTop(disc, c, gap);
   if (cutout) cv.clear(cutout);
 }
 
 // Stroke letters drawn with round-capped lines (no font needed).
-function letterShape(ch, x, y, w, h, t) {
-  const P = (u, v) => [x + u * w, y + v * h];
+function letterShape(
+  ch: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  t: number,
+): Shape {
+  const P = (u: number, v: number): Point => [x + u * w, y + v * h];
   switch (ch) {
     case 'Z':
       return S.path([P(0, 0), P(1, 0), P(0, 1), P(1, 1)], t);
     case 'A':
-      return S.union(S.path([P(0, 1), P(0.5, 0), P(1, 1)], t), S.seg(...P(0.2, 0.64), ...P(0.8, 0.64), t));
+      return S.union(
+        S.path([P(0, 1), P(0.5, 0), P(1, 1)], t),
+        S.seg(...P(0.2, 0.64), ...P(0.8, 0.64), t),
+      );
     case 'R': {
       const r = Math.min(h * 0.27, w * 0.5);
       const bx = x + w - r;
@@ -697,23 +837,93 @@ function letterShape(ch, x, y, w, h, t) {
   }
 }
 
-function wordShape(text, x, y, w, h, gap, t) {
-  const parts = [];
-  for (let i = 0; i < text.length; i++) parts.push(letterShape(text[i], x + i * (w + gap), y, w, h, t));
+function wordShape(
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  gap: number,
+  t: number,
+): Shape {
+  const parts: Shape[] = [];
+  for (let i = 0; i < text.length; i++)
+    parts.push(letterShape(text[i], x + i * (w + gap), y, w, h, t));
   return S.union(...parts);
 }
 
 // ---------------------------------------------------------------------------
 // Glyphs: (cv, colour) => draws into the canvas
 
+type Glyph = (cv: Canvas, c: Colour) => void;
+
+/** A plain dot of one colour. */
+const dot = (c: Colour) => (cv: Canvas) => cv.fill(S.circle(50, 50, 42), c);
+
 const G = {
-  prev: (cv, c) => cv.fill(S.path([[62, 20], [34, 50], [62, 80]], 11), c),
-  next: (cv, c) => cv.fill(S.path([[38, 20], [66, 50], [38, 80]], 11), c),
+  prev: (cv, c) =>
+    cv.fill(
+      S.path(
+        [
+          [62, 20],
+          [34, 50],
+          [62, 80],
+        ],
+        11,
+      ),
+      c,
+    ),
+  next: (cv, c) =>
+    cv.fill(
+      S.path(
+        [
+          [38, 20],
+          [66, 50],
+          [38, 80],
+        ],
+        11,
+      ),
+      c,
+    ),
   back: (cv, c) =>
-    cv.fill(S.union(S.seg(22, 50, 80, 50, 9), S.path([[46, 25], [21, 50], [46, 75]], 9)), c),
+    cv.fill(
+      S.union(
+        S.seg(22, 50, 80, 50, 9),
+        S.path(
+          [
+            [46, 25],
+            [21, 50],
+            [46, 75],
+          ],
+          9,
+        ),
+      ),
+      c,
+    ),
   arrow: (cv, c) =>
-    cv.fill(S.union(S.seg(22, 50, 74, 50, 9), S.path([[54, 29], [76, 50], [54, 71]], 9)), c),
-  more: (cv, c) => cv.fill(S.union(S.circle(24, 50, 8.5), S.circle(50, 50, 8.5), S.circle(76, 50, 8.5)), c),
+    cv.fill(
+      S.union(
+        S.seg(22, 50, 74, 50, 9),
+        S.path(
+          [
+            [54, 29],
+            [76, 50],
+            [54, 71],
+          ],
+          9,
+        ),
+      ),
+      c,
+    ),
+  more: (cv, c) =>
+    cv.fill(
+      S.union(
+        S.circle(24, 50, 8.5),
+        S.circle(50, 50, 8.5),
+        S.circle(76, 50, 8.5),
+      ),
+      c,
+    ),
 
   calendar: (cv, c) => drawCalendar(cv, c, 'grid'),
   calendarTick: (cv, c) => drawCalendar(cv, c, 'tick'),
@@ -727,20 +937,36 @@ const G = {
     drawBadge(cv, c, plusShape(73, 73, 10, 6));
   },
 
-  search: (cv, c) => cv.fill(S.union(S.ring(43, 43, 24, 8), S.seg(61, 61, 82, 82, 11)), c),
+  search: (cv, c) =>
+    cv.fill(S.union(S.ring(43, 43, 24, 8), S.seg(61, 61, 82, 82, 11)), c),
   searchCancel: (cv, c) => {
     cv.fill(S.circle(50, 50, 40), c);
     cv.clear(crossShape(50, 50, 13, 8));
   },
 
-  checkbox: (cv, c) => cv.fill(S.sub(S.rrect(14, 14, 72, 72, 13), S.rrect(21, 21, 58, 58, 7)), c),
+  checkbox: (cv, c) =>
+    cv.fill(S.sub(S.rrect(14, 14, 72, 72, 13), S.rrect(21, 21, 58, 58, 7)), c),
   checkBoxTicked: (cv, c) => {
     cv.fill(S.rrect(14, 14, 72, 72, 13), c);
-    cv.fill(tickPath(9, [[31, 51], [44, 64], [69, 37]]), WHITE);
+    cv.fill(
+      tickPath(9, [
+        [31, 51],
+        [44, 64],
+        [69, 37],
+      ]),
+      WHITE,
+    );
   },
   checkedCircle: (cv, c) => {
     cv.fill(S.circle(50, 50, 40), c);
-    cv.fill(tickPath(9, [[31, 51], [44, 64], [69, 37]]), WHITE);
+    cv.fill(
+      tickPath(9, [
+        [31, 51],
+        [44, 64],
+        [69, 37],
+      ]),
+      WHITE,
+    );
   },
   tick: (cv, c) => cv.fill(tickPath(11), c),
 
@@ -752,11 +978,21 @@ const G = {
 
   eye: (cv, c) => cv.fill(eyeShape(), c),
   pin: (cv, c) => cv.fill(pinShape(), c),
-  video: (cv, c) => cv.fill(S.union(S.ring(50, 50, 38, 6), playShape(50, 50, 30, 3)), c),
-  dot: c => cv => cv.fill(S.circle(50, 50, 42), c),
+  video: (cv, c) =>
+    cv.fill(S.union(S.ring(50, 50, 38, 6), playShape(50, 50, 30, 3)), c),
 
   warning: (cv, c) => {
-    cv.fill(S.rpoly([[50, 18], [86, 80], [14, 80]], 7), c);
+    cv.fill(
+      S.rpoly(
+        [
+          [50, 18],
+          [86, 80],
+          [14, 80],
+        ],
+        7,
+      ),
+      c,
+    );
     cv.fill(S.union(S.seg(50, 40, 50, 59, 9), S.circle(50, 71, 5.5)), WHITE);
   },
 
@@ -769,25 +1005,49 @@ const G = {
     cv.fillOnTop(S.xform(personShape(), 0.84, 0, 14), TURQ, 5);
   },
 
-  play: (cv, c) => cv.fill(S.union(S.ring(50, 50, 40, 7), playShape(52, 50, 34, 3)), c),
-  stop: (cv, c) => cv.fill(S.union(S.ring(50, 50, 40, 7), S.rrect(35, 35, 30, 30, 5)), c),
+  play: (cv, c) =>
+    cv.fill(S.union(S.ring(50, 50, 40, 7), playShape(52, 50, 34, 3)), c),
+  stop: (cv, c) =>
+    cv.fill(S.union(S.ring(50, 50, 40, 7), S.rrect(35, 35, 30, 30, 5)), c),
   swap: (cv, c) =>
     cv.fill(
       S.union(
         S.seg(20, 36, 76, 36, 8),
-        S.path([[60, 20], [78, 36], [60, 52]], 8),
+        S.path(
+          [
+            [60, 20],
+            [78, 36],
+            [60, 52],
+          ],
+          8,
+        ),
         S.seg(80, 64, 24, 64, 8),
-        S.path([[40, 48], [22, 64], [40, 80]], 8),
+        S.path(
+          [
+            [40, 48],
+            [22, 64],
+            [40, 80],
+          ],
+          8,
+        ),
       ),
       c,
     ),
   bell: (cv, c) => {
-    const dome = [];
+    const dome: Point[] = [];
     for (let i = 0; i <= 18; i++) {
       const a = Math.PI + (i / 18) * Math.PI;
       dome.push([50 + 23 * Math.cos(a), 42 + 23 * Math.sin(a)]);
     }
-    const body = S.poly([...dome, [73, 60], [77, 66], [84, 71], [16, 71], [23, 66], [27, 60]]);
+    const body = S.poly([
+      ...dome,
+      [73, 60],
+      [77, 66],
+      [84, 71],
+      [16, 71],
+      [23, 66],
+      [27, 60],
+    ]);
     const rim = S.rrect(13, 67, 74, 10, 5);
     const clapper = S.inter(S.circle(50, 81, 9), S.rect(30, 81, 40, 20));
     const knob = S.circle(50, 17, 6);
@@ -837,13 +1097,34 @@ const G = {
   heart: (cv, c) => cv.fill(heartShape(), c),
   capArrow: (cv, c) => {
     cv.withTransform(0.72, 14, -4, () => drawCap(cv, c));
-    cv.fill(S.union(S.seg(20, 80, 76, 80, 8), S.path([[60, 65], [77, 80], [60, 95]], 8)), c);
+    cv.fill(
+      S.union(
+        S.seg(20, 80, 76, 80, 8),
+        S.path(
+          [
+            [60, 65],
+            [77, 80],
+            [60, 95],
+          ],
+          8,
+        ),
+      ),
+      c,
+    );
   },
   dayClock: (cv, c) => {
     const parts = [clockShape(50, 50, 22, 6)];
     for (let i = 0; i < 8; i++) {
       const a = rad(i * 45 + 22.5);
-      parts.push(S.seg(50 + 33 * Math.cos(a), 50 + 33 * Math.sin(a), 50 + 43 * Math.cos(a), 50 + 43 * Math.sin(a), 6));
+      parts.push(
+        S.seg(
+          50 + 33 * Math.cos(a),
+          50 + 33 * Math.sin(a),
+          50 + 43 * Math.cos(a),
+          50 + 43 * Math.sin(a),
+          6,
+        ),
+      );
     }
     cv.fill(S.union(...parts), c);
   },
@@ -851,18 +1132,63 @@ const G = {
   hourglass: (cv, c) => {
     const bars = S.union(S.rrect(22, 10, 56, 9, 4), S.rrect(22, 81, 56, 9, 4));
     const glass = S.union(
-      S.path([[31, 19], [31, 29], [46, 50], [31, 71], [31, 81]], 6),
-      S.path([[69, 19], [69, 29], [54, 50], [69, 71], [69, 81]], 6),
+      S.path(
+        [
+          [31, 19],
+          [31, 29],
+          [46, 50],
+          [31, 71],
+          [31, 81],
+        ],
+        6,
+      ),
+      S.path(
+        [
+          [69, 19],
+          [69, 29],
+          [54, 50],
+          [69, 71],
+          [69, 81],
+        ],
+        6,
+      ),
     );
     const sand = S.union(
-      S.rpoly([[40, 77], [60, 77], [50, 65]], 1.5),
-      S.rpoly([[40, 33], [60, 33], [50, 45]], 1.5),
+      S.rpoly(
+        [
+          [40, 77],
+          [60, 77],
+          [50, 65],
+        ],
+        1.5,
+      ),
+      S.rpoly(
+        [
+          [40, 33],
+          [60, 33],
+          [50, 45],
+        ],
+        1.5,
+      ),
     );
     cv.fill(S.union(bars, glass, sand), c);
   },
-  ringTick: (cv, c) => cv.fill(S.union(S.ring(50, 50, 39, 7), tickPath(8, [[32, 51], [45, 64], [68, 39]])), c),
-  ringCross: (cv, c) => cv.fill(S.union(S.ring(50, 50, 39, 7), crossShape(50, 50, 13, 8)), c),
-  ringSlash: (cv, c) => cv.fill(S.union(S.ring(50, 50, 39, 7), S.seg(23, 77, 77, 23, 7)), c),
+  ringTick: (cv, c) =>
+    cv.fill(
+      S.union(
+        S.ring(50, 50, 39, 7),
+        tickPath(8, [
+          [32, 51],
+          [45, 64],
+          [68, 39],
+        ]),
+      ),
+      c,
+    ),
+  ringCross: (cv, c) =>
+    cv.fill(S.union(S.ring(50, 50, 39, 7), crossShape(50, 50, 13, 8)), c),
+  ringSlash: (cv, c) =>
+    cv.fill(S.union(S.ring(50, 50, 39, 7), S.seg(23, 77, 77, 23, 7)), c),
 
   jobMark: cv => {
     cv.fill(S.circle(50, 50, 47), DARK);
@@ -870,10 +1196,10 @@ const G = {
     cv.fill(S.union(S.seg(50, 50, 50, 31, 7), S.seg(50, 50, 64, 58, 7)), WHITE);
     cv.fill(S.circle(50, 50, 5), TURQ);
   },
-};
+} satisfies Record<string, Glyph>;
 
 // Employee type pictures: a thin ring with the glyph inside.
-function framed(glyph) {
+function framed(glyph: Glyph): Glyph {
   return (cv, c) => {
     cv.fill(S.ring(50, 50, 46, 4), c);
     cv.withTransform(0.66, 17, 17, () => glyph(cv, c));
@@ -883,7 +1209,7 @@ function framed(glyph) {
 // ---------------------------------------------------------------------------
 // Larger pictures (design units = output pixels)
 
-function drawLogo(cv, markColour, textColour) {
+function drawLogo(cv: Canvas, markColour: Colour, textColour: Colour): void {
   cv.fill(S.rrect(4, 8, 224, 112, 30), TURQ);
   const cx = 60;
   const cy = 64;
@@ -893,7 +1219,7 @@ function drawLogo(cv, markColour, textColour) {
   cv.fill(wordShape('ZARVO', 112, 47, 17, 34, 5, 7), textColour);
 }
 
-function drawSplash(cv) {
+function drawSplash(cv: Canvas): void {
   const top = TURQ;
   const bottom = DARK;
   cv.fill(S.rect(0, 0, cv.unitsW, cv.unitsH), (x, y) => {
@@ -903,7 +1229,10 @@ function drawSplash(cv) {
   // Calendar sheet with a clock on it.
   const sheet = S.rrect(165, 290, 210, 200, 36);
   cv.fill(sheet, WHITE);
-  cv.fill(S.union(S.seg(215, 268, 215, 314, 18), S.seg(325, 268, 325, 314, 18)), DARK);
+  cv.fill(
+    S.union(S.seg(215, 268, 215, 314, 18), S.seg(325, 268, 325, 314, 18)),
+    DARK,
+  );
   cv.fill(clockShape(270, 397, 62, 13), DARK);
   cv.fill(S.circle(270, 397, 9), TURQ);
   // Name
@@ -911,10 +1240,12 @@ function drawSplash(cv) {
   cv.fill(S.rrect(230, 684, 80, 8, 4), TURQ);
 }
 
-function drawBackground(cv) {
+function drawBackground(cv: Canvas): void {
   const top = hex('#F6FAFA');
   const bottom = hex('#E4EFEE');
-  cv.fill(S.rect(0, 0, cv.unitsW, cv.unitsH), (x, y) => mix(top, bottom, y / cv.unitsH));
+  cv.fill(S.rect(0, 0, cv.unitsW, cv.unitsH), (x, y) =>
+    mix(top, bottom, y / cv.unitsH),
+  );
   cv.fill(S.circle(480, 110, 260), hex('#FFFFFF', 0.45));
   cv.fill(S.circle(40, 900, 300), hex('#47D6C1', 0.06));
 }
@@ -925,16 +1256,35 @@ function drawBackground(cv) {
 const ICON = 96;
 const TILE = 128;
 
-function icon(size, glyph, colour) {
-  return { w: size, h: size, draw: cv => glyph(cv, colour) };
+/** One file: its size, supersampling, design units and drawing. */
+type Picture = {
+  w: number;
+  h: number;
+  ss?: number;
+  units?: number;
+  draw: (cv: Canvas) => void;
+};
+
+function icon(size: number, glyph: Glyph, colour: Colour = DARK): Picture {
+  return {w: size, h: size, draw: cv => glyph(cv, colour)};
 }
 
-const FILES = {
-  'HELLOOOOOO.png': { w: 540, h: 960, ss: 2, units: 540, draw: drawSplash },
-  'background.png': { w: 540, h: 960, ss: 2, units: 540, draw: drawBackground },
+const FILES: Record<string, Picture> = {
+  'HELLOOOOOO.png': {w: 540, h: 960, ss: 2, units: 540, draw: drawSplash},
+  'background.png': {w: 540, h: 960, ss: 2, units: 540, draw: drawBackground},
   'velmoras.png': icon(TILE, G.personPlus, TURQ),
-  'logo.png': { w: 232, h: 128, units: 232, draw: cv => drawLogo(cv, DARK, DARK) },
-  'logo1.png': { w: 232, h: 128, units: 232, draw: cv => drawLogo(cv, DARK, WHITE) },
+  'logo.png': {
+    w: 232,
+    h: 128,
+    units: 232,
+    draw: cv => drawLogo(cv, DARK, DARK),
+  },
+  'logo1.png': {
+    w: 232,
+    h: 128,
+    units: 232,
+    draw: cv => drawLogo(cv, DARK, WHITE),
+  },
   'ZARVOJobIcon.png': icon(TILE, G.jobMark),
 
   'prev.png': icon(ICON, G.prev, DARK),
@@ -964,9 +1314,9 @@ const FILES = {
   'location_white.png': icon(ICON, G.pin, WHITE),
   'vide_white.png': icon(ICON, G.video, WHITE),
 
-  'green.png': { w: 48, h: 48, draw: G.dot(GREEN) },
-  'red1.png': { w: 48, h: 48, draw: G.dot(RED) },
-  'Yellow.png': { w: 48, h: 48, draw: G.dot(YELLOW) },
+  'green.png': {w: 48, h: 48, draw: dot(GREEN)},
+  'red1.png': {w: 48, h: 48, draw: dot(RED)},
+  'Yellow.png': {w: 48, h: 48, draw: dot(YELLOW)},
   'deviation.png': icon(ICON, G.warning, RED),
 
   'Group2x.png': icon(ICON, G.group, DARK),
@@ -1025,19 +1375,26 @@ const FILES = {
   'DailyOTH.png': icon(TILE, framed(G.dayClock), DARK),
 };
 
-function main() {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
+function main(): void {
+  fs.mkdirSync(OUT_DIR, {recursive: true});
   const only = process.argv.slice(2);
   let total = 0;
   for (const name of Object.keys(FILES).sort()) {
     if (only.length && !only.includes(name)) continue;
     const spec = FILES[name];
-    const cv = new Canvas(spec.w, spec.h, { ss: spec.ss || 4, units: spec.units || 100 });
+    const cv = new Canvas(spec.w, spec.h, {
+      ss: spec.ss || 4,
+      units: spec.units || 100,
+    });
     spec.draw(cv);
     const png = encodePNG(spec.w, spec.h, cv.toRGBA());
     fs.writeFileSync(path.join(OUT_DIR, name), png);
     total += png.length;
-    console.log(`${name.padEnd(28)} ${String(spec.w).padStart(3)}x${String(spec.h).padEnd(3)} ${png.length} B`);
+    console.log(
+      `${name.padEnd(28)} ${String(spec.w).padStart(3)}x${String(spec.h).padEnd(
+        3,
+      )} ${png.length} B`,
+    );
   }
   console.log(`total ${total} B`);
 }
