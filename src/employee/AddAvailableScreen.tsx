@@ -156,7 +156,12 @@ export function AddAvailableScreen() {
     } else if (hasStatus(answer, 300)) {
       showAlert(t('title'), message, [
         {text: 'Annuleer', style: 'cancel'},
-        {text: 'Continue', onPress: () => _setAvailability('1')},
+        {
+          text: 'Continue',
+          onPress: () => {
+            _setAvailability('1');
+          },
+        },
       ]);
     } else {
       showAlert(t('title'), message, [{text: 'OK'}]);
@@ -234,7 +239,9 @@ export function AddAvailableScreen() {
         <Pressable
           style={[SharedStyles.apply, styles.submit]}
           accessibilityRole="button"
-          onPress={() => _setAvailability('0')}>
+          onPress={() => {
+            _setAvailability('0');
+          }}>
           <Text style={SharedStyles.applyText}>{t('submit')}</Text>
         </Pressable>
       </ScrollView>
