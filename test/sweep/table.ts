@@ -245,6 +245,21 @@ export const MANAGER_ROWS: SweepRow[] = [
   },
 ];
 
+export const VACANCY_ROWS: SweepRow[] = [
+  {
+    route: 'jobs',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['mangergetjobs'],
+    action: {
+      name: "open the first vacancy's applicants",
+      services: ['managergetjobapplicants'],
+      run: () => pressText('Gegadigden'),
+    },
+  },
+];
+
 export const EMPLOYEE_ROWS: SweepRow[] = [
   ...(['empDash', 'PermEmpDash', 'ContractEmpDash'] as const).map(
     (route): SweepRow => ({
