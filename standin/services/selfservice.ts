@@ -123,7 +123,7 @@ export function services({state, now}: ServiceContext): ServiceTable {
           start_time: s.pstarttime,
           end_time: s.pendtime,
           location: {location_name: locationName(s.lid)},
-          function: {function_name: 'Medewerker'},
+          function: {function_name: s.function_name ?? 'Medewerker'},
           workstation: {workstation_name: departmentName(s.lid)},
         }));
       return {
