@@ -10,3 +10,4 @@ export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
 export * as selfservice from './selfservice.flows';
 export * as timetable from './timetable.flows';
+export * as vacancies from './vacancies.flows';

@@ -8,3 +8,4 @@ export * as selfservice from './selfservice';
 export * as planning from './planning';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
+export * as vacancies from './vacancies';
