@@ -459,22 +459,6 @@ const HOLIDAY_ANSWERS = {
   setAppRequestHolidaySubmit: {status: 200, message: 'Verstuurd'},
 };
 
-const EMP_COMPANIES = [
-  COMPANY,
-  {
-    company_id: 4,
-    company_name: 'Slagerij De Smet',
-    locations: [
-      {location_id: 9, location_name: 'Kortrijk'},
-      {location_id: 10, location_name: 'Ieper'},
-    ],
-  },
-];
-const EMP_WORKPLACE = stored({
-  EmpDashboardCompanies: EMP_COMPANIES,
-  EmpDashboardCompSelected: EMP_COMPANIES[1],
-});
-
 export const EMPLOYEE_ROWS: SweepRow[] = [
   ...(['empDash', 'PermEmpDash', 'ContractEmpDash'] as const).map(
     (route): SweepRow => ({
@@ -524,32 +508,6 @@ export const EMPLOYEE_ROWS: SweepRow[] = [
     },
   },
   {
-    route: 'empComp',
-    below: [{name: 'PermEmpDash'}],
-    user: PERMANENT,
-    storage: EMP_WORKPLACE,
-    opening: ['serverdetails'],
-    quiet: ['serverdetails'],
-    action: {
-      name: 'choose a company with two locations',
-      services: ['serverdetails'],
-      run: () => pressText('Slagerij De Smet'),
-    },
-  },
-  {
-    route: 'empLoc',
-    below: [{name: 'PermEmpDash'}],
-    user: PERMANENT,
-    storage: EMP_WORKPLACE,
-    opening: ['serverdetails'],
-    quiet: ['serverdetails'],
-    action: {
-      name: 'choose a location',
-      services: [],
-      run: () => pressText('Kortrijk'),
-    },
-  },
-  {
     route: 'scanner',
     params: {Index: 1, Screen: 'PermEmpDash'},
     user: PERMANENT,
@@ -570,7 +528,121 @@ export const EMPLOYEE_ROWS: SweepRow[] = [
       },
     },
   },
+  ...selfServiceRows(),
 ];
+
+/** The employee's choice for availability, own planning and availability. */
+function selfServiceRows(): SweepRow[] {
+  const storage = stored({
+    EmpDashboardCompanies: [
+      COMPANY,
+      {company_id: 5, company_name: 'Frituur Zonder Lijst', locations: []},
+    ],
+    EmpDashboardCompSelected: COMPANY,
+    EmpDashboardLocSelected: [LOCATION],
+  });
+  const below: SweepRow['below'] = [{name: 'PermEmpDash'}];
+  const common = {below, user: PERMANENT, storage};
+  const period = (from: string, to: string) => ({fromdate: from, todate: to});
+  return [
+    {
+      ...common,
+      route: 'empComp',
+      opening: ['serverdetails'],
+      quiet: ['serverdetails'],
+      action: {
+        name: 'choose a company',
+        services: ['serverdetails'],
+        run: () => pressText('Bakkerij Peeters'),
+      },
+    },
+    {
+      ...common,
+      route: 'empLoc',
+      opening: ['serverdetails'],
+      quiet: ['serverdetails'],
+      action: {
+        name: 'choose a location',
+        services: ['showavailability'],
+        run: () => pressText('Brugge Station'),
+      },
+    },
+    {
+      ...common,
+      route: 'MyPlanning',
+      answers: {
+        getAppMyPlannings: {
+          status: 200,
+          plannings: [
+            {
+              start_date: '2026-12-21',
+              start_time: '08:00',
+              end_time: '16:00',
+              location: {location_name: 'Gent Centrum'},
+              function: {function_name: 'Kassa'},
+              workstation: {workstation_name: 'Winkel'},
+            },
+          ],
+          holiday: [period('2026-12-30', '2027-01-02')],
+          leave: [period('2026-12-10', '2026-12-10')],
+        },
+      },
+      opening: ['getAppMyPlannings'],
+      action: {
+        name: 'the next month',
+        services: ['getAppMyPlannings'],
+        run: async () => {
+          await act(async () => {
+            await fireEvent.press(
+              screen.getByTestId('calendar.header.rightArrow', {
+                includeHiddenElements: true,
+              }),
+            );
+          });
+        },
+      },
+    },
+    {
+      ...common,
+      route: 'MyAvailability',
+      answers: {
+        showavailability: {
+          status: 200,
+          available_days: [{date: '2026-12-14', remarks: 'vanaf 10 uur'}],
+          not_available_days: [{date: '2026-12-15', remarks: ''}],
+        },
+        addavailabilitydate: {status: 200, message: 'Opgeslagen'},
+      },
+      opening: ['showavailability'],
+      action: {
+        name: 'save a day',
+        services: ['addavailabilitydate'],
+        run: async () => {
+          await pressTestId('calendar.day_2026-12-14');
+          await pressText('Opslaan');
+        },
+      },
+    },
+    {
+      ...common,
+      route: 'AddAvailable',
+      answers: {addavailabilityrange: {status: 200, message: 'Opgeslagen'}},
+      opening: [],
+      action: {
+        name: 'send a range',
+        services: ['addavailabilityrange'],
+        run: async () => {
+          await pressLabel('Begindatum');
+          await act(async () => pickInDialog(new Date(2026, 11, 21), 'date'));
+          await pressLabel('Einddatum');
+          await act(async () => pickInDialog(new Date(2026, 11, 31), 'date'));
+          await pressLabel('Maandag');
+          await pressText('Indienen');
+        },
+      },
+    },
+  ];
+}
 
 const PLAN_DAY = {date: '20-12-2026', datedata: TIME.getTime()};
 const PLAN_STORAGE = {
