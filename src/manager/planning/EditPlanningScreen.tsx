@@ -2,7 +2,6 @@ import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -44,7 +43,12 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../timeregistration/shiftCommon';
-import {format, FunctionRecord, functionIdOf, functionsUnder} from './addPlanRules';
+import {
+  format,
+  FunctionRecord,
+  functionIdOf,
+  functionsUnder,
+} from './addPlanRules';
 import {
   dayAfter,
   EMPLOYEE_ARRAY_KEY,
@@ -52,7 +56,7 @@ import {
   minutesOf,
 } from './editPlanRecord';
 import {dayOfParams, ymdOfDMY} from './planDay';
-import {planFormStyles, ShiftTimeFields} from './ShiftTimeFields';
+import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
 import {
   editFormSave,
   editFormSaveAndStart,
@@ -381,8 +385,7 @@ export function EditPlanningScreen() {
     );
   };
 
-  const laterDay =
-    !clock || !shownDay || isAfterToday(shownDay, clock.today);
+  const laterDay = !clock || !shownDay || isAfterToday(shownDay, clock.today);
   const startDisabled = !shift || shift.deactivated || laterDay || log;
 
   // The back arrow and the logo forget nothing here.
@@ -446,23 +449,13 @@ export function EditPlanningScreen() {
             placeholderColor={PLACEHOLDER_BLACK}
             onSelect={setSelectedFunct}
           />
-          <Pressable
-            style={planFormStyles.button}
-            onPress={() => editPlanData(0)}
-            accessibilityRole="button">
-            <Text style={planFormStyles.buttonText}>{t('save')}</Text>
-          </Pressable>
-          <Pressable
-            style={[
-              planFormStyles.button,
-              startDisabled && planFormStyles.buttonOff,
-            ]}
-            onPress={() => editPlanData(1)}
-            disabled={startDisabled}
-            accessibilityRole="button"
-            accessibilityState={{disabled: startDisabled}}>
-            <Text style={planFormStyles.buttonText}>{t('save_start')}</Text>
-          </Pressable>
+          <SaveButtons
+            saveText={t('save')}
+            startText={t('save_start')}
+            startDisabled={startDisabled}
+            onSave={() => editPlanData(0)}
+            onStart={() => editPlanData(1)}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <DayCalendar

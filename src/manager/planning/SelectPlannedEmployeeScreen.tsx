@@ -2,12 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
-import {
-  isRecord,
-  looseEquals,
-  messageOf,
-  textOf,
-} from '../../backend/answers';
+import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {failureText} from '../../backend/failureRule';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
