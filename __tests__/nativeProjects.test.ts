@@ -115,6 +115,21 @@ describe('Android declarations', () => {
   });
 });
 
+describe('launcher icons', () => {
+  it('are drawn for every size the iOS icon set names', () => {
+    const dir = 'ios/ZARVOTolvarinde/Images.xcassets/AppIcon.appiconset';
+    const set = JSON.parse(read(`${dir}/Contents.json`)) as {
+      images: Array<{size: string; scale: string; filename?: string}>;
+    };
+    const files = readdirSync(join(root, dir));
+    for (const image of set.images) {
+      const px = parseFloat(image.size) * parseInt(image.scale, 10);
+      expect(image.filename).toBe(`icon-${px}.png`);
+      expect(files).toContain(image.filename);
+    }
+  });
+});
+
 describe('iOS declarations', () => {
   const plist = read('ios/ZARVOTolvarinde/Info.plist');
   const value = (key: string) =>

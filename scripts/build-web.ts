@@ -89,6 +89,9 @@ export async function buildWeb({
       'process.env.ZARVO_PUSH_SENDER_ID': JSON.stringify(
         process.env.ZARVO_PUSH_SENDER_ID || '0',
       ),
+      'process.env.ZARVO_REQUEST_TIMEOUT_MS': JSON.stringify(
+        process.env.ZARVO_REQUEST_TIMEOUT_MS || '',
+      ),
     },
     build: {
       outDir,

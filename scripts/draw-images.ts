@@ -1376,23 +1376,88 @@ const FILES: Record<string, Picture> = {
   'DailyOTH.png': icon(TILE, framed(G.dayClock), DARK),
 };
 
+// ---------------------------------------------------------------------------
+// Launcher icons of the native projects: the logo's clock on turquoise, as a
+// full square (iOS masks the corners itself) and as a disc (Android's round
+// icon). Written into android/ and ios/, named by their path from the root.
+
+const ROOT_DIR = path.join(__dirname, '..');
+
+function drawLauncher(cv: Canvas, round: boolean): void {
+  cv.fill(round ? S.circle(50, 50, 50) : S.rect(0, 0, 100, 100), TURQ);
+  cv.fill(S.circle(50, 50, 31), WHITE);
+  cv.fill(clockShape(50, 50, 21, 6), DARK);
+  cv.fill(S.circle(50, 50, 4), TURQ);
+}
+
+const launcher = (size: number, round = false): Picture => ({
+  w: size,
+  h: size,
+  draw: cv => drawLauncher(cv, round),
+});
+
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_ICONS = 'ios/ZARVOTolvarinde/Images.xcassets/AppIcon.appiconset';
+
+const LAUNCHER: Record<string, Picture> = {
+  ...Object.fromEntries(
+    (
+      [
+        ['mdpi', 48],
+        ['hdpi', 72],
+        ['xhdpi', 96],
+        ['xxhdpi', 144],
+        ['xxxhdpi', 192],
+      ] as const
+    ).flatMap(([density, size]) => [
+      [`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, launcher(size)],
+      [
+        `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`,
+        launcher(size, true),
+      ],
+    ]),
+  ),
+  ...Object.fromEntries(
+    [40, 58, 60, 80, 87, 120, 180, 1024].map(size => [
+      `${IOS_ICONS}/icon-${size}.png`,
+      launcher(size),
+    ]),
+  ),
+};
+
 function main(): void {
   fs.mkdirSync(OUT_DIR, {recursive: true});
   const only = process.argv.slice(2);
   let total = 0;
-  for (const name of Object.keys(FILES).sort()) {
+  const outputs: Array<[string, Picture]> = [
+    ...Object.keys(FILES)
+      .sort()
+      .map((name): [string, Picture] => [
+        path.join(OUT_DIR, name),
+        FILES[name],
+      ]),
+    ...Object.keys(LAUNCHER)
+      .sort()
+      .map((name): [string, Picture] => [
+        path.join(ROOT_DIR, name),
+        LAUNCHER[name],
+      ]),
+  ];
+  for (const [file, spec] of outputs) {
+    const name = path.relative(OUT_DIR, file).startsWith('..')
+      ? path.relative(ROOT_DIR, file)
+      : path.basename(file);
     if (only.length && !only.includes(name)) continue;
-    const spec = FILES[name];
     const cv = new Canvas(spec.w, spec.h, {
       ss: spec.ss || 4,
       units: spec.units || 100,
     });
     spec.draw(cv);
     const png = encodePNG(spec.w, spec.h, cv.toRGBA());
-    fs.writeFileSync(path.join(OUT_DIR, name), png);
+    fs.writeFileSync(file, png);
     total += png.length;
     console.log(
-      `${name.padEnd(28)} ${String(spec.w).padStart(3)}x${String(spec.h).padEnd(
+      `${name.padEnd(28)} ${String(spec.w).padStart(4)}x${String(spec.h).padEnd(
         3,
       )} ${png.length} B`,
     );

@@ -14,10 +14,7 @@ export const PUSH_SENDER_ID: string = process.env.ZARVO_PUSH_SENDER_ID || '0';
  * up as a network failure.
  */
 export const REQUEST_TIMEOUT_MS: number = positiveMs(
-  // A build that does not fill this setting in may have no `process` at all.
-  typeof process === 'undefined'
-    ? undefined
-    : process.env.ZARVO_REQUEST_TIMEOUT_MS,
+  process.env.ZARVO_REQUEST_TIMEOUT_MS,
   30000,
 );
 

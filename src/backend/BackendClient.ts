@@ -1,5 +1,6 @@
 import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
 import {readUserId} from '../common/SignedInUser';
+import {errorText} from '../common/errors';
 
 /** A request record: field names to texts, sent in the order written. */
 export type RequestRecord = Readonly<Record<string, string>>;
@@ -88,11 +89,6 @@ async function exchange(
   } catch (e) {
     return {kind: 'answerFailure', message: errorText(e)};
   }
-}
-
-/** The text of a thrown error, for a failure's message. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

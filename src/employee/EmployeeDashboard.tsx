@@ -1,9 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
-  Image,
   ImageSourcePropType,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -37,9 +35,10 @@ import {
   userIdOf,
 } from '../common/SignedInUser';
 import {StringKey, t} from '../common/Strings';
-import {Colors, Fonts} from '../common/colors';
+import {GridTile, TileGrid} from '../common/TileGrid';
+import {errorText} from '../common/errors';
 import {useEvent, useInterval, useMountedRef} from '../common/hooks';
-import {fontSize, windowHeight, wp} from '../common/screenSize';
+import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
@@ -234,29 +233,12 @@ export function applyDayPlan(
   });
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function showFailureAlert(alerts: FailureAlerts, failure: CallFailure): void {
   const key =
     failure.kind === 'network' ? alerts.network : alerts.answerFailure;
   if (key) {
     showAlert(t('title'), t(key), [{text: 'OK'}]);
   }
-}
-
-function captionLabel(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
-}
-
-/** Two tiles a row. */
-function rowsOf(tiles: DashboardTile[]): DashboardTile[][] {
-  const rows: DashboardTile[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) {
-    rows.push(tiles.slice(i, i + 2));
-  }
-  return rows;
 }
 
 export function EmployeeDashboard({config}: {config: DashboardConfig}) {
@@ -560,55 +542,25 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const rowHeight = windowHeight / config.rowDivisor;
 
-  const renderItem = (item: DashboardTile, index: number) => {
-    if (item.key === '') {
-      return (
-        <Pressable
-          key={index}
-          style={styles.cell}
-          disabled={item.log}
-          onPress={() => _onPressText(index)}
-          testID="empty-cell"
-        />
-      );
-    }
-    const active = item.status === 1;
-    return (
-      <Pressable
-        key={index}
-        style={[SharedStyles.button, styles.cell]}
-        disabled={item.log}
-        onPress={() => _onPressText(index)}
-        accessibilityRole="button"
-        accessibilityLabel={captionLabel(item.Text)}
-        accessibilityState={{disabled: item.log, selected: active}}>
-        <View style={[styles.circle, {opacity: item.buttonOpacity}]}>
-          <Image
-            source={active ? item.Image_active : item.Image}
-            style={styles.picture}
-          />
-          {item.key === 6 && unreadCount > 0 ? (
-            <View style={[SharedStyles.badgeStyle, styles.badge]}>
-              <Text style={styles.badgeText} testID="unread-badge">
-                {unreadCount}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <Text
-          allowFontScaling={false}
-          style={[
-            styles.caption,
-            {
+  const onTilePress = useEvent((index: number) => _onPressText(index));
+
+  const tiles = useMemo(
+    (): GridTile[] =>
+      data.map(item =>
+        item.key === ''
+          ? {empty: true, caption: '', active: false, disabled: item.log}
+          : {
+              caption: item.Text,
+              image: item.Image,
+              activeImage: item.Image_active,
+              active: item.status === 1,
+              disabled: item.log,
               opacity: item.buttonOpacity,
-              color: active ? Colors.turquoise : Colors.darkBlue,
+              badge: item.key === 6 ? unreadCount : undefined,
             },
-          ]}>
-          {item.Text}
-        </Text>
-      </Pressable>
-    );
-  };
+      ),
+    [data, unreadCount],
+  );
 
   return (
     <View style={SharedStyles.container}>
@@ -630,14 +582,13 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
           </Text>
         </View>
         <OfflineBanner />
-        {rowsOf(data).map((row, r) => (
-          <View
-            key={r}
-            style={[SharedStyles.row, {height: rowHeight}]}
-            testID="tile-row">
-            {row.map((item, i) => renderItem(item, r * 2 + i))}
-          </View>
-        ))}
+        <TileGrid
+          tiles={tiles}
+          rowHeight={rowHeight}
+          onPress={onTilePress}
+          badgeOn="circle"
+          badgeTestID="unread-badge"
+        />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
@@ -650,31 +601,5 @@ export function isDashboardRoute(value: unknown): value is DashboardRoute {
 }
 
 const styles = StyleSheet.create({
-  cell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  circle: {
-    width: wp(24),
-    height: wp(24),
-    borderRadius: wp(12),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {width: 75, height: 75, resizeMode: 'contain'},
-  caption: {
-    marginTop: 6,
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(2.2),
-    textAlign: 'center',
-  },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: {color: Colors.white, fontFamily: Fonts.medium, fontSize: 12},
   logout: {width: 30, height: 30, resizeMode: 'contain'},
 });

@@ -67,6 +67,62 @@ export const GOOD_ANSWERS: Record<string, unknown> = {
   getAppDayPlan: {status: 200, flag: 1, start: 1, stop: 0},
   employeestartplan: {status: 200, message: 'Gestart'},
   checkplanstarted: {status: 200, message: 'Gestart'},
+  getAppUurroosterPlannings: {
+    status: 200,
+    message: 'ok',
+    plannings: [
+      {
+        workstationname: 'Keuken',
+        plans: [
+          {
+            pid: 101,
+            employee_name: 'An Peeters',
+            emp_type: 'student',
+            function_name: 'Kok',
+            workstation_name: 'Keuken',
+            pstarttime: '08:00:00',
+            pendtime: '16:00:00',
+            midnight: '',
+            start_stop_details: [
+              {
+                start_time: '08:02',
+                end_time: '16:10',
+                start_deviaation: 0,
+                end_deviaation: 0,
+                start_dimona: 'ok',
+                end_dimona: 'pending',
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  mangergetjobs: {
+    status: 200,
+    message: 'ok',
+    job_details: [
+      {
+        job_id: 55,
+        date: '2026-12-21',
+        start_time: '08:00',
+        end_time: '16:30',
+        vacancies: '4',
+        emp_types: 'student',
+        job_posting_details: 0,
+        company: {company_id: 3, company_name: 'Bakkerij Peeters'},
+        location: {location_id: 7, location_name: 'Gent Centrum'},
+        workstation: {workstation_id: 5, workstation_name: 'Keuken'},
+        function: {function_id: 8, function_name: 'Kok'},
+      },
+    ],
+  },
+  managergetjobapplicants: {
+    status: 200,
+    message: 'ok',
+    zarvo_applicants: [],
+    zarvo_job_applicants: [],
+  },
   getAppPlannings: {status: 200, message: 'ok', planning: PLANNED},
   setAppStartPlannings: {status: 200, message: 'Gestart'},
   checkmanagerplanstarted: {status: 200, message: 'Gestart'},

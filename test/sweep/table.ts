@@ -58,6 +58,40 @@ export async function typeInto(placeholder: string, text: string) {
 
 const TIME = new Date(2026, 11, 20, 10, 0);
 
+const DEPARTMENTS = [
+  {workstation_id: 5, workstation_name: 'Keuken'},
+  {workstation_id: 6, workstation_name: 'Zaal'},
+];
+const TIMETABLE = {
+  status: 200,
+  plannings: [
+    {
+      workstationname: 'Keuken',
+      plans: [
+        {
+          employee_name: 'An Peeters',
+          emp_type: 'student',
+          function_name: 'Kok',
+          workstation_name: 'Keuken',
+          pstarttime: '22:00:00',
+          pendtime: '06:00:00',
+          midnight: '+1',
+          start_stop_details: [
+            {
+              start_time: '22:05',
+              end_time: '',
+              start_deviaation: 1,
+              end_deviaation: 0,
+              start_dimona: 'not_ok',
+              end_dimona: '',
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
 export const SIGNIN_ROWS: SweepRow[] = [
   {
     route: 'splash',
@@ -171,6 +205,57 @@ export const MANAGER_ROWS: SweepRow[] = [
         await pressText('An Peeters (Student)');
         await pressText('JA');
       },
+    },
+  },
+  {
+    route: 'Department_UUrrooster',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: {...WORKPLACE, ...stored({urrosterDepartment1: DEPARTMENTS})},
+    answers: {getAppUurroosterPlannings: TIMETABLE},
+    opening: ['serverdetails'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'choose a department and open its timetable',
+      services: ['serverdetails', 'getAppUurroosterPlannings'],
+      run: async () => {
+        await pressText('Keuken');
+        await pressText('Bevestigen');
+      },
+    },
+  },
+  {
+    route: 'Uurrooster',
+    params: {date: '20-12-2026', datedata: TIME.getTime()},
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: {...WORKPLACE, ...stored({urrosterDepartment: DEPARTMENTS})},
+    answers: {getAppUurroosterPlannings: TIMETABLE},
+    opening: ['serverdetails', 'getAppUurroosterPlannings'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'pull the timetable down to refresh it',
+      services: ['getAppUurroosterPlannings'],
+      run: async () => {
+        await act(async () => {
+          await fireEvent(screen.getByTestId('workList'), 'refresh');
+        });
+      },
+    },
+  },
+];
+
+export const VACANCY_ROWS: SweepRow[] = [
+  {
+    route: 'jobs',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['mangergetjobs'],
+    action: {
+      name: "open the first vacancy's applicants",
+      services: ['managergetjobapplicants'],
+      run: () => pressText('Gegadigden'),
     },
   },
 ];

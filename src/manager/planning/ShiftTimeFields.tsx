@@ -59,7 +59,7 @@ export function ShiftTimeFields({
   );
 }
 
-function TimeColumn({
+export function TimeColumn({
   title,
   label,
   text,

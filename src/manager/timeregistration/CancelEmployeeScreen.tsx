@@ -6,16 +6,11 @@ import {hasStatus, textOf} from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, formatShortDMY, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {EmployeeWorkList} from '../../common/EmployeeRow';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
@@ -23,10 +18,10 @@ import {
   recordResult,
   ShiftRow,
   showNoLocation,
-  useShiftLeaving,
   useShiftList,
   useShiftWorkplace,
 } from './shiftCommon';
+import {ShiftScreenFrame} from './ShiftScreenFrame';
 
 // The phone's day when the app started, shown until the server clock answers.
 const APP_START = datetime();
@@ -42,7 +37,7 @@ const CANCEL_ACTION = {
 export function CancelEmployeeScreen() {
   const navigation = useAppNavigation();
   const list = useShiftList();
-  const {isLoading, setIsLoading, setRefreshing} = list;
+  const {setIsLoading, setRefreshing} = list;
   const [isModalLoading, setIsModalLoading] = useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const {uid, lid, read} = useShiftWorkplace();
@@ -143,8 +138,6 @@ export function CancelEmployeeScreen() {
     }
   };
 
-  const {_backScreen, _homeScreen} = useShiftLeaving();
-
   // The calendar's limit: the latest reading when the screen draws (the
   // calendar opening draws it); a reading alone draws nothing.
   const serverToday = clockRef.current
@@ -152,33 +145,23 @@ export function CancelEmployeeScreen() {
     : undefined;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('cancelemp1')}
-        right={logoSlot(_homeScreen)}
-      />
-      <DayBar
-        dayText={day.dates ? formatDMY(day.dates) : formatShortDMY(APP_START)}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <EmployeeWorkList
-          rows={list.rows}
-          nodata={list.nodata}
-          refreshing={list.refreshing}
-          onRefresh={_onRefresh}
-          onRowPress={_onPressText}
-          action={CANCEL_ACTION}
-          highlightedRowStyle={styles.highlighted}
-          typeSize={18}
+    <ShiftScreenFrame
+      title={t('cancelemp1')}
+      list={list}
+      onRefresh={_onRefresh}
+      onRowPress={_onPressText}
+      action={CANCEL_ACTION}
+      highlightedRowStyle={styles.highlighted}
+      typeSize={18}
+      busyOver="list"
+      dayBar={
+        <DayBar
+          dayText={day.dates ? formatDMY(day.dates) : formatShortDMY(APP_START)}
+          onPrev={day.prevDay}
+          onNext={day.nextDay}
+          onOpenCalendar={day.openCalendar}
         />
-        <BusyOverlay visible={isLoading} />
-      </View>
+      }>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
@@ -221,13 +204,11 @@ export function CancelEmployeeScreen() {
           </View>
         </View>
       </Modal>
-    </View>
+    </ShiftScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
-  list: {flex: 1},
   highlighted: {backgroundColor: Colors.button},
   question: {borderRadius: 8, overflow: 'hidden', minHeight: 180},
   questionText: {

@@ -22,6 +22,7 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {getItem, getJson, setJson} from '../../platform/storage';
+import {dayParams} from '../planning/planDay';
 import {showNoLocation} from './shiftCommon';
 
 type Choice = {
@@ -122,10 +123,7 @@ export function DepartmentUurroosterScreen() {
   );
   const _select_all = () => dispatch({type: 'selectAll'});
 
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
 
   const _confirm = async () => {
     const selected = choice.departments
@@ -145,10 +143,7 @@ export function DepartmentUurroosterScreen() {
       notice(t('alertmsg'));
       return;
     }
-    navigation.open('Uurrooster', {
-      date: formatDMY(shown),
-      datedata: shown.getTime(),
-    });
+    navigation.open('Uurrooster', dayParams(shown));
   };
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(

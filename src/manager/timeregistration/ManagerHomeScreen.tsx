@@ -1,12 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import type {RouteName} from '../../app/routes';
 import {_callService} from '../../backend/BackendClient';
@@ -18,11 +11,11 @@ import {HeaderBar, logoPicture} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
+import {GridTile, TileGrid} from '../../common/TileGrid';
 import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
 import {StringKey, t} from '../../common/Strings';
-import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useInterval} from '../../common/hooks';
-import {fontSize, windowHeight, wp} from '../../common/screenSize';
+import {fontSize, windowHeight} from '../../common/screenSize';
 import {_logOut} from '../../common/session';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
@@ -228,46 +221,25 @@ export function ManagerHomeScreen() {
 
   const _loggingOutQuestion = () => _logOut(navigation, t('logout_text'));
 
-  const renderItem = (tile: DashboardTile) => {
-    const active = tile.status === 1;
-    return (
-      <Pressable
-        key={tile.key}
-        testID={`tile-${tile.key}`}
-        accessibilityRole="button"
-        accessibilityState={{selected: active}}
-        style={[SharedStyles.button, styles.tile]}
-        onPress={() => _onPressText(tile)}>
-        <View style={styles.circle}>
-          <View>
-            <Image
-              source={active ? tile.Image_active : tile.Image}
-              style={styles.tileImage}
-            />
-            {tile.key === 7 && unread > 0 ? (
-              <View
-                style={[SharedStyles.badgeStyle, styles.badge]}
-                testID="unreadBadge">
-                <Text style={styles.badgeText} allowFontScaling={false}>
-                  {unread}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
-        <Text
-          allowFontScaling={false}
-          style={[styles.caption, active && styles.captionActive]}>
-          {t(tile.Text)}
-        </Text>
-      </Pressable>
-    );
-  };
+  const onTilePress = useEvent((index: number) => {
+    const tile = data[index];
+    if (tile) {
+      _onPressText(tile);
+    }
+  });
 
-  const rows: DashboardTile[][] = [];
-  for (let i = 0; i < data.length; i += 2) {
-    rows.push(data.slice(i, i + 2));
-  }
+  const tiles = useMemo(
+    (): GridTile[] =>
+      data.map(tile => ({
+        caption: t(tile.Text),
+        image: tile.Image,
+        activeImage: tile.Image_active,
+        active: tile.status === 1,
+        badge: tile.key === 7 ? unread : undefined,
+        testID: `tile-${tile.key}`,
+      })),
+    [data, unread],
+  );
 
   return (
     <View style={SharedStyles.container}>
@@ -296,50 +268,23 @@ export function ManagerHomeScreen() {
           </Text>
         </View>
         <OfflineBanner />
-        <View style={styles.grid}>
-          {rows.map(row => (
-            <View key={row[0].key} style={[SharedStyles.row, styles.gridRow]}>
-              {row.map(renderItem)}
-            </View>
-          ))}
-        </View>
+        <TileGrid
+          tiles={tiles}
+          rowHeight={ROW_HEIGHT}
+          onPress={onTilePress}
+          badgeOn="picture"
+          badgeTestID="unreadBadge"
+        />
       </View>
       <BusyOverlay visible={isLoading} />
     </View>
   );
 }
 
+// Each row of the grid is one 5.2th of the window height.
+const ROW_HEIGHT = windowHeight / 5.2;
+
 const styles = StyleSheet.create({
   title: {fontSize: fontSize(3)},
   logout: {width: 30, height: 30, resizeMode: 'contain'},
-  grid: {flex: 1},
-  gridRow: {height: windowHeight / 5.2},
-  tile: {width: '50%'},
-  circle: {
-    width: wp(24),
-    height: wp(24),
-    borderRadius: wp(12),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileImage: {width: 75, height: 75, resizeMode: 'contain'},
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: {color: Colors.white, fontFamily: Fonts.bold, fontSize: 12},
-  caption: {
-    marginTop: 6,
-    textAlign: 'center',
-    color: Colors.darkBlue,
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(2.2),
-  },
-  captionActive: {color: Colors.turquoise},
 });

@@ -1,24 +1,11 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import {isFlagSet} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {EmployeeWorkList} from '../../common/EmployeeRow';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
-import {showToast} from '../../platform/toast';
-import {
-  ShiftRow,
-  useShiftLeaving,
-  useShiftList,
-  useShiftWorkplace,
-  useTimedShift,
-} from './shiftCommon';
+import {useShiftList, useShiftWorkplace, useTimedShift} from './shiftCommon';
+import {ShiftScreenFrame} from './ShiftScreenFrame';
 
 const START_ACTION = {
   image: Images.STARTEmployeeIcon,
@@ -73,51 +60,27 @@ export function StartEmployeeScreen() {
     uid,
     setIsLoading,
     onDone: removeItem,
+    allowedBy: 'isStart',
+    notYet: t('toast_msg'),
+    markRow: list.markRow,
   });
 
-  const _onPressText = (row: ShiftRow) => {
-    list.markRow(row);
-    dialog.keepRow(row);
-    if (isFlagSet(row.isStart)) {
-      dialog._showModalFunction(true);
-    } else {
-      showToast(t('toast_msg'), 1500);
-    }
-  };
-
-  const {_backScreen, _homeScreen} = useShiftLeaving();
+  const {_onPressText} = dialog;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('start')}
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <EmployeeWorkList
-          rows={list.rows}
-          nodata={list.nodata}
-          refreshing={list.refreshing}
-          onRefresh={_onRefresh}
-          onRowPress={_onPressText}
-          action={START_ACTION}
-          location={location}
-        />
-      </View>
+    <ShiftScreenFrame
+      title={t('start')}
+      list={list}
+      onRefresh={_onRefresh}
+      onRowPress={_onPressText}
+      action={START_ACTION}
+      location={location}
+      busyOver="screen">
       <TimeDialog
         {...dialog.dialogProps}
         title={t('start')}
         busy={list.isLoading}
       />
-      <BusyOverlay visible={list.isLoading} />
-    </View>
+    </ShiftScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: '#FCFCFC'},
-  list: {flex: 1},
-});

@@ -1,30 +1,22 @@
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {Platform} from 'react-native';
 import {datetime} from '../../backend/BackendClient';
-import {isFlagSet} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {EmployeeWorkList} from '../../common/EmployeeRow';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {TimeDialog} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
-import {showToast} from '../../platform/toast';
 import {
   isCompanyStored,
-  ShiftRow,
   showNoLocation,
-  useShiftLeaving,
   useShiftList,
   useShiftWorkplace,
   useTimedShift,
 } from './shiftCommon';
+import {ShiftScreenFrame} from './ShiftScreenFrame';
 
 const STOP_ACTION = {
   image: Images.STOPEmployeeIcon,
@@ -105,19 +97,12 @@ export function StopEmployeeScreen() {
     uid,
     setIsLoading,
     onDone: removeItem,
+    allowedBy: 'isStop',
+    notYet: NOT_STOPPABLE,
+    markRow: list.markRow,
   });
 
-  const _onPressText = (row: ShiftRow) => {
-    list.markRow(row);
-    dialog.keepRow(row);
-    if (isFlagSet(row.isStop)) {
-      dialog._showModalFunction(true);
-    } else {
-      showToast(NOT_STOPPABLE, 1500);
-    }
-  };
-
-  const {_backScreen, _homeScreen} = useShiftLeaving();
+  const {_onPressText} = dialog;
 
   // The calendar's limit: the latest reading when the screen draws (the
   // calendar opening draws it); a reading alone draws nothing.
@@ -126,31 +111,22 @@ export function StopEmployeeScreen() {
     : undefined;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('stop')}
-        right={logoSlot(_homeScreen)}
-      />
-      <DayBar
-        dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <EmployeeWorkList
-          rows={list.rows}
-          nodata={list.nodata}
-          refreshing={list.refreshing}
-          onRefresh={_onRefresh}
-          onRowPress={_onPressText}
-          action={STOP_ACTION}
-          location={location}
+    <ShiftScreenFrame
+      title={t('stop')}
+      list={list}
+      onRefresh={_onRefresh}
+      onRowPress={_onPressText}
+      action={STOP_ACTION}
+      location={location}
+      busyOver="screen"
+      dayBar={
+        <DayBar
+          dayText={day.dates ? formatDMY(day.dates) : ''}
+          onPrev={day.prevDay}
+          onNext={day.nextDay}
+          onOpenCalendar={day.openCalendar}
         />
-      </View>
+      }>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
@@ -164,12 +140,6 @@ export function StopEmployeeScreen() {
         title={t('stop')}
         busy={list.isLoading}
       />
-      <BusyOverlay visible={list.isLoading} />
-    </View>
+    </ShiftScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: '#FCFCFC'},
-  list: {flex: 1},
-});

@@ -22,12 +22,8 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
 import {showNoLocation} from './shiftCommon';
-import {
-  readTimetable,
-  shownDayOf,
-  UurroosterGroup,
-  UurroosterPlan,
-} from './timetable';
+import {readTimetable, UurroosterGroup, UurroosterPlan} from './timetable';
+import {dayOfParams} from '../planning/planDay';
 import {DepartmentChips, GroupCard, PlanDetailDialog} from './TimetableViews';
 
 const BACK_KEYS = [WorkplaceKeys.department];
@@ -46,7 +42,7 @@ const groupKey = (group: UurroosterGroup, index: number) =>
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {
   const params = useParams();
-  const [initialDay] = useState(() => shownDayOf(params.date, params.datedata));
+  const [initialDay] = useState(() => dayOfParams(params));
   const mounted = useMountedRef();
   const [locationName, setLocationName] = useState('');
   const [time, setTime] = useState('');
@@ -170,10 +166,7 @@ export function UurroosterScreen() {
     _getData(shownDay.current);
   };
 
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
-  };
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
 
   const removeItem = useCallback((group: UurroosterGroup) => {
     const name = group.workstationname;

@@ -9,6 +9,7 @@ import {
 import {
   AnswerRecord,
   hasStatus,
+  isFlagSet,
   isRecord,
   messageOf,
   recordsOf,
@@ -16,12 +17,14 @@ import {
 } from '../../backend/answers';
 import {showFailure, showRefusal} from '../../backend/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
+import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
+import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 
 // What the start, stop and cancel screens share: the stored location they
@@ -32,7 +35,7 @@ export type StoredLocation = {id: string; name: string};
 
 /** The location chosen by the workplace chain (`locationSelect`), or null. */
 export async function readStoredLocation(): Promise<StoredLocation | null> {
-  const value = await getJson('locationSelect');
+  const value = await getJson(WorkplaceKeys.location);
   if (!isRecord(value)) {
     return null;
   }
@@ -80,7 +83,7 @@ export function useShiftWorkplace() {
 
 /** Whether a company is stored (`CompanyArray`, in any of its forms). */
 export async function isCompanyStored(): Promise<boolean> {
-  return (await getJson('CompanyArray')) !== null;
+  return (await getJson(WorkplaceKeys.company)) !== null;
 }
 
 /**
@@ -89,8 +92,13 @@ export async function isCompanyStored(): Promise<boolean> {
  */
 export function useShiftLeaving() {
   return useWorkplaceLeaving(
-    ['locationSelect'],
-    ['CompanyArray', 'LocationsArray', 'CompaniesArray', 'locationSelect'],
+    [WorkplaceKeys.location],
+    [
+      WorkplaceKeys.company,
+      WorkplaceKeys.locations,
+      WorkplaceKeys.companies,
+      WorkplaceKeys.location,
+    ],
   );
 }
 
@@ -223,6 +231,12 @@ type TimedShiftOptions = {
   setIsLoading: (busy: boolean) => void;
   /** After a 200: the screen's `removeItem` (drop the row and reload). */
   onDone: (pid: string) => void;
+  /** The list flag that lets a tapped row be started or stopped. */
+  allowedBy: 'isStart' | 'isStop';
+  /** The toast (1500 ms) for a tapped row that may not be started or stopped yet. */
+  notYet: string;
+  /** Marks the tapped row in the list. */
+  markRow: (row: ShiftRow) => void;
 };
 
 /**
@@ -263,6 +277,20 @@ export function useTimedShift(options: TimedShiftOptions) {
   const keepRow = (row: ShiftRow) => {
     modalPid.current = textOf(row.pid);
     setModalEmpName(textOf(row.employee_name));
+  };
+
+  /**
+   * A tapped row (`_onPressText`): marked and kept; the dialog opens when its
+   * flag allows it, else the toast says not yet.
+   */
+  const _onPressText = (row: ShiftRow) => {
+    options.markRow(row);
+    keepRow(row);
+    if (isFlagSet(row[options.allowedBy])) {
+      _showModalFunction(true);
+    } else {
+      showToast(options.notYet, 1500);
+    }
   };
 
   const _confrimModalFunction = () => {
@@ -331,6 +359,7 @@ export function useTimedShift(options: TimedShiftOptions) {
 
   return {
     keepRow,
+    _onPressText,
     _showModalFunction,
     /** The time dialog's props but its title and busy mark. */
     dialogProps: {

@@ -138,29 +138,3 @@ export function plannedEnd(plan: AnswerRecord): string {
 export function deviates(flag: unknown): boolean {
   return looseEquals(flag, 1);
 }
-
-/**
- * The day handed over as `datedata` (milliseconds, as the department choice
- * and the workplace chain send it) or, failing that, as `date`
- * (DD-MM-YYYY); null when neither is readable.
- */
-export function shownDayOf(date: unknown, datedata: unknown): Date | null {
-  const ms =
-    typeof datedata === 'number'
-      ? datedata
-      : typeof datedata === 'string' && datedata.trim() !== ''
-      ? Number(datedata)
-      : datedata instanceof Date
-      ? datedata.getTime()
-      : NaN;
-  if (Number.isFinite(ms)) {
-    return new Date(ms);
-  }
-  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(textOf(date).trim());
-  if (!match) {
-    return null;
-  }
-  const [, d, m, y] = match.map(Number);
-  const day = new Date(y, m - 1, d);
-  return day.getDate() === d && day.getMonth() === m - 1 ? day : null;
-}

@@ -1,0 +1,501 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
+import {navigationRef} from '../src/app/navigation';
+import {backend, body, json, networkFailure} from '../test/fakeBackend';
+import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  dismissDialog,
+  lastPicker,
+  openPickers,
+  pickInDialog,
+  resetPickers,
+} from '../test/fakes/pickers';
+import {shownToasts} from '../test/fakes/toast';
+import {
+  flush,
+  pressBack,
+  stackNames,
+  StackEntry,
+  usePlatform,
+} from '../test/render';
+import {openVacancyScreen, pressText, WORKPLACE} from '../test/vacancyData';
+
+const KEUKEN = {
+  workstation_id: 5,
+  workstation_name: 'Keuken',
+  functions: [
+    {function_id: 8, function_name: 'Kok'},
+    {function_id: 9, function_name: 'Afwas'},
+  ],
+};
+const ZAAL = {
+  workstation_id: 6,
+  workstation_name: 'Zaal',
+  functions: [
+    {function_id: 10, function_name: 'Kelner'},
+    {function_id: 11, function_name: 'Kelner'},
+  ],
+};
+
+function details(workstations: unknown[] = [KEUKEN, ZAAL]) {
+  return json({status: 200, message: 'ok', workstations});
+}
+
+async function openForm(
+  options: {
+    reply?: ReturnType<typeof json>;
+    clock?: string;
+    stack?: StackEntry[];
+    storage?: Record<string, string>;
+  } = {},
+) {
+  backend.reply('getaddjobdetails', options.reply ?? details());
+  backend.replyOnce(
+    'serverdetails',
+    json({current_timestamp: options.clock ?? '2026-12-20 14:35:12'}),
+  );
+  await openVacancyScreen({
+    stack: options.stack ?? [{name: 'home'}, {name: 'jobs'}, {name: 'addjobs'}],
+    storage: options.storage ?? WORKPLACE,
+  });
+}
+
+const press = pressText;
+const pressLabel = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await flush();
+};
+async function choose(list: string, option: string) {
+  await pressLabel(list);
+  const options = within(screen.getByTestId(`${list} options`));
+  // the first of options of one name
+  await fireEvent.press(options.getAllByText(option)[0]);
+  await flush();
+}
+async function pickTime(
+  which: 'start time' | 'end time',
+  h: number,
+  m: number,
+) {
+  await pressLabel(which);
+  await act(async () => pickInDialog(new Date(2026, 0, 1, h, m), 'time'));
+  await flush();
+}
+const shownDay = () =>
+  within(screen.getByLabelText('calendar')).getByText(/\d\d-\d\d-\d{4}/).props
+    .children;
+
+async function fillForm(
+  values: {
+    department?: string | null;
+    func?: string | null;
+    type?: string;
+    places?: string;
+    share?: string;
+  } = {},
+) {
+  await pickTime('start time', 8, 5);
+  await pickTime('end time', 17, 30);
+  if (values.department !== null) {
+    await choose('department', values.department ?? 'Keuken');
+  }
+  if (values.func !== null) {
+    await choose('function', values.func ?? 'Kok');
+  }
+  if (values.type) {
+    await choose('employee type', values.type);
+  }
+  await fireEvent.changeText(
+    screen.getByLabelText('places'),
+    values.places ?? '5',
+  );
+  if (values.share) {
+    await choose('share', values.share);
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({now: new Date(2026, 11, 20, 10, 0)});
+  resetPickers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('vacancy form: opening', () => {
+  it("asks the departments of the stored workplace and starts on the phone's today", async () => {
+    await openForm({stack: [{name: 'jobs'}, {name: 'addjobs'}]});
+    expect(backend.sent('getaddjobdetails')).toHaveLength(1);
+    expect(backend.lastFields('getaddjobdetails')).toEqual([
+      ['uid', '42'],
+      ['lid', '7'],
+      ['cid', '3'],
+    ]);
+    expect(backend.sent('serverdetails')).toHaveLength(1);
+    expect(screen.getByText('Voeg vacature toe')).toBeTruthy();
+    expect(shownDay()).toBe(' 20-12-2026');
+    expect(screen.getByText('Selecteer afdeling')).toBeTruthy();
+    expect(screen.getByText('Selecteer Functie')).toBeTruthy();
+    expect(screen.getByText('Selecteer type')).toBeTruthy();
+    expect(screen.getByText('Selecteer de deeloptie')).toBeTruthy();
+    expect(screen.getByLabelText('places').props).toMatchObject({
+      value: ' ',
+      keyboardType: 'number-pad',
+      maxLength: 3,
+    });
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('asks no departments without a stored company', async () => {
+    await openForm({storage: {locationSelect: WORKPLACE.locationSelect}});
+    expect(backend.sent('getaddjobdetails')).toHaveLength(0);
+  });
+
+  it.each([
+    [json({status: 400, message: 'Geen afdelingen'}), 'Geen afdelingen'],
+    [networkFailure(), 'U bent niet verbonden met het internet'],
+    [body('<html>'), 'Probleem met de server, even geduld aub'],
+  ])('reports the department answer %p', async (reply, text) => {
+    await openForm({reply});
+    expect(lastAlert()).toMatchObject({title: 'ZARVO T&O', message: text});
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+});
+
+describe('vacancy form: the day', () => {
+  it("refuses the previous day from the phone's today and clears the times on a step back", async () => {
+    await openForm();
+    await press('Vorige');
+    expect(shownToasts.map(x => x.text)).toEqual([
+      'Planning in het verleden kan niet worden ingegeven/aangepast',
+    ]);
+    expect(shownDay()).toBe(' 20-12-2026');
+    await pickTime('start time', 8, 5);
+    await pickTime('end time', 17, 30);
+    await press('Volgende');
+    expect(shownDay()).toBe(' 21-12-2026');
+    expect(screen.getByText('08:05')).toBeTruthy();
+    await press('Volgende');
+    await press('Vorige');
+    expect(shownDay()).toBe(' 21-12-2026');
+    expect(screen.queryByText('08:05')).toBeNull();
+    expect(screen.queryByText('17:30')).toBeNull();
+    await press('Vorige');
+    expect(shownDay()).toBe(' 20-12-2026');
+    expect(shownToasts).toHaveLength(1);
+  });
+
+  it("steps back over a month's end down to the phone's today", async () => {
+    jest.setSystemTime(new Date(2026, 10, 30, 23, 50));
+    await openForm();
+    await press('Volgende');
+    await press('Volgende');
+    expect(shownDay()).toBe(' 02-12-2026');
+    await press('Vorige');
+    await press('Vorige');
+    expect(shownDay()).toBe(' 30-11-2026');
+    await press('Vorige');
+    expect(shownDay()).toBe(' 30-11-2026');
+    expect(shownToasts).toHaveLength(1);
+  });
+
+  it('takes a calendar day before today, keeps the times and sends that day', async () => {
+    backend.reply('addJob', json({status: 200, message: 'ok'}));
+    await openForm();
+    await fillForm({share: 'Velmora'});
+    await pressLabel('calendar');
+    expect(lastPicker('date')!.options).toMatchObject({
+      minimumDate: undefined,
+      maximumDate: undefined,
+    });
+    await act(async () => pickInDialog(new Date(2026, 10, 3, 10, 0), 'date'));
+    await flush();
+    expect(shownDay()).toBe(' 03-11-2026');
+    expect(screen.getByText('08:05')).toBeTruthy();
+    await press('Indienen');
+    expect(Object.fromEntries(backend.lastFields('addJob')).date).toBe(
+      '2026-11-03',
+    );
+  });
+
+  it('goes on from the shown day after the calendar is closed without a choice', async () => {
+    await openForm();
+    await press('Volgende');
+    await press('Volgende');
+    await pressLabel('calendar');
+    await act(async () => dismissDialog('date'));
+    await flush();
+    expect(shownDay()).toBe(' 22-12-2026');
+    await press('Volgende');
+    expect(shownDay()).toBe(' 23-12-2026');
+  });
+
+  it('takes the day of the box on other platforms', async () => {
+    usePlatform('ios');
+    await openForm();
+    await pressLabel('calendar');
+    const box = within(screen.getByTestId('day-calendar'));
+    await fireEvent(
+      box.getByTestId('day-calendar-picker'),
+      'pickerChange',
+      new Date(2027, 0, 4),
+    );
+    await press('Ok', box);
+    expect(shownDay()).toBe(' 04-01-2027');
+    expect(screen.queryByTestId('day-calendar')).toBeNull();
+  });
+});
+
+describe('vacancy form: the times', () => {
+  it('opens the Android time dialog at the server time read at opening', async () => {
+    await openForm();
+    await pressLabel('start time');
+    const value = lastPicker('time')!.options.value;
+    expect([value.getHours(), value.getMinutes()]).toEqual([14, 35]);
+    await act(async () => pickInDialog(new Date(2026, 0, 1, 7, 3), 'time'));
+    await flush();
+    expect(screen.getByText('07:03')).toBeTruthy();
+    await pressLabel('end time');
+    await act(async () => dismissDialog('time'));
+    await flush();
+    expect(openPickers()).toHaveLength(0);
+    expect(screen.getByText('07:03')).toBeTruthy();
+  });
+
+  it('opens at the phone time until the server clock has answered', async () => {
+    backend.hold('serverdetails');
+    await openForm();
+    await pressLabel('end time');
+    const value = lastPicker('time')!.options.value;
+    expect([value.getHours(), value.getMinutes()]).toEqual([10, 0]);
+  });
+
+  it('writes the time of the box on "Ok" and nothing on "Sluiten" on other platforms', async () => {
+    usePlatform('ios');
+    await openForm();
+    await pressLabel('start time');
+    const box = within(screen.getByTestId('time-box'));
+    expect(box.getByText('Select time')).toBeTruthy();
+    expect(box.getByText('10:00')).toBeTruthy();
+    await press('Sluiten', box);
+    expect(screen.queryByTestId('time-box')).toBeNull();
+    await pressLabel('end time');
+    await fireEvent(
+      screen.getByTestId('time-box-picker'),
+      'pickerChange',
+      new Date(2026, 0, 1, 6, 45),
+    );
+    await press('Ok', within(screen.getByTestId('time-box')));
+    expect(screen.getByText('06:45')).toBeTruthy();
+  });
+});
+
+describe('vacancy form: departments and functions', () => {
+  it('hides the department picker for one department and offers its functions', async () => {
+    backend.reply('addJob', json({status: 200, message: 'ok'}));
+    await openForm({reply: details([ZAAL])});
+    expect(screen.queryByLabelText('department')).toBeNull();
+    await fillForm({department: null, func: 'Kelner', share: 'Beiden'});
+    await press('Indienen');
+    const sent = Object.fromEntries(backend.lastFields('addJob'));
+    expect(sent.wid).toBe('6');
+    // of two functions of one name the last counts
+    expect(sent.fid).toBe('11');
+  });
+
+  it('offers no function before a department is chosen', async () => {
+    await openForm();
+    await pressLabel('function');
+    expect(screen.queryByTestId('function options')).toBeNull();
+    await choose('department', 'Zaal');
+    await pressLabel('function');
+    expect(
+      within(screen.getByTestId('function options')).getAllByRole('button'),
+    ).toHaveLength(2);
+  });
+
+  it('takes the last of two departments of one name', async () => {
+    backend.reply('addJob', json({status: 200, message: 'ok'}));
+    await openForm({
+      reply: details([
+        KEUKEN,
+        {...ZAAL, workstation_name: 'Keuken', workstation_id: 12},
+      ]),
+    });
+    await fillForm({func: 'Kelner', share: 'Beiden'});
+    await press('Indienen');
+    expect(Object.fromEntries(backend.lastFields('addJob')).wid).toBe('12');
+  });
+
+  it('clears the function when the department changes, and keeps the type', async () => {
+    backend.reply('addJob', json({status: 200, message: 'ok'}));
+    await openForm();
+    await fillForm({type: 'Flexi', share: 'Velmora'});
+    await choose('department', 'Zaal');
+    expect(screen.getByText('Selecteer Functie')).toBeTruthy();
+    expect(screen.getByText('Flexi')).toBeTruthy();
+    await press('Indienen');
+    expect(lastAlert()!.message).toBe('Vul alle verplichte velden in');
+    expect(backend.sent('addJob')).toHaveLength(0);
+    await choose('function', 'Kelner');
+    await press('Indienen');
+    expect(Object.fromEntries(backend.lastFields('addJob'))).toMatchObject({
+      wid: '6',
+      fid: '11',
+      emp_types: 'flex_employee',
+    });
+  });
+
+  it('fails the first check without departments', async () => {
+    await openForm({reply: details([])});
+    await pressLabel('department');
+    expect(screen.queryByTestId('department options')).toBeNull();
+    await fillForm({department: null, func: null, share: 'Velmora'});
+    await press('Indienen');
+    expect(lastAlert()!.message).toBe('Vul alle verplichte velden in');
+  });
+});
+
+describe('vacancy form: sending', () => {
+  it.each([
+    ['Mijn personeelsbestand', '0'],
+    ['Velmora', '1'],
+    ['Beiden', '2'],
+  ])(
+    'sends the eleven fields in order for "%s" (poststatus %p)',
+    async (share, post) => {
+      backend.reply(
+        'addJob',
+        json({status: 200, message: 'Vacature opgeslagen'}),
+      );
+      await openForm();
+      await fillForm({share});
+      await press('Indienen');
+      expect(backend.lastFields('addJob')).toEqual([
+        ['uid', '42'],
+        ['cid', '3'],
+        ['lid', '7'],
+        ['wid', '5'],
+        ['fid', '8'],
+        ['date', '2026-12-20'],
+        ['start_time', '08:05'],
+        ['end_time', '17:30'],
+        ['vacancies', '5'],
+        ['emp_types', ''],
+        ['poststatus', post],
+      ]);
+    },
+  );
+
+  it('sends the chosen type as its code and an end before the start unchanged', async () => {
+    backend.reply('addJob', json({status: 200, message: 'ok'}));
+    await openForm();
+    await fillForm({type: 'Student na 475 uur', share: 'Beiden'});
+    await pickTime('end time', 6, 0);
+    await press('Indienen');
+    expect(Object.fromEntries(backend.lastFields('addJob'))).toMatchObject({
+      start_time: '08:05',
+      end_time: '06:00',
+      emp_types: 'student_to_occasional',
+    });
+  });
+
+  it.each([[' '], ['0'], ['00'], ['000'], ['']])(
+    'refuses the places %p',
+    async places => {
+      await openForm();
+      await fillForm({places, share: 'Velmora'});
+      await press('Indienen');
+      expect(lastAlert()).toMatchObject({
+        title: 'ZARVO T&O',
+        message: 'Het aantal gegadigden moet >0',
+      });
+      expect(backend.sent('addJob')).toHaveLength(0);
+    },
+  );
+
+  it('checks the fields, then the places, then the share option', async () => {
+    await openForm();
+    await press('Indienen');
+    expect(lastAlert()!.message).toBe('Vul alle verplichte velden in');
+    await fillForm({places: '0'});
+    await press('Indienen');
+    expect(lastAlert()!.message).toBe('Het aantal gegadigden moet >0');
+    await fireEvent.changeText(screen.getByLabelText('places'), '12');
+    await press('Indienen');
+    expect(lastAlert()!.message).toBe('Selecteer de deeloptie');
+    expect(shownAlerts).toHaveLength(3);
+    expect(backend.sent('addJob')).toHaveLength(0);
+  });
+
+  it('sends once for a double tap and pushes a new vacancy list after "OK"', async () => {
+    backend.hold('addJob');
+    await openForm();
+    await fillForm({share: 'Velmora'});
+    await press('Indienen');
+    await press('Indienen');
+    expect(backend.sent('addJob')).toHaveLength(1);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await act(async () =>
+      backend.release(
+        'addJob',
+        json({status: 200, message: 'Vacature opgeslagen'}),
+      ),
+    );
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(lastAlert()).toMatchObject({
+      title: 'ZARVO T&O',
+      message: 'Vacature opgeslagen',
+      options: {cancelable: false},
+    });
+    expect(stackNames()).toEqual(['home', 'jobs', 'addjobs']);
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(stackNames()).toEqual(['home', 'jobs', 'addjobs', 'jobs']);
+    expect(backend.sent('mangergetjobs')).toHaveLength(2);
+  });
+
+  it.each([
+    [json({status: 400, message: 'Datum ongeldig'}), 'Datum ongeldig'],
+    [networkFailure(), 'U bent niet verbonden met het internet'],
+    [body('<html>'), 'Probleem met de server, even geduld aub'],
+  ])('keeps the form as filled in after %p', async (reply, text) => {
+    backend.reply('addJob', reply);
+    await openForm();
+    await fillForm({share: 'Velmora'});
+    await press('Indienen');
+    expect(lastAlert()).toMatchObject({title: 'ZARVO T&O', message: text});
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(stackNames()).toEqual(['home', 'jobs', 'addjobs']);
+    expect(screen.getByText('08:05')).toBeTruthy();
+    expect(screen.getByText('Kok')).toBeTruthy();
+    await press('Indienen');
+    expect(backend.sent('addJob')).toHaveLength(2);
+  });
+});
+
+describe('vacancy form: leaving', () => {
+  it('goes back by the back arrow', async () => {
+    await openForm();
+    await pressLabel('back');
+    expect(stackNames()).toEqual(['home', 'jobs']);
+  });
+
+  it('opens home by the logo', async () => {
+    await openForm();
+    await pressLabel('logo');
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('returns to the vacancy list beneath by the Android back button', async () => {
+    await openForm({
+      stack: [{name: 'home'}, {name: 'jobs'}, {name: 'startLoc'}],
+    });
+    // pushed after the navigator started, as in the app
+    await act(async () => navigationRef.dispatch(StackActions.push('addjobs')));
+    await flush();
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'jobs']);
+  });
+});

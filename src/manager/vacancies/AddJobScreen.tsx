@@ -1,0 +1,394 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {useAppNavigation} from '../../app/navigation';
+import {_callService, datetime} from '../../backend/BackendClient';
+import {
+  AnswerRecord,
+  hasStatus,
+  recordsOf,
+  textOf,
+} from '../../backend/answers';
+import {showFailure, showRefusal} from '../../backend/failureRule';
+import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
+import {fetchServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {ChoiceList} from '../../common/ChoiceList';
+import {Colors, Fonts} from '../../common/colors';
+import {DayBar, useDayChoice} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {useSingleFlight} from '../../common/hooks';
+import {workstationsOf, WorkstationRecord} from '../../common/records';
+import {ScreenBackground} from '../../common/ScreenBackground';
+import {fontSize} from '../../common/screenSize';
+import {t} from '../../common/Strings';
+import {showAlert} from '../../platform/alerts';
+import {useBackHandler} from '../../platform/backButton';
+import {planFormStyles, TimeColumn} from '../planning/ShiftTimeFields';
+import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {readWorkplaceIds} from './jobRecord';
+
+/** The share options in the order offered; `poststatus` is the place less one. */
+export const shareData = ['Mijn personeelsbestand', 'Velmora', 'Beiden'];
+
+const TYPE_OPTIONS = employeeTypeOptions();
+
+/** The last record of a list whose field holds the name (a later one of equal names wins). */
+function lastNamed(
+  records: readonly AnswerRecord[],
+  field: string,
+  name: string,
+): AnswerRecord | undefined {
+  for (let i = records.length - 1; i >= 0; i--) {
+    if (textOf(records[i][field]) === name) {
+      return records[i];
+    }
+  }
+  return undefined;
+}
+
+/** Whether the typed number of places stands for nothing or for 0. */
+function isNoPlaces(reason: string): boolean {
+  return /^0*$/.test(reason.trim());
+}
+
+/** The form that posts a vacancy for the chosen company and location. */
+export function AddJobScreen() {
+  const navigation = useAppNavigation();
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [workstationData, setWorkstationData] = useState<WorkstationRecord[]>(
+    [],
+  );
+  const [singleWorkStation, setSingleWorkStation] = useState(false);
+  const [workstationName, setWorkstationName] = useState<string | null>(null);
+  const [functData, setFunctData] = useState<AnswerRecord[]>([]);
+  const [functionName, setFunctionName] = useState<string | null>(null);
+  const [typeLabel, setTypeLabel] = useState<string | null>(null);
+  const [reason, setReason] = useState(' ');
+  const [shareLabel, setShareLabel] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [timeBox, setTimeBox] = useState<Date | null>(null);
+  const ids = useRef({uid: '0', cid: '0', lid: '0'});
+  const selectedWorkStationId = useRef('0');
+  const selectedFunctionId = useRef('0');
+  const SelectedType = useRef('');
+  const SelectedShareOption = useRef(0);
+  const serverTime = useRef<number | null>(null);
+  const editing = useRef<'start' | 'end'>('start');
+  // A step back clears both times; a step on and a calendar day keep them.
+  const clearTimes = useRef(false);
+  const sending = useSingleFlight();
+  const [openedAt] = useState(() => datetime());
+
+  const day = useDayChoice({
+    bound: 'noEarlierThanToday',
+    refusal: t('prev1'),
+    // The form's day is the phone's: no day before the phone's today.
+    today: () => datetime(),
+    initialDay: openedAt,
+    onShow: () => {
+      if (clearTimes.current) {
+        setStart('');
+        setEnd('');
+      }
+    },
+  });
+  const shown = day.dates ?? openedAt;
+  const datef = formatDMY(shown);
+  const fdate = formatYMD(shown);
+
+  const prevDay = () => {
+    clearTimes.current = true;
+    day.prevDay();
+    clearTimes.current = false;
+  };
+
+  const getAddJobDetails = async (uid: string, lid: string, cid: string) => {
+    setIsLoading(true);
+    const result = recordResult(
+      await _callService('getaddjobdetails', {uid, lid, cid}),
+    );
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      showFailure(result);
+      return;
+    }
+    if (!hasStatus(result.data, 200)) {
+      showRefusal(result.data);
+      return;
+    }
+    const workstations = workstationsOf(result.data);
+    setWorkstationData(workstations);
+    if (workstations.length === 1) {
+      setSingleWorkStation(true);
+      selectedWorkStationId.current = idOf(workstations[0].workstation_id);
+      setFunctData(recordsOf(workstations[0].functions));
+    }
+  };
+
+  useEffect(() => {
+    readWorkplaceIds().then(read => {
+      ids.current = {uid: read.uid || '0', cid: read.cid, lid: read.lid};
+      if (read.companyStored) {
+        getAddJobDetails(read.uid, read.lid, read.cid);
+      }
+    });
+    fetchServerClock().then(clock => {
+      if (clock) {
+        serverTime.current = clock.serverTime;
+      }
+    });
+  }, []);
+
+  const setSelectedType = (name: string) => {
+    setFunctionName(null);
+    selectedFunctionId.current = '0';
+    const chosen = lastNamed(workstationData, 'workstation_name', name);
+    setWorkstationName(name);
+    selectedWorkStationId.current = idOf(chosen?.workstation_id);
+    setFunctData(recordsOf(chosen?.functions));
+  };
+
+  const setSelectedFunct = (name: string) => {
+    setFunctionName(name);
+    selectedFunctionId.current = idOf(
+      lastNamed(functData, 'function_name', name)?.function_id,
+    );
+  };
+
+  const setSelectedMan = (label: string) => {
+    setTypeLabel(label);
+    SelectedType.current = employeeTypeCode(label);
+  };
+
+  const setSelectedShare = (label: string, index: number) => {
+    setShareLabel(label);
+    SelectedShareOption.current = index + 1;
+  };
+
+  const openTime = (which: 'start' | 'end') => {
+    editing.current = which;
+    // Android opens at the server's time read at opening (the phone's
+    // until the clock has answered); the box opens at the phone's time.
+    setTimeBox(
+      Platform.OS === 'android'
+        ? new Date(serverTime.current ?? datetime().getTime())
+        : datetime(),
+    );
+  };
+  const startTime = () => openTime('start');
+  const endTime = () => openTime('end');
+  const hideDateTimePicker = () => setTimeBox(null);
+  const onConfirm = (time: Date) => setStart(formatHM(time));
+  const onEndConfirm = (time: Date) => setEnd(formatHM(time));
+  const _modalTimeConfirmFunction = (time: Date) => {
+    hideDateTimePicker();
+    if (editing.current === 'start') {
+      onConfirm(time);
+    } else {
+      onEndConfirm(time);
+    }
+  };
+
+  const _addJob = () => {
+    const {uid, cid, lid} = ids.current;
+    const missing = [
+      uid,
+      cid,
+      lid,
+      selectedWorkStationId.current,
+      selectedFunctionId.current,
+    ].some(id => id === '0' || id === '');
+    if (missing || fdate === '' || start === '' || end === '') {
+      showAlert(t('title'), t('empty_field'), [{text: 'OK'}]);
+      return;
+    }
+    if (isNoPlaces(reason)) {
+      showAlert(t('title'), t('vacError'), [{text: 'OK'}]);
+      return;
+    }
+    if (SelectedShareOption.current === 0) {
+      showAlert(t('title'), 'Selecteer de deeloptie', [{text: 'OK'}]);
+      return;
+    }
+    sending(async () => {
+      setIsLoading(true);
+      const result = recordResult(
+        await _callService('addJob', {
+          uid,
+          cid,
+          lid,
+          wid: selectedWorkStationId.current,
+          fid: selectedFunctionId.current,
+          date: fdate,
+          start_time: start,
+          end_time: end,
+          vacancies: reason,
+          emp_types: SelectedType.current,
+          poststatus: String(SelectedShareOption.current - 1),
+        }),
+      );
+      setIsLoading(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+      } else if (hasStatus(result.data, 200)) {
+        showResult(textOf(result.data.message), () => navigation.push('jobs'));
+      } else {
+        showRefusal(result.data);
+      }
+    });
+  };
+
+  const _backScreen = () => navigation.goBack();
+  const _homeScreen = () => navigation.open('home');
+  const handleBackButton = () => {
+    navigation.open('jobs');
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  const departmentNames = workstationData.map(w => textOf(w.workstation_name));
+  const functionNames = functData.map(f => textOf(f.function_name));
+
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title="Voeg vacature toe"
+        right={logoSlot(_homeScreen)}
+      />
+      <DayBar
+        dayText={` ${datef}`}
+        onPrev={prevDay}
+        onNext={day.nextDay}
+        onOpenCalendar={day.openCalendar}
+      />
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled">
+          <View style={styles.times}>
+            <TimeColumn
+              title={t('start_time')}
+              label="start time"
+              text={start}
+              onPress={startTime}
+            />
+            <TimeColumn
+              title={t('end_time')}
+              label="end time"
+              text={end}
+              onPress={endTime}
+            />
+          </View>
+          {singleWorkStation ? null : (
+            <>
+              <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
+              <ChoiceList
+                label="department"
+                options={departmentNames}
+                value={workstationName}
+                placeholder={t('worksation1')}
+                onSelect={setSelectedType}
+              />
+            </>
+          )}
+          <Text style={planFormStyles.label}>{t('function')}</Text>
+          <ChoiceList
+            label="function"
+            options={functionNames}
+            value={functionName}
+            placeholder={t('select_func')}
+            onSelect={setSelectedFunct}
+          />
+          <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
+          <ChoiceList
+            label="employee type"
+            options={TYPE_OPTIONS}
+            value={typeLabel}
+            placeholder={t('select_type')}
+            onSelect={setSelectedMan}
+          />
+          <Text style={planFormStyles.label}>{t('noVac')}</Text>
+          <TextInput
+            style={styles.places}
+            value={reason}
+            onChangeText={setReason}
+            keyboardType="number-pad"
+            maxLength={3}
+            returnKeyType="done"
+            accessibilityLabel="places"
+          />
+          <Text style={planFormStyles.label}>Delen met: </Text>
+          <ChoiceList
+            label="share"
+            options={shareData}
+            value={shareLabel}
+            placeholder="Selecteer de deeloptie"
+            onSelect={setSelectedShare}
+          />
+          <Pressable
+            style={planFormStyles.button}
+            onPress={_addJob}
+            accessibilityRole="button">
+            <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DayCalendar
+        visible={day.calendarVisible}
+        value={day.tempDate}
+        onChange={day.setTempDate}
+        onConfirm={day.pickCalendarDay}
+        onClose={day._modalCalendarCloseFunction}
+      />
+      <DayCalendar
+        mode="time"
+        heading="Select time"
+        visible={timeBox !== null}
+        value={timeBox ?? datetime()}
+        onChange={setTimeBox}
+        onConfirm={_modalTimeConfirmFunction}
+        onClose={hideDateTimePicker}
+      />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+/** An id as text; "0" for none. */
+function idOf(value: unknown): string {
+  const id = textOf(value);
+  return id === '' ? '0' : id;
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+  form: {paddingHorizontal: '6%', paddingBottom: 40},
+  times: {flexDirection: 'row', justifyContent: 'space-between'},
+  places: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+    color: Colors.darkBlue,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2),
+  },
+});
