@@ -83,7 +83,10 @@ function sameId(a: string, b: string): boolean {
  * the text "1"), and either not begun (no clock-in nor clock-out) or done
  * (both); a running shift is not listed.
  */
-export function isEditable(record: AnswerRecord, departmentId: string): boolean {
+export function isEditable(
+  record: AnswerRecord,
+  departmentId: string,
+): boolean {
   const department = workstationIdOf(record);
   return (
     sameId(department, departmentId) &&
