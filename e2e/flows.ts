@@ -4,6 +4,7 @@
 export * as signin from './signin.flows';
 export * as workplace from './workplace.flows';
 export * as manager from './manager.flows';
+export * as planning from './planning.flows';
 export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';

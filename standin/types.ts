@@ -48,6 +48,10 @@ export type Shift = Omit<
   /** HH:MM of the real start and end, once there. */
   actualStart: string | null;
   actualEnd: string | null;
+  /** Set on a shift saved by the planning forms: its function and break. */
+  function_id?: number;
+  function_name?: string;
+  breakTime?: string;
 };
 
 /** A phone-code sign-in under way. */

@@ -180,11 +180,6 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     setModalVisibleStatus(true);
   }, []);
 
-  const openDialog = useCallback(
-    (holidayid: string) => _setCancelData(holidayid),
-    [_setCancelData],
-  );
-
   const _getHolidays = async () => {
     setIsLoading(true);
     const outcome = await getAppHolidays(uid.current);
@@ -255,10 +250,10 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
         item={item}
         showComment={config.showComment}
         cancelButton={cancel?.rowButton}
-        onCancel={openDialog}
+        onCancel={_setCancelData}
       />
     ),
-    [config.showComment, cancel?.rowButton, openDialog],
+    [config.showComment, cancel?.rowButton, _setCancelData],
   );
 
   const box = cancel ? (

@@ -97,7 +97,7 @@ export function services({state}: ServiceContext): ServiceTable {
               pid: s.pid,
               employee_name: s.employee_name,
               emp_type: s.employee_type,
-              function_name: FUNCTIONS[wid] || 'Medewerker',
+              function_name: s.function_name || FUNCTIONS[wid] || 'Medewerker',
               workstation_name: d.workstation_name,
               pstarttime: `${s.pstarttime}:00`,
               pendtime: `${s.pendtime}:00`,

@@ -1,6 +1,7 @@
 // The sweep table: each built route with what its opening needs and its
 // main action. A new screen joins the sweep with a row here.
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {openAlerts, pressAlertButton} from '../fakes/alerts';
 import {pickInDialog} from '../fakes/pickers';
 import {userRecord} from '../render';
 import type {SweepRow} from './runSweep';
@@ -358,6 +359,42 @@ export const PLANNING_EDIT_ROWS: SweepRow[] = [
   },
 ];
 
+const HOLIDAYS = [
+  {
+    holidayid: 11,
+    status: 'pending',
+    holidayinfo: {
+      applieddate: '01-12-2026 09:30',
+      reason: 'Familiebezoek',
+      fromdate: '04-01-2027',
+      todate: '08-01-2027',
+      managername: 'Marie Claes',
+      locationname: 'Gent Centrum',
+      comment: '',
+    },
+  },
+];
+const HOLIDAY_ANSWERS = {
+  getAppHolidays: {status: 200, message: '', holidays: HOLIDAYS},
+  getAppCancelHolidayRequest: {status: 200, message: 'Geannuleerd'},
+  getAppRequestHoliday: {
+    status: 200,
+    list: [
+      {
+        company_name: 'Bakkerij Peeters',
+        locations: [
+          {
+            location_id: 7,
+            location_name: 'Gent Centrum',
+            managers: [{manager_id: 1, manager_name: 'Marie Claes'}],
+          },
+        ],
+      },
+    ],
+  },
+  setAppRequestHolidaySubmit: {status: 200, message: 'Verstuurd'},
+};
+
 export const EMPLOYEE_ROWS: SweepRow[] = [
   ...(['empDash', 'PermEmpDash', 'ContractEmpDash'] as const).map(
     (route): SweepRow => ({
@@ -373,6 +410,39 @@ export const EMPLOYEE_ROWS: SweepRow[] = [
       leave: 'none',
     }),
   ),
+  {
+    route: 'HolidayRequest',
+    below: [{name: 'PermEmpDash'}],
+    user: PERMANENT,
+    storage: stored({HolidayArray: HOLIDAYS}),
+    answers: HOLIDAY_ANSWERS,
+    opening: [],
+    action: {
+      name: 'cancel the pending request and take the "OK"',
+      services: ['getAppCancelHolidayRequest', 'getAppHolidays'],
+      run: async () => {
+        await pressText('Annuleren');
+        await pressText('JA');
+        const done = openAlerts().find(a => a.options?.cancelable === false);
+        if (done) {
+          await act(async () => pressAlertButton('OK'));
+        }
+      },
+    },
+  },
+  {
+    route: 'RequestHoliday',
+    below: [{name: 'PermEmpDash'}, {name: 'HolidayRequest'}],
+    user: PERMANENT,
+    storage: stored({HolidayArray: HOLIDAYS}),
+    answers: HOLIDAY_ANSWERS,
+    opening: ['getAppRequestHoliday'],
+    action: {
+      name: 'send the request',
+      services: ['setAppRequestHolidaySubmit', 'getAppHolidays'],
+      run: () => pressText('Vraag aan'),
+    },
+  },
   {
     route: 'scanner',
     params: {Index: 1, Screen: 'PermEmpDash'},

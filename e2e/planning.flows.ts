@@ -1,0 +1,167 @@
+// The planning flows in the browser: department and day choice, the menu
+// and the add form.
+
+import type {Flow, Helpers} from './helpers';
+
+/** Picks a time in the form's time box (the browser's time input). */
+async function pickTime(
+  t: Helpers,
+  field: 'start time' | 'end time',
+  time: string,
+): Promise<void> {
+  await t.page.getByRole('button', {name: field}).click();
+  const box = t.page.getByTestId('time-box');
+  await box.waitFor({state: 'visible'});
+  await box.getByTestId('time-box-picker').fill(time);
+  await box.getByRole('button', {name: 'Ok', exact: true}).click();
+  await box.waitFor({state: 'hidden'});
+}
+
+async function choose(t: Helpers, list: string, option: string): Promise<void> {
+  await t.page.getByRole('button', {name: list}).click();
+  const options = t.page.getByTestId(`${list} options`);
+  await options.waitFor({state: 'visible'});
+  await t.shot(`${list} options`);
+  await options.getByText(option, {exact: true}).click();
+  await options.waitFor({state: 'hidden'});
+}
+
+/** Signs a manager in and goes to the add form for a department of Gent Centrum. */
+async function toAddForm(t: Helpers, department: string): Promise<void> {
+  await t.open();
+  await t.signIn(t.user(1).phone);
+  await t.waitForRoute('home');
+  await t.tapTile(['PLANNING']);
+  await t.waitForRoute('startLoc');
+  await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+  await t.waitForRoute('Departments_plan');
+  await t.see(department, {exact: true});
+  await t.shot('planning department choice');
+  await t.page.getByText(department, {exact: true}).click();
+  await t.waitForRoute('planning');
+  await t.shot('planning menu');
+  await t.tapTile(['PLANNING', 'TOEVOEGEN']);
+  await t.waitForRoute('Addplan');
+  await t.see('PLANNING TOEVOEGEN', {exact: true});
+}
+
+/** From the planning menu over the logo and a home tile to a shift list of Gent Centrum. */
+async function toShiftList(
+  t: Helpers,
+  tile: string[],
+  route: string,
+): Promise<void> {
+  await t.page.getByRole('button', {name: 'logo'}).first().click();
+  await t.waitForRoute('home');
+  await t.tapTile(tile);
+  await t.waitForRoute('startLoc');
+  await t.page.getByText('Gent Centrum', {exact: true}).first().click();
+  await t.waitForRoute(route);
+}
+
+/** The employees of the stand-in's timetable of a department on a day. */
+async function timetableNames(
+  t: Helpers,
+  fields: {lid: string; wid: string; date: string},
+): Promise<string[]> {
+  const response = await fetch(
+    `${t.standin.url}/nl/getAppUurroosterPlannings`,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: new URLSearchParams({
+        uid: String(t.user(1).userid),
+        ...fields,
+      }).toString(),
+    },
+  );
+  const answer = (await response.json()) as {
+    plannings: Array<{
+      plans: Array<{employee_name: string; pstarttime: string}>;
+    }> | null;
+  };
+  return (answer.plannings || []).flatMap(g =>
+    g.plans.map(p => `${p.employee_name} ${p.pstarttime}`),
+  );
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a manager plans a shift, which the start list then shows',
+    async run(t) {
+      await toAddForm(t, 'Keuken');
+
+      const search = t.page.getByLabel('employee search');
+      await search.fill('tom');
+      const suggestions = t.page.getByTestId('employee search suggestions');
+      await suggestions.waitFor({state: 'visible'});
+      await t.shot('employee suggestions');
+      await suggestions.getByText('Tom Janssens', {exact: true}).click();
+      await suggestions.waitFor({state: 'hidden'});
+      await choose(t, 'employee type', 'Extra');
+      await choose(t, 'function', 'Kok');
+      await pickTime(t, 'start time', '10:00');
+      await pickTime(t, 'end time', '14:00');
+      await t.page.getByLabel('break').fill('30');
+      await t.shot('form filled');
+
+      await t.page
+        .getByRole('button', {name: 'Voeg aan de planning toe ', exact: true})
+        .click();
+      await t.alert('Tom Janssens is aan de planning toegevoegd.');
+      await t.shot('saved');
+      await t.pressAlert('Tom Janssens is aan de planning toegevoegd.', 'OK');
+      await t.waitForRoute('planning');
+      await t.shot('back on the menu');
+
+      await toShiftList(t, ['START', 'WERKNEMER'], 'startemployee');
+      await t.see('Tom Janssens (10:00 - 14:00)');
+      await t.shot('start list with the planned shift');
+
+      // The timetable of that day and department holds it too.
+      const saved = t.standin.state.shifts.find(
+        s => s.employee_name === 'Tom Janssens' && s.pstarttime === '10:00',
+      );
+      const [y, m, d] = (saved?.pdate || '').split('-');
+      const names = await timetableNames(t, {
+        lid: '21',
+        wid: '31',
+        date: `${d}-${m}-${y}`,
+      });
+      if (!names.includes('Tom Janssens 10:00:00')) {
+        throw new Error(`not in the timetable: ${JSON.stringify(names)}`);
+      }
+    },
+  },
+  {
+    name: 'a manager plans a shift and starts it at once, which the stop list then shows',
+    async run(t) {
+      await toAddForm(t, 'Bediening');
+
+      await t.page.getByLabel('employee search').fill('nina');
+      const suggestions = t.page.getByTestId('employee search suggestions');
+      await suggestions.getByText('Nina Claes', {exact: true}).click();
+      await choose(t, 'employee type', 'Student');
+      await choose(t, 'function', 'Bediening');
+      // A whole day: the start is allowed whatever the time now.
+      await pickTime(t, 'start time', '00:00');
+      await pickTime(t, 'end time', '23:59');
+      const start = t.page.getByRole('button', {
+        name: 'Voeg aan de planning toe & start werk',
+        exact: true,
+      });
+      await t.shot('form filled');
+      await start.click();
+      await t.alert('Nina Claes is ingepland en gestart om');
+      await t.shot('started');
+      await t.pressAlert('Nina Claes is ingepland en gestart om', 'OK');
+      await t.waitForRoute('planning');
+
+      await toShiftList(t, ['STOP', 'WERKNEMER'], 'stopemployee');
+      await t.see('Nina Claes (00:00 - 23:59)');
+      await t.shot('stop list with the started shift');
+    },
+  },
+];
