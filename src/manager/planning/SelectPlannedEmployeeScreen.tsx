@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
@@ -24,6 +24,7 @@ import {markTapped, WorkList} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
+import {Picture} from '../../platform/picture';
 import {getJson, setJson} from '../../platform/storage';
 import {recordResult} from '../timeregistration/shiftCommon';
 import {
@@ -270,7 +271,7 @@ const ShiftRow = React.memo(function ShiftRowContent({
   return (
     <View style={styles.row}>
       <View style={[styles.nameColumn, styles.nameCell]}>
-        <Image
+        <Picture
           source={employeeTypePicture(employeeType)}
           style={styles.type}
           testID="employee-type-picture"
@@ -282,7 +283,7 @@ const ShiftRow = React.memo(function ShiftRowContent({
       <Text style={[text, styles.timeColumn]}>{start}</Text>
       <Text style={[text, styles.timeColumn]}>{end}</Text>
       <View style={styles.iconColumn}>
-        <Image
+        <Picture
           source={highlighted ? Images.editwhite : Images.editPlan}
           style={{width: iconSize, height: iconSize, resizeMode: 'contain'}}
           testID="row-action-picture"
