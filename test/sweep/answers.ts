@@ -178,4 +178,20 @@ export const GOOD_ANSWERS: Record<string, unknown> = {
     },
   },
   addAppPlanning: {status: 200, message: 'Aan planning toegevoegd'},
+  getAppEmployeeCompanies: {
+    status: 200,
+    message: 'ok',
+    companies: [
+      {
+        company_id: 3,
+        company_name: 'Bakkerij Peeters',
+        locations: [{location_id: 7, location_name: 'Gent Centrum'}],
+      },
+      {
+        company_id: 4,
+        company_name: 'Slagerij De Smet',
+        locations: [{location_id: 9, location_name: 'Kortrijk'}],
+      },
+    ],
+  },
 };

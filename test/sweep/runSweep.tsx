@@ -26,6 +26,10 @@ export type SweepAction = {
   services: string[];
   /** A text the action types before sending, which a failure must keep. */
   typed?: string;
+  /** In place of the row's `quiet`, for this action's requests. */
+  quiet?: string[];
+  /** In place of the row's `offlineQuiet`, for this action's requests. */
+  offlineQuiet?: string[];
 };
 
 export type SweepRow = {
@@ -43,7 +47,8 @@ export type SweepRow = {
   answers?: Record<string, unknown>;
   /** The services the screen asks when it opens. */
   opening: string[];
-  action?: SweepAction;
+  /** The main action; a screen with several main actions lists them. */
+  action?: SweepAction | SweepAction[];
   /** Services whose failures the screen reports to nobody, by design. */
   quiet?: string[];
   /**
@@ -64,6 +69,13 @@ export type SweepRow = {
 };
 
 type Phase = 'opening' | 'action';
+
+function actionsOf(row: SweepRow): SweepAction[] {
+  if (row.action === undefined) {
+    return [];
+  }
+  return Array.isArray(row.action) ? row.action : [row.action];
+}
 
 const errors: string[] = [];
 let consoleError: jest.SpyInstance | undefined;
@@ -145,99 +157,128 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       jest.useRealTimers();
     });
 
-    it('asks the services of its row with good answers', async () => {
+    const actions = actionsOf(row);
+    const asksItsServices = async (action: SweepAction | undefined) => {
       const open = await openRow(row, answers);
       await open();
       expect(new Set(backend.services())).toEqual(new Set(row.opening));
-      if (row.action) {
+      if (action) {
         backend.clearRequests();
-        await row.action.run();
+        await action.run();
         await settle();
         expect([...new Set(backend.services())].sort()).toEqual(
-          [...row.action.services].sort(),
+          [...action.services].sort(),
         );
       }
       expect(errors).toEqual([]);
-    });
+    };
+    it('asks the services of its row with good answers', () =>
+      asksItsServices(actions[0]));
+    actions
+      .slice(1)
+      .forEach(action =>
+        it(`asks the services of "${action.name}" with good answers`, () =>
+          asksItsServices(action)),
+      );
 
-    const cases: Array<[Phase, string, string, BadAnswer]> = [];
+    // Every case has all six items: jest takes a missing last one for the
+    // test's done callback.
+    type Case = [
+      string,
+      string,
+      string,
+      BadAnswer,
+      Phase,
+      SweepAction | undefined,
+    ];
+    const cases: Case[] = [];
     for (const service of row.opening) {
       BAD_ANSWERS.forEach(bad =>
-        cases.push(['opening', service, bad.name, bad]),
+        cases.push(['opening', service, bad.name, bad, 'opening', undefined]),
       );
     }
-    for (const service of row.action?.services ?? []) {
-      BAD_ANSWERS.forEach(bad =>
-        cases.push(['action', service, bad.name, bad]),
-      );
+    for (const action of actions) {
+      const label = actions.length > 1 ? `action "${action.name}"` : 'action';
+      for (const service of action.services) {
+        BAD_ANSWERS.forEach(bad =>
+          cases.push([label, service, bad.name, bad, 'action', action]),
+        );
+      }
     }
 
-    it.each(cases)('%s: %s answers %s', async (phase, service, _name, bad) => {
-      const reply = bad.reply(answers[service]);
-      const spoil = () => {
-        if (reply === 'never') {
-          backend.hold(service);
-        } else {
-          backend.replyOnce(service, reply);
+    it.each(cases)(
+      '%s: %s answers %s',
+      async (label, service, _n, bad, phase, action) => {
+        const reply = bad.reply(answers[service]);
+        const spoil = () => {
+          if (reply === 'never') {
+            backend.hold(service);
+          } else {
+            backend.replyOnce(service, reply);
+          }
+        };
+        const open = await openRow(row, answers);
+        if (phase === 'opening') {
+          spoil();
         }
-      };
-      const open = await openRow(row, answers);
-      if (phase === 'opening') {
-        spoil();
-      }
-      await open();
-      let alertsBefore = 0;
-      if (phase === 'action') {
-        alertsBefore = shownAlerts.length;
-        spoil();
-        await row.action!.run();
+        await open();
+        let alertsBefore = 0;
+        if (phase === 'action') {
+          alertsBefore = shownAlerts.length;
+          spoil();
+          await action!.run();
+          await settle();
+        }
+        if (reply === 'never') {
+          await advance(REQUEST_TIMEOUT_MS + 50);
+          await settle();
+        }
+        const where = `${label} ${service} with ${bad.name}`;
+        expect({where, errors}).toEqual({where, errors: []});
+        expect(screen.toJSON()).not.toBeNull();
+        const lost = bad.name === 'a network failure' || reply === 'never';
+        const silent = (action?.quiet ?? row.quiet ?? []).includes(service);
+        const offline = (
+          action?.offlineQuiet ??
+          row.offlineQuiet ??
+          []
+        ).includes(service);
+        const quiet = silent || (lost && offline);
+        if (bad.reported && !quiet) {
+          const reported = shownAlerts.length > alertsBefore;
+          expect({where, reported}).toEqual({where, reported: true});
+        }
+        await closeNotices();
+        // An accepted answer may keep the overlay until the screen's own wait
+        // before the next screen is over (the sign-in screens' 2 s).
+        await advance(NEXT_SCREEN_DELAY_MS + 100);
         await settle();
-      }
-      if (reply === 'never') {
-        await advance(REQUEST_TIMEOUT_MS + 50);
-        await settle();
-      }
-      const where = `${phase} ${service} with ${bad.name}`;
-      expect({where, errors}).toEqual({where, errors: []});
-      expect(screen.toJSON()).not.toBeNull();
-      const lost = bad.name === 'a network failure' || reply === 'never';
-      const quiet =
-        (row.quiet?.includes(service) ?? false) ||
-        (lost && (row.offlineQuiet?.includes(service) ?? false));
-      if (bad.reported && !quiet) {
-        const reported = shownAlerts.length > alertsBefore;
-        expect({where, reported}).toEqual({where, reported: true});
-      }
-      await closeNotices();
-      // An accepted answer may keep the overlay until the screen's own wait
-      // before the next screen is over (the sign-in screens' 2 s).
-      await advance(NEXT_SCREEN_DELAY_MS + 100);
-      await settle();
-      const poll = row.busyUntilPoll?.[service];
-      if (poll !== undefined) {
-        await advance(poll);
-        await settle();
-      }
-      expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
-        where,
-        busy: 0,
-      });
-      // A hard failure keeps the form open with what was typed; an answer
-      // the form takes as done (status 200, or as its screen's rule says)
-      // may close it, but a form still shown keeps the text.
-      const formShown = bad.reported || currentRoute() === row.route;
-      if (phase === 'action' && row.action?.typed !== undefined && formShown) {
-        expect(screen.getByDisplayValue(row.action.typed)).toBeTruthy();
-      }
-      if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
-        const before = stackNames().join('/');
-        const arrows = screen.getAllByLabelText('back');
-        await fireEvent.press(arrows[arrows.length - 1]);
-        await settle();
-        const left =
-          currentRoute() !== row.route || stackNames().join('/') !== before;
-        expect({where, left}).toEqual({where, left: true});
-      }
-    });
+        const poll = row.busyUntilPoll?.[service];
+        if (poll !== undefined) {
+          await advance(poll);
+          await settle();
+        }
+        expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
+          where,
+          busy: 0,
+        });
+        // A hard failure keeps the form open with what was typed; an answer
+        // the form takes as done (status 200, or as its screen's rule says)
+        // may close it, but a form still shown keeps the text.
+        const formShown = bad.reported || currentRoute() === row.route;
+        if (action?.typed !== undefined && formShown) {
+          expect(screen.getByDisplayValue(action.typed)).toBeTruthy();
+        }
+        if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
+          const before = stackNames().join('/');
+          const arrows = screen.getAllByLabelText('back');
+          await fireEvent.press(arrows[arrows.length - 1]);
+          await settle();
+          const left =
+            currentRoute() !== row.route || stackNames().join('/') !== before;
+          expect({where, left}).toEqual({where, left: true});
+        }
+      },
+    );
   });
 }

@@ -4,7 +4,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {openAlerts, pressAlertButton} from '../fakes/alerts';
 import {pickInDialog} from '../fakes/pickers';
 import {userRecord} from '../render';
-import type {SweepRow} from './runSweep';
+import type {SweepAction, SweepRow} from './runSweep';
 
 const LOCATION = {location_id: 7, location_name: 'Gent Centrum'};
 const COMPANY = {
@@ -41,6 +41,12 @@ export async function pressLabel(label: string) {
   await act(async () => {
     const all = screen.getAllByLabelText(label);
     await fireEvent.press(all[all.length - 1]);
+  });
+}
+
+export async function pressRole(name: string) {
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', {name}));
   });
 }
 
@@ -557,6 +563,21 @@ const HOLIDAY_ANSWERS = {
   setAppRequestHolidaySubmit: {status: 200, message: 'Verstuurd'},
 };
 
+/**
+ * The holiday tile: a lost network is reported by the manager's employee
+ * view only, an unreadable answer by the permanent employee's dashboard only.
+ */
+function holidayTileAction(route: 'empDash' | 'PermEmpDash'): SweepAction {
+  return {
+    name: 'the holiday tile',
+    services: ['getAppHolidays'],
+    run: () => pressRole('VAKANTIE AANVRAAG'),
+    ...(route === 'PermEmpDash'
+      ? {offlineQuiet: ['getAppHolidays']}
+      : {quiet: ['getAppHolidays']}),
+  };
+}
+
 export const EMPLOYEE_ROWS: SweepRow[] = [
   ...(['empDash', 'PermEmpDash', 'ContractEmpDash'] as const).map(
     (route): SweepRow => ({
@@ -567,9 +588,18 @@ export const EMPLOYEE_ROWS: SweepRow[] = [
           : route === 'PermEmpDash'
           ? PERMANENT
           : CONTRACT,
+      answers: HOLIDAY_ANSWERS,
       opening: ['serverdetails', 'getAppDayPlan', 'getallnotifications'],
       quiet: ['serverdetails', 'getAppDayPlan', 'getallnotifications'],
       leave: 'none',
+      action: [
+        {
+          name: 'the availability tile',
+          services: ['getAppEmployeeCompanies', 'serverdetails'],
+          run: () => pressRole('MIJN BESCHIKBAARHEID'),
+        },
+        ...(route === 'ContractEmpDash' ? [] : [holidayTileAction(route)]),
+      ],
     }),
   ),
   {
