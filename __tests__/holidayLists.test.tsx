@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
+import {ImageStyle, StyleProp, StyleSheet} from 'react-native';
 import {Images} from '../src/images';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
@@ -140,10 +140,11 @@ describe('the four lists', () => {
     type Node = {props: Record<string, unknown>; children: unknown[]};
     const look = (tab: string) => {
       const button = screen.getByTestId(`tab-${tab}`);
-      const shownPictures: Array<{source: unknown; style: unknown}> = [];
+      const shownPictures: Array<{source: unknown; style: ImageStyle}> = [];
       const walk = (node: Node, opacity: number) => {
-        const style = StyleSheet.flatten(node.props.style as never) ?? {};
-        const own = opacity * (style.opacity ?? 1);
+        const style: ImageStyle =
+          StyleSheet.flatten(node.props.style as StyleProp<ImageStyle>) ?? {};
+        const own = opacity * Number(style.opacity ?? 1);
         if (node.props.source !== undefined && own > 0) {
           shownPictures.push({source: node.props.source, style});
         }
@@ -157,10 +158,7 @@ describe('the four lists', () => {
       const label = within(button).getByText(tab);
       return {
         pictures: shownPictures.map(p => p.source),
-        size: shownPictures.map(p => {
-          const {width, height} = p.style as {width?: number; height?: number};
-          return [width, height];
-        }),
+        size: shownPictures.map(p => [p.style.width, p.style.height]),
         colour: StyleSheet.flatten(label.props.style).color,
       };
     };
