@@ -1,8 +1,10 @@
 import {ScreenMap} from '../app/screenMap';
+import {AvailableJobsScreen} from './AvailableJobsScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {EmployeeNotificationsScreen} from './EmployeeNotificationsScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {RequestHolidayScreen} from './RequestHolidayScreen';
@@ -18,4 +20,6 @@ export const employeeScreens: ScreenMap = {
   empLoc: EmpLocationSelectScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
+  AvailableJobs: AvailableJobsScreen,
+  NotificationEmp: EmployeeNotificationsScreen,
 };
