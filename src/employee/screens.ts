@@ -1,4 +1,5 @@
 import {ScreenMap} from '../app/screenMap';
+import {AddAvailableScreen} from './AddAvailableScreen';
 import {AvailableJobsScreen} from './AvailableJobsScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
@@ -6,6 +7,8 @@ import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
 import {EmployeeNotificationsScreen} from './EmployeeNotificationsScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
+import {MyAvailabilityScreen} from './MyAvailabilityScreen';
+import {MyPlanningScreen} from './MyPlanningScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
@@ -18,6 +21,9 @@ export const employeeScreens: ScreenMap = {
   scanner: ScannerScreen,
   empComp: EmpCompanySelectScreen,
   empLoc: EmpLocationSelectScreen,
+  MyPlanning: MyPlanningScreen,
+  MyAvailability: MyAvailabilityScreen,
+  AddAvailable: AddAvailableScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
   AvailableJobs: AvailableJobsScreen,
