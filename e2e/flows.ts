@@ -12,3 +12,4 @@ export * as selfservice from './selfservice.flows';
 export * as timetable from './timetable.flows';
 export * as vacancies from './vacancies.flows';
 export * as planEdit from './planEdit.flows';
+export * as notifications from './notifications.flows';

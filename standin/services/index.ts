@@ -10,3 +10,4 @@ export * as timetable from './timetable';
 export * as holidays from './holidays';
 export * as vacancies from './vacancies';
 export * as planEdit from './planEdit';
+export * as notifications from './notifications';

@@ -423,6 +423,104 @@ export const VACANCY_ROWS: SweepRow[] = [
   },
 ];
 
+// The planned shift that the edit list offers and the edit form edits.
+const PLAN_DAY = {
+  date: '20-12-2026',
+  datedata: new Date(2026, 11, 20, 7, 0).getTime(),
+};
+const KEUKEN = {workstation_id: 5, workstation_name: 'Keuken'};
+const EDITABLE = {
+  pid: 101,
+  employee_name: 'An Peeters',
+  Subtitle: ' (Student)',
+  employee_type: 'student',
+  workstation: KEUKEN,
+  location: LOCATION,
+  function: {function_id: 12, function_name: 'Kok'},
+  emp_details: {
+    eid: 77,
+    types: ['student', 'flex_employee'],
+    functions: {student: [{function_id: 12, function_name: 'Kok'}]},
+  },
+  pdate: '2026-12-20',
+  penddate: '2026-12-20',
+  pstarttime: '09:00:00',
+  pendtime: '17:00:00',
+  midnight: '',
+  breakTime: 30,
+  block_status: '0',
+  clockIn: null,
+  clockOut: null,
+  deactive: 0,
+  edit_start: 1,
+};
+const PLANNING_PLACE = {
+  ...WORKPLACE,
+  ...stored({urrosterDepartment: KEUKEN}),
+};
+const EDIT_FORM = {
+  route: 'Editplanning',
+  params: PLAN_DAY,
+  below: [{name: 'planning', params: PLAN_DAY}],
+  user: MANAGER,
+  storage: {
+    ...PLANNING_PLACE,
+    ...stored({
+      EmployeeArray: {
+        ...EDITABLE,
+        pstart: '09:00',
+        pEnd: '17:00',
+        pstarttime: '09:00',
+        pendtime: '17:00',
+        status: 1,
+      },
+    }),
+  },
+  answers: {
+    addAppPlanning: {status: 200, message: 'Opgeslagen'},
+    addAppStartPlanning: {status: 200, message: 'Opgeslagen en gestart'},
+  },
+  opening: ['serverdetails'],
+  // Without a clock reading the form only saves; nothing to report.
+  quiet: ['serverdetails'],
+} as const satisfies SweepRow;
+
+export const PLANNING_EDIT_ROWS: SweepRow[] = [
+  {
+    route: 'Selectemployee',
+    params: PLAN_DAY,
+    below: [{name: 'planning', params: PLAN_DAY}],
+    user: MANAGER,
+    storage: PLANNING_PLACE,
+    answers: {
+      getAppEditPlannings: {status: 200, message: 'ok', planning: [EDITABLE]},
+    },
+    opening: ['serverdetails', 'getAppEditPlannings'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'the next day',
+      services: ['getAppEditPlannings'],
+      run: () => pressLabel('next day'),
+    },
+  },
+  {
+    ...EDIT_FORM,
+    action: {
+      name: 'save the shift',
+      services: ['addAppPlanning'],
+      run: () => pressText('Opslaan'),
+    },
+  },
+  {
+    ...EDIT_FORM,
+    action: {
+      name: 'save and start the shift',
+      services: ['addAppStartPlanning'],
+      run: () => pressText('Opslaan en start werk'),
+    },
+  },
+];
+
 const HOLIDAYS = [
   {
     holidayid: 11,
@@ -644,7 +742,6 @@ function selfServiceRows(): SweepRow[] {
   ];
 }
 
-const PLAN_DAY = {date: '20-12-2026', datedata: TIME.getTime()};
 const PLAN_STORAGE = {
   ...WORKPLACE,
   ...stored({urrosterDepartment: DEPARTMENTS[0]}),
@@ -724,91 +821,115 @@ export const PLANNING_ROWS: SweepRow[] = [
   },
 ];
 
-// The planned shift that the edit list offers and the edit form edits.
-const EDITABLE = {
-  pid: 101,
-  employee_name: 'An Peeters',
-  Subtitle: ' (Student)',
-  employee_type: 'student',
-  workstation: DEPARTMENTS[0],
-  location: LOCATION,
-  function: {function_id: 12, function_name: 'Kok'},
-  emp_details: {
-    eid: 77,
-    types: ['student', 'flex_employee'],
-    functions: {student: [{function_id: 12, function_name: 'Kok'}]},
-  },
-  pdate: '2026-12-20',
-  penddate: '2026-12-20',
-  pstarttime: '09:00:00',
-  pendtime: '17:00:00',
-  midnight: '',
-  breakTime: 30,
-  block_status: '0',
-  clockIn: null,
-  clockOut: null,
-  deactive: 0,
-  edit_start: 1,
+const JOB_DETAIL = {
+  company: {company_id: 3, company_name: 'Bakkerij Peeters'},
+  location: {location_id: 7, location_name: 'Gent Centrum'},
+  workstation: {workstation_name: 'Keuken'},
+  function: {function_name: 'Kok'},
+  date: '2027-01-04',
+  start_time: '09:00',
+  end_time: '17:00',
 };
-const EDIT_FORM = {
-  route: 'Editplanning',
-  params: PLAN_DAY,
-  below: [{name: 'planning', params: PLAN_DAY}],
-  user: MANAGER,
-  storage: {
-    ...PLAN_STORAGE,
-    ...stored({
-      EmployeeArray: {
-        ...EDITABLE,
-        pstart: '09:00',
-        pEnd: '17:00',
-        pstarttime: '09:00',
-        pendtime: '17:00',
-        status: 1,
+const OPEN_JOB = {
+  job_id: 55,
+  ...JOB_DETAIL,
+  vacancies: 2,
+  emp_types: 'student',
+  status: 0,
+  isPlanned: 0,
+};
+const NOTIFICATIONS = {
+  status: 200,
+  message: 'ok',
+  notification_data: {
+    notification: [
+      {
+        notification_id: 501,
+        title: 'Nieuwe sollicitatie',
+        body: 'An Peeters solliciteerde',
+        type: 'job_application',
+        view_status: 0,
+        expired: 0,
+        details: {
+          application_id: 301,
+          name: 'An Peeters',
+          emp_type: ['student'],
+          status: 0,
+          job_detail: JOB_DETAIL,
+        },
       },
-    }),
+      {
+        notification_id: 502,
+        title: 'Nieuwe vacature',
+        body: 'Een job voor u',
+        type: 'job',
+        view_status: 0,
+        expired: 0,
+        details: OPEN_JOB,
+      },
+    ],
+    manager_unread: 1,
+    employee_unread: 1,
   },
-  answers: {
-    addAppPlanning: {status: 200, message: 'Opgeslagen'},
-    addAppStartPlanning: {status: 200, message: 'Opgeslagen en gestart'},
-  },
-  opening: ['serverdetails'],
-  // Without a clock reading the form only saves; nothing to report.
-  quiet: ['serverdetails'],
-} as const satisfies SweepRow;
+};
+const NOTIFICATION_ANSWERS = {
+  getallnotifications: NOTIFICATIONS,
+  viewnotification: {status: 200, message: 'ok'},
+  addplanforjob: {status: 200, message: 'Ingepland'},
+  getAppAvailableJobs: {status: 200, message: 'ok', job_details: [OPEN_JOB]},
+  setemployeejobresponse: {status: 200, message: 'Bedankt'},
+};
 
-export const PLANNING_EDIT_ROWS: SweepRow[] = [
+export const NOTIFICATION_ROWS: SweepRow[] = [
   {
-    route: 'Selectemployee',
-    params: PLAN_DAY,
-    below: [{name: 'planning', params: PLAN_DAY}],
+    route: 'NotificationMan',
+    below: [{name: 'home'}],
     user: MANAGER,
-    storage: PLAN_STORAGE,
-    answers: {
-      getAppEditPlannings: {status: 200, message: 'ok', planning: [EDITABLE]},
-    },
-    opening: ['serverdetails', 'getAppEditPlannings'],
-    quiet: ['serverdetails'],
+    storage: stored({NotificationData: NOTIFICATIONS}),
+    answers: NOTIFICATION_ANSWERS,
+    opening: [],
+    // marking read and its reload are reported to nobody on this screen
+    quiet: ['viewnotification', 'getallnotifications'],
     action: {
-      name: 'the next day',
-      services: ['getAppEditPlannings'],
-      run: () => pressLabel('next day'),
-    },
-  },
-  {
-    ...EDIT_FORM,
-    action: {
-      name: 'save the shift',
-      services: ['addAppPlanning'],
-      run: () => pressText('Opslaan'),
+      name: 'open the application and add it to the planning',
+      services: ['viewnotification', 'getallnotifications', 'addplanforjob'],
+      run: async () => {
+        await pressText('Nieuwe sollicitatie');
+        await pressText('Voeg aan de planning toe');
+      },
     },
   },
   {
-    ...EDIT_FORM,
+    route: 'AvailableJobs',
+    below: [{name: 'PermEmpDash'}],
+    user: PERMANENT,
+    answers: NOTIFICATION_ANSWERS,
+    opening: ['getAppAvailableJobs'],
     action: {
-      name: 'save and start the shift',
-      services: ['addAppStartPlanning'],
-      run: () => pressText('Opslaan en start werk'),
+      name: 'say yes to the job',
+      services: ['setemployeejobresponse'],
+      run: () => pressText('Ja, ik ben geïnteresseerd'),
+    },
+  },
+  {
+    route: 'NotificationEmp',
+    below: [{name: 'PermEmpDash'}],
+    user: PERMANENT,
+    storage: stored({NotificationData: NOTIFICATIONS}),
+    answers: NOTIFICATION_ANSWERS,
+    opening: [],
+    quiet: ['viewnotification'],
+    action: {
+      name: 'open the job offer and say yes',
+      services: [
+        'viewnotification',
+        'getallnotifications',
+        'setemployeejobresponse',
+      ],
+      run: async () => {
+        await pressText('Nieuwe vacature');
+        await pressText('Ja, ik ben geïnteresseerd');
+      },
     },
   },
 ];
