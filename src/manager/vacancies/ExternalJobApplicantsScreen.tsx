@@ -66,19 +66,21 @@ export function ExternalJobApplicantsScreen() {
     setModalVisibleStatus1(true);
   }, []);
 
-  const _setRjected = useEvent((application_id: string, response: '1' | '-1') =>
-    answering(async () => {
-      list.setIsLoading(true);
-      setModalVisibleStatus1(false);
-      const result = await savejobapplicationresponse({
-        application_id,
-        response,
-        uid: list.uid(),
-        cid: list.vacancyCompanyId(),
+  const _setRjected = useEvent(
+    (application_id: string, response: '1' | '-1') => {
+      answering(async () => {
+        list.setIsLoading(true);
+        setModalVisibleStatus1(false);
+        const result = await savejobapplicationresponse({
+          application_id,
+          response,
+          uid: list.uid(),
+          cid: list.vacancyCompanyId(),
+        });
+        list.setIsLoading(false);
+        reportAnswer(result, {onDone: list._toGetData});
       });
-      list.setIsLoading(false);
-      reportAnswer(result, {onDone: list._toGetData});
-    }),
+    },
   );
 
   const _setCalldata = async (phone: string) => {

@@ -112,7 +112,7 @@ export function JobApplicantsScreen() {
     });
   };
 
-  const _setRjected = useEvent((application_id: string) =>
+  const _setRjected = useEvent((application_id: string) => {
     answering(async () => {
       const result = await savejobapplicationresponse({
         application_id,
@@ -121,8 +121,8 @@ export function JobApplicantsScreen() {
         cid: list.vacancyCompanyId(),
       });
       reportAnswer(result, afterAnswer);
-    }),
-  );
+    });
+  });
 
   const functionName = partOf(vacancy, 'function', 'function_name');
   const renderItem = useCallback(
