@@ -145,6 +145,27 @@ describe('vacancy form: opening', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
+  it('offers the nine employee types in table order', async () => {
+    await openForm();
+    await pressLabel('employee type');
+    const options = within(screen.getByTestId('employee type options'));
+    expect(
+      options
+        .getAllByRole('button')
+        .map(b => within(b).getByText(/./).props.children),
+    ).toEqual([
+      'Vaste werknemer',
+      'Extra',
+      'Flexi',
+      'Student',
+      'Zelfstandige',
+      'Stagiair',
+      'Vrijwilliger',
+      'Student na 475 uur',
+      'Dagcontract (OTH)',
+    ]);
+  });
+
   it('asks no departments without a stored company', async () => {
     await openForm({storage: {locationSelect: WORKPLACE.locationSelect}});
     expect(backend.sent('getaddjobdetails')).toHaveLength(0);
