@@ -246,6 +246,20 @@ export const MANAGER_ROWS: SweepRow[] = [
   },
 ];
 
+const VACANCY = {
+  job_id: 55,
+  date: '2026-12-21',
+  start_time: '08:00',
+  end_time: '16:30',
+  vacancies: '4',
+  emp_types: 'student',
+  job_posting_details: 2,
+  company: {company_id: 3, company_name: 'Bakkerij Peeters'},
+  location: LOCATION,
+  workstation: {workstation_id: 5, workstation_name: 'Keuken'},
+  function: {function_id: 8, function_name: 'Kok'},
+};
+
 export const VACANCY_ROWS: SweepRow[] = [
   {
     route: 'jobs',
@@ -257,6 +271,113 @@ export const VACANCY_ROWS: SweepRow[] = [
       name: "open the first vacancy's applicants",
       services: ['managergetjobapplicants'],
       run: () => pressText('Gegadigden'),
+    },
+  },
+  {
+    route: 'addjobs',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    answers: {
+      getaddjobdetails: {
+        status: 200,
+        message: 'ok',
+        workstations: [
+          {
+            workstation_id: 5,
+            workstation_name: 'Keuken',
+            functions: [{function_id: 8, function_name: 'Kok'}],
+          },
+          {workstation_id: 6, workstation_name: 'Zaal', functions: []},
+        ],
+      },
+      addJob: {status: 200, message: 'Vacature opgeslagen'},
+    },
+    opening: ['serverdetails', 'getaddjobdetails'],
+    // a failed clock reading is told to nobody
+    quiet: ['serverdetails'],
+    action: {
+      name: 'post a vacancy',
+      services: ['addJob'],
+      run: async () => {
+        await pressLabel('start time');
+        await act(async () => pickInDialog(TIME, 'time'));
+        await pressLabel('end time');
+        await act(async () => pickInDialog(TIME, 'time'));
+        await pressLabel('department');
+        await pressText('Keuken');
+        await pressLabel('function');
+        await pressText('Kok');
+        await act(async () => {
+          await fireEvent.changeText(screen.getByLabelText('places'), '5');
+        });
+        await pressLabel('share');
+        await pressText('Beiden');
+        await pressText('Indienen');
+      },
+    },
+  },
+  {
+    route: 'jobApplicants',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: {...WORKPLACE, ...stored({SelectedJobApplication: VACANCY})},
+    answers: {
+      managergetjobapplicants: {
+        status: 200,
+        message: 'ok',
+        zarvo_applicants: [
+          {
+            application_id: 301,
+            name: 'An Peeters',
+            emp_type: ['student'],
+            status: 0,
+          },
+        ],
+        zarvo_job_applicants: [],
+      },
+      addplanforjob: {status: 200, message: 'Ingepland'},
+    },
+    opening: ['managergetjobapplicants'],
+    action: {
+      name: 'plan an applicant',
+      services: ['addplanforjob'],
+      run: async () => {
+        await pressText('Voeg aan de planning toe');
+        await pressText('Indienen');
+      },
+    },
+  },
+  {
+    route: 'jobApplicantsExternal',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: {...WORKPLACE, ...stored({SelectedJobApplication: VACANCY})},
+    answers: {
+      managergetjobapplicants: {
+        status: 200,
+        message: 'ok',
+        zarvo_applicants: [],
+        zarvo_job_applicants: [
+          {
+            application_id: 401,
+            name: 'Gert Smet',
+            function_name: 'Kelner',
+            status: 0,
+            emp_dob: '1999-04-03',
+            rsz_number: '99.04.03-123.45',
+            phone_number: '0470123456',
+            email: 'gert@example.com',
+          },
+        ],
+      },
+      savejobapplicationresponse: {status: 200, message: 'Opgeslagen'},
+    },
+    opening: ['managergetjobapplicants'],
+    action: {
+      name: 'accept a candidate',
+      services: ['savejobapplicationresponse'],
+      run: () => pressText('Accept'),
     },
   },
 ];
