@@ -11,3 +11,4 @@ export * as standin from './standin.flows';
 export * as selfservice from './selfservice.flows';
 export * as timetable from './timetable.flows';
 export * as vacancies from './vacancies.flows';
+export * as notifications from './notifications.flows';

@@ -9,3 +9,4 @@ export * as planning from './planning';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
 export * as vacancies from './vacancies';
+export * as notifications from './notifications';
