@@ -353,7 +353,7 @@ export function AddJobScreen() {
         value={day.tempDate}
         onChange={day.setTempDate}
         onConfirm={day.pickCalendarDay}
-        onClose={day._modalCalendarCloseFunction}
+        onClose={day.closeToShownDay}
       />
       <DayCalendar
         mode="time"
