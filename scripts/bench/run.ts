@@ -297,10 +297,16 @@ async function bundleAndroid(entry: string, dir: string): Promise<Bundle> {
 
 // ---- npm test on a clean clone ----
 
-/** The environment without what `npm run` adds for its own script. */
+/**
+ * The environment without what `npm run` adds for its own script and
+ * without NODE_ENV (the web build sets it to production in this process,
+ * and `npm ci` would then leave out the devDependencies).
+ */
 function plainEnv(): NodeJS.ProcessEnv {
   return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^npm_/i.test(name)),
+    Object.entries(process.env).filter(
+      ([name]) => !/^npm_/i.test(name) && name !== 'NODE_ENV',
+    ),
   );
 }
 
