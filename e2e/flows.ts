@@ -8,4 +8,6 @@ export * as planning from './planning.flows';
 export * as employee from './employee.flows';
 export * as holidays from './holidays.flows';
 export * as standin from './standin.flows';
+export * as selfservice from './selfservice.flows';
 export * as timetable from './timetable.flows';
+export * as vacancies from './vacancies.flows';

@@ -27,8 +27,8 @@ const DEPARTMENTS: Record<string, Workstation[]> = {
 };
 
 /**
- * Companies beyond the main one, by the id of the manager who also works
- * for them: that manager chooses between two companies.
+ * Companies beyond the main one, by the id of the manager or employee who
+ * also works for them: that user chooses between two companies.
  */
 const OTHER_COMPANIES: Record<string, Company[]> = {
   102: [
@@ -36,6 +36,13 @@ const OTHER_COMPANIES: Record<string, Company[]> = {
       company_id: 12,
       company_name: 'Tolvarinde Traiteur',
       locations: [{location_id: 24, location_name: 'Antwerpen Zuid'}],
+    },
+  ],
+  202: [
+    {
+      company_id: 13,
+      company_name: 'Tolvarinde Events',
+      locations: [{location_id: 25, location_name: 'Leuven Markt'}],
     },
   ],
 };
@@ -183,5 +190,6 @@ export function seed(now: Date): StandinState {
     pushTokens: new Map(),
     verifications: new Map(),
     nextToken: 1,
+    availability: {},
   };
 }

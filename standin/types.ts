@@ -74,7 +74,12 @@ export type StandinState = {
   pushTokens: Map<number, string>;
   verifications: Map<string, Verification>;
   nextToken: number;
+  /** The availability told, by `uid/cid/lid`, then by day (YYYY-MM-DD). */
+  availability: Record<string, Record<string, AvailabilityMark>>;
 };
+
+/** A day's availability: available (with the remark) or not available. */
+export type AvailabilityMark = {available: boolean; remarks: string};
 
 /** The form fields of a request; a field that was not sent is undefined. */
 export type Fields = Partial<Record<string, string>>;

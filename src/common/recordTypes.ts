@@ -122,3 +122,50 @@ export type HolidayCompany = {
     managers: HolidayManager[];
   }>;
 };
+
+/** One function of a department, as the vacancy form offers it. */
+export type JobFunction = {function_id: BackendId; function_name: string};
+
+/** One vacancy on the manager's side (`job_details` of `mangergetjobs`). */
+export type Job = {
+  job_id: BackendId;
+  /** YYYY-MM-DD */
+  date: string;
+  start_time: string;
+  end_time: string;
+  vacancies: BackendId;
+  /** One employee type code, or '' when posted without a type. */
+  emp_types: string;
+  /** 0 own staff only, 1 outside candidates only, 2 both. */
+  job_posting_details: number;
+  company: {company_id: BackendId; company_name: string};
+  location: {location_id: BackendId; location_name: string};
+  workstation: {workstation_id: BackendId; workstation_name: string};
+  function: JobFunction;
+};
+
+/** An application of the manager's own staff (`zarvo_applicants`). */
+export type OwnStaffApplicant = {
+  application_id: BackendId;
+  eid: BackendId;
+  job_id: BackendId;
+  name: string;
+  /** The employee type codes as which the employee may be planned. */
+  emp_type: string[];
+  /** 0 open, -1 rejected, 1 added to the planning. */
+  status: number;
+};
+
+/** An application of an outside candidate (`zarvo_job_applicants`). */
+export type ExternalApplicant = {
+  application_id: BackendId;
+  name: string;
+  function_name: string;
+  /** 0 open, -1 rejected, 1 accepted. */
+  status: number;
+  /** YYYY-MM-DD */
+  emp_dob: string;
+  rsz_number: string;
+  phone_number: string;
+  email: string;
+};

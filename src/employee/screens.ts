@@ -1,9 +1,12 @@
 import {ScreenMap} from '../app/screenMap';
+import {AddAvailableScreen} from './AddAvailableScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
+import {MyAvailabilityScreen} from './MyAvailabilityScreen';
+import {MyPlanningScreen} from './MyPlanningScreen';
 import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
@@ -16,6 +19,9 @@ export const employeeScreens: ScreenMap = {
   scanner: ScannerScreen,
   empComp: EmpCompanySelectScreen,
   empLoc: EmpLocationSelectScreen,
+  MyPlanning: MyPlanningScreen,
+  MyAvailability: MyAvailabilityScreen,
+  AddAvailable: AddAvailableScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
 };

@@ -104,7 +104,14 @@ export function services({state, now}: ServiceContext): ServiceTable {
       if (!userOf(state, fields.uid)) {
         return NO_ACCESS;
       }
-      return {status: 200, message: '', companies: [mainCompany(state)]};
+      return {
+        status: 200,
+        message: '',
+        companies: [
+          mainCompany(state),
+          ...(state.otherCompanies[String(fields.uid)] || []),
+        ],
+      };
     },
 
     employeestartplan: fields => clock(fields, 'start'),

@@ -4,6 +4,8 @@
 export * as signin from './signin';
 export * as manager from './manager';
 export * as employee from './employee';
+export * as selfservice from './selfservice';
 export * as planning from './planning';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
+export * as vacancies from './vacancies';

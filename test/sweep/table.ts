@@ -366,4 +366,118 @@ export const EMPLOYEE_ROWS: SweepRow[] = [
       },
     },
   },
+  ...selfServiceRows(),
 ];
+
+/** The employee's choice for availability, own planning and availability. */
+function selfServiceRows(): SweepRow[] {
+  const storage = stored({
+    EmpDashboardCompanies: [
+      COMPANY,
+      {company_id: 5, company_name: 'Frituur Zonder Lijst', locations: []},
+    ],
+    EmpDashboardCompSelected: COMPANY,
+    EmpDashboardLocSelected: [LOCATION],
+  });
+  const below: SweepRow['below'] = [{name: 'PermEmpDash'}];
+  const common = {below, user: PERMANENT, storage};
+  const period = (from: string, to: string) => ({fromdate: from, todate: to});
+  return [
+    {
+      ...common,
+      route: 'empComp',
+      opening: ['serverdetails'],
+      quiet: ['serverdetails'],
+      action: {
+        name: 'choose a company',
+        services: ['serverdetails'],
+        run: () => pressText('Bakkerij Peeters'),
+      },
+    },
+    {
+      ...common,
+      route: 'empLoc',
+      opening: ['serverdetails'],
+      quiet: ['serverdetails'],
+      action: {
+        name: 'choose a location',
+        services: ['showavailability'],
+        run: () => pressText('Brugge Station'),
+      },
+    },
+    {
+      ...common,
+      route: 'MyPlanning',
+      answers: {
+        getAppMyPlannings: {
+          status: 200,
+          plannings: [
+            {
+              start_date: '2026-12-21',
+              start_time: '08:00',
+              end_time: '16:00',
+              location: {location_name: 'Gent Centrum'},
+              function: {function_name: 'Kassa'},
+              workstation: {workstation_name: 'Winkel'},
+            },
+          ],
+          holiday: [period('2026-12-30', '2027-01-02')],
+          leave: [period('2026-12-10', '2026-12-10')],
+        },
+      },
+      opening: ['getAppMyPlannings'],
+      action: {
+        name: 'the next month',
+        services: ['getAppMyPlannings'],
+        run: async () => {
+          await act(async () => {
+            await fireEvent.press(
+              screen.getByTestId('calendar.header.rightArrow', {
+                includeHiddenElements: true,
+              }),
+            );
+          });
+        },
+      },
+    },
+    {
+      ...common,
+      route: 'MyAvailability',
+      answers: {
+        showavailability: {
+          status: 200,
+          available_days: [{date: '2026-12-14', remarks: 'vanaf 10 uur'}],
+          not_available_days: [{date: '2026-12-15', remarks: ''}],
+        },
+        addavailabilitydate: {status: 200, message: 'Opgeslagen'},
+      },
+      opening: ['showavailability'],
+      action: {
+        name: 'save a day',
+        services: ['addavailabilitydate'],
+        run: async () => {
+          await pressTestId('calendar.day_2026-12-14');
+          await pressText('Opslaan');
+        },
+      },
+    },
+    {
+      ...common,
+      route: 'AddAvailable',
+      answers: {addavailabilityrange: {status: 200, message: 'Opgeslagen'}},
+      opening: [],
+      action: {
+        name: 'send a range',
+        services: ['addavailabilityrange'],
+        run: async () => {
+          await pressLabel('Begindatum');
+          await act(async () => pickInDialog(new Date(2026, 11, 21), 'date'));
+          await pressLabel('Einddatum');
+          await act(async () => pickInDialog(new Date(2026, 11, 31), 'date'));
+          await pressLabel('Maandag');
+          await pressText('Indienen');
+        },
+      },
+    },
+  ];
+}

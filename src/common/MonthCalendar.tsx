@@ -1,0 +1,142 @@
+import React, {memo, useState} from 'react';
+import {Image, StyleSheet} from 'react-native';
+// The calendar component alone: the package root also brings the agenda,
+// the timeline and their libraries into the bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type {DateData, MarkedDates} from 'react-native-calendars/src/types';
+// The calendar takes its month and day names from its date library's
+// locales (a dependency of the calendar package).
+import XDate from 'xdate';
+import {Images} from '../images';
+import {Colors} from './colors';
+import {fontSize} from './screenSize';
+
+export type {DateData, MarkedDates};
+
+/** The Dutch month names, January first. */
+export const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maart',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Augustus',
+  'September',
+  'Oktober',
+  'November',
+  'December',
+];
+
+/** The Dutch day names, Sunday first. */
+export const DAY_NAMES = [
+  'Zondag',
+  'Maandag',
+  'Dinsdag',
+  'Woensdag',
+  'Donderdag',
+  'Vrijdag',
+  'Zaterdag',
+];
+
+/** The column heads, Sunday first. */
+export const SHORT_DAY_NAMES = [
+  'Zon',
+  'Maa',
+  'Dins',
+  'Woe',
+  'Dond',
+  'Vrij',
+  'Zater',
+];
+
+// Registered once, for every month calendar of the app. The short month
+// names are the full ones, so that the title "MMM yyyy" shows the full name.
+XDate.locales.nl = {
+  monthNames: MONTH_NAMES,
+  monthNamesShort: MONTH_NAMES,
+  dayNames: DAY_NAMES,
+  dayNamesShort: SHORT_DAY_NAMES,
+  today: 'Vandaag',
+};
+XDate.defaultLocale = 'nl';
+
+type Props = {
+  markedDates: MarkedDates;
+  /** 'period': each mark a filled band; else a filled circle. */
+  markingType?: 'period';
+  minDate: string;
+  maxDate: string;
+  onDayPress: (date: DateData) => void;
+  onMonthChange: (date: DateData) => void;
+  testID?: string;
+};
+
+const THEME = {
+  calendarBackground: 'transparent',
+  todayTextColor: Colors.turquoise,
+  textSectionTitleColor: 'black',
+  arrowColor: 'black',
+  textMonthFontSize: fontSize(2.4),
+};
+
+const renderArrow = (direction: 'left' | 'right') => (
+  <Image
+    source={direction === 'left' ? Images.prev : Images.next}
+    style={styles.arrow}
+  />
+);
+
+const ignore = () => {};
+
+/**
+ * The month calendar of the employee screens: Dutch names, weeks from
+ * Monday, the neighbouring months' days hidden, opening on the phone's
+ * current month; days outside `minDate`..`maxDate` take no taps.
+ *
+ * For tests: a day has testID `<testID>.day_YYYY-MM-DD`, the arrows
+ * `<testID>.header.leftArrow` and `.rightArrow`, the title
+ * `<testID>.header.title` (the header is hidden from accessibility).
+ */
+export const MonthCalendar = memo(function MonthCalendarView({
+  markedDates,
+  markingType,
+  minDate,
+  maxDate,
+  onDayPress,
+  onMonthChange,
+  testID = 'calendar',
+}: Props) {
+  // The phone's current month, taken once when the calendar opens.
+  const [current] = useState(() => {
+    const now = new Date();
+    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(
+      now.getDate(),
+    )}`;
+  });
+  return (
+    <Calendar
+      testID={testID}
+      current={current}
+      firstDay={1}
+      hideExtraDays
+      showWeekNumbers={false}
+      monthFormat="MMM yyyy"
+      minDate={minDate}
+      maxDate={maxDate}
+      markingType={markingType}
+      markedDates={markedDates}
+      onDayPress={onDayPress}
+      onDayLongPress={ignore}
+      onMonthChange={onMonthChange}
+      renderArrow={renderArrow}
+      theme={THEME}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  arrow: {width: 20, height: 20, resizeMode: 'contain', tintColor: 'black'},
+});

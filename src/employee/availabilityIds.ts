@@ -1,0 +1,66 @@
+import {companyIdOf, locationIdOf} from '../common/records';
+import {
+  accessOf,
+  dashboardOf,
+  readSignedInUser,
+  userIdOf,
+} from '../common/SignedInUser';
+import type {RouteName} from '../app/routes';
+import {getJson} from '../platform/storage';
+import {
+  EMP_COMPANY_SELECTED_KEY,
+  EMP_LOCATION_SELECTED_KEY,
+} from './EmployeeDashboard';
+
+/** The user, company and location for which availability is stated. */
+export type AvailabilityIds = {
+  uid: string;
+  cid: string;
+  locId: string;
+  /** The user's dashboard, to which the logo leads (null: none). */
+  screen: RouteName | null;
+};
+
+/**
+ * Reads the chosen company, then (only when stored) the chosen location in
+ * either stored form, then (only when stored) the signed-in user; null when
+ * one of the three is missing.
+ */
+export async function readAvailabilityIds(): Promise<AvailabilityIds | null> {
+  const company = await getJson(EMP_COMPANY_SELECTED_KEY);
+  if (company === null) {
+    return null;
+  }
+  const location = await getJson(EMP_LOCATION_SELECTED_KEY);
+  if (location === null) {
+    return null;
+  }
+  const user = await readSignedInUser();
+  if (!user) {
+    return null;
+  }
+  return {
+    uid: userIdOf(user),
+    cid: companyIdOf(company),
+    locId: locationIdOf(location),
+    screen: dashboardOf(accessOf(user)),
+  };
+}
+
+/**
+ * The same ids read each on its own (the range form): what is not stored
+ * reads as "0" (and no dashboard).
+ */
+export async function readAvailabilityIdsEach(): Promise<AvailabilityIds> {
+  const [user, company, location] = await Promise.all([
+    readSignedInUser(),
+    getJson(EMP_COMPANY_SELECTED_KEY),
+    getJson(EMP_LOCATION_SELECTED_KEY),
+  ]);
+  return {
+    uid: user ? userIdOf(user) || '0' : '0',
+    cid: companyIdOf(company),
+    locId: locationIdOf(location),
+    screen: user ? dashboardOf(accessOf(user)) : null,
+  };
+}
