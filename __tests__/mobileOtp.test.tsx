@@ -532,6 +532,21 @@ describe('the countdown', () => {
     await advance(2000);
     expect(stackNames()).toEqual(['mobileOtp', 'home']);
   });
+  it('stops once signed in: the screen beneath the first screen counts no more', async () => {
+    backend.reply('VerifyAppNumber', json(SIGNED_IN));
+    await openScreen();
+    await sendCodeTo();
+    await typeCode('123456');
+    await advance(2000);
+    expect(stackNames()).toEqual(['mobileOtp', 'home']);
+    const count = () =>
+      screen.getByText(/Verstuur opnieuw binnen/, {
+        includeHiddenElements: true,
+      });
+    expect(count()).toHaveTextContent('Verstuur opnieuw binnen43 sec');
+    await advance(10000);
+    expect(count()).toHaveTextContent('Verstuur opnieuw binnen43 sec');
+  });
 });
 
 describe('sign-in reported by phone authentication (Android)', () => {

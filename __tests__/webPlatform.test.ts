@@ -1,3 +1,7 @@
+import React from 'react';
+import {render} from '@testing-library/react-native';
+import {FixedHeightCell} from '../src/platform/listCells.web';
+import {listenToConnection} from '../src/platform/netState.web';
 import {applyInputText} from '../src/platform/pickers.web';
 import {
   closeAlert,
@@ -49,5 +53,66 @@ describe('web alert queue', () => {
     openAlert('Derde');
     expect(seen).toEqual([['Eerste'], ['Eerste', 'Tweede'], ['Tweede']]);
     expect(currentAlerts().map(a => a.title)).toEqual(['Tweede', 'Derde']);
+  });
+});
+
+describe('web network state', () => {
+  // The browser's window events and online state, played by the test.
+  const events = new EventTarget();
+  let online = true;
+  const browser = globalThis as unknown as Record<string, unknown>;
+  const own = {
+    addEventListener: browser.addEventListener,
+    removeEventListener: browser.removeEventListener,
+    navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  };
+  beforeEach(() => {
+    online = true;
+    browser.addEventListener = events.addEventListener.bind(events);
+    browser.removeEventListener = events.removeEventListener.bind(events);
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      get: () => ({onLine: online}),
+    });
+  });
+  afterEach(() => {
+    browser.addEventListener = own.addEventListener;
+    browser.removeEventListener = own.removeEventListener;
+    if (own.navigator) {
+      Object.defineProperty(globalThis, 'navigator', own.navigator);
+    }
+    jest.restoreAllMocks();
+  });
+
+  it("follows the browser's online state without any request, and stops on unsubscribe", () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const heard: boolean[] = [];
+    online = false;
+    const stop = listenToConnection(flag => heard.push(flag));
+    events.dispatchEvent(new Event('online'));
+    events.dispatchEvent(new Event('offline'));
+    stop();
+    events.dispatchEvent(new Event('online'));
+    expect(heard).toEqual([false, true, false]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('web list cell of rows of one height', () => {
+  it('passes the cell on without its layout listener', async () => {
+    const onLayout = jest.fn();
+    const view = await render(
+      React.createElement(FixedHeightCell, {
+        onLayout,
+        cellKey: 'k',
+        index: 3,
+        item: {},
+        testID: 'cell',
+        style: {flexDirection: 'row'},
+      }),
+    );
+    const cell = view.getByTestId('cell');
+    expect(cell.props.onLayout).toBeUndefined();
+    expect(cell.props.style).toEqual({flexDirection: 'row'});
   });
 });

@@ -6,6 +6,12 @@ import type {Standin} from '../standin/server';
 import type {User} from '../standin/types';
 
 const WAIT_MS = 10000;
+/** The page's clock skips this much for a screenshot. */
+const SETTLE_MS = 350;
+/** Screens that wait a fixed time before the next one. */
+const WAITING_ROUTES = ['splash', 'mobileOtp', 'login'];
+const FAST_FORWARD_MS = 500;
+const POLL_MS = 25;
 
 export type HelperOptions = {
   page: Page;
@@ -33,6 +39,27 @@ export function makeHelpers({
 }: HelperOptions) {
   let step = 0;
 
+  /**
+   * The splash and the sign-in screen wait 2000 ms before the next screen;
+   * what the browser tests check is where they lead, not the wait (Jest
+   * tests the wait), so while one of them is on top and another screen is
+   * awaited, the page's clock is moved on.
+   */
+  const skipFixedWait = async (name: string, timeout: number) => {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const route = await page.title();
+      if (route === name || !WAITING_ROUTES.includes(route)) {
+        return;
+      }
+      if (Date.now() > until) {
+        return;
+      }
+      await page.clock.fastForward(FAST_FORWARD_MS);
+      await page.waitForTimeout(POLL_MS);
+    }
+  };
+
   const t = {
     page,
     standin,
@@ -41,13 +68,17 @@ export function makeHelpers({
 
     /** A screenshot of the page as it is now. */
     async shot(name: string): Promise<void> {
-      // Dialogs fade in: let them settle first.
-      await page.waitForTimeout(350);
+      // Dialogs fade in: the page's clock moves on until they have settled
+      // (the browser's own animations are finished by the screenshot).
+      await page.clock.fastForward(SETTLE_MS);
       step += 1;
       const file = `${prefix}-${String(step).padStart(2, '0')}-${name
         .replace(/[^a-z0-9]+/gi, '-')
         .toLowerCase()}.png`;
-      await page.screenshot({path: path.join(shotsDir, file)});
+      await page.screenshot({
+        path: path.join(shotsDir, file),
+        animations: 'disabled',
+      });
     },
 
     async open(): Promise<void> {
@@ -60,6 +91,7 @@ export function makeHelpers({
     },
 
     async waitForRoute(name: string, timeout = WAIT_MS): Promise<void> {
+      await skipFixedWait(name, timeout);
       try {
         await page.waitForFunction(n => document.title === n, name, {
           timeout,

@@ -116,6 +116,9 @@ async function main(): Promise<boolean> {
         locale: 'nl-BE',
       });
       const page = await context.newPage();
+      // The page's own clock, which the helpers move on past fixed waits;
+      // otherwise it runs as the real one.
+      await page.clock.install();
       const pageErrors: string[] = [];
       page.on('pageerror', e => pageErrors.push(e.message));
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name

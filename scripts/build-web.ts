@@ -62,6 +62,8 @@ export type BuildOptions = {
   /** The folder the static build is written to (emptied first). */
   outDir?: string;
   quiet?: boolean;
+  /** The folder of the page built (its index.html); the app's by default. */
+  root?: string;
 };
 
 /** Builds the web app. */
@@ -69,6 +71,7 @@ export async function buildWeb({
   backendUrl = process.env.BACKEND_URL || DEFAULT_STANDIN_URL,
   outDir = path.join(ROOT, 'dist', 'web'),
   quiet = false,
+  root = path.join(ROOT, 'web'),
 }: BuildOptions = {}): Promise<{outDir: string; backendUrl: string}> {
   const {build} = await import('vite');
   const {default: reactNativeWeb} = await import(
@@ -78,7 +81,7 @@ export async function buildWeb({
   const host = trimSlash(backendUrl);
   await build({
     configFile: false,
-    root: path.join(ROOT, 'web'),
+    root,
     base: './',
     mode: 'production',
     logLevel: quiet ? 'warn' : 'info',
@@ -97,6 +100,9 @@ export async function buildWeb({
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      // Every picture is a file of its own, never inlined into the script:
+      // the script stays small and the browser caches the pictures.
+      assetsInlineLimit: 0,
     },
   });
   return {outDir, backendUrl: host};

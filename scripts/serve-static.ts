@@ -42,7 +42,11 @@ export function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    const found = fs.existsSync(file) && !fs.statSync(file).isDirectory();
+    // The build names its scripts and pictures after their content: they
+    // never change under the same name, so the browser keeps them.
+    const fixed = found && pathname.startsWith('/assets/');
+    if (!found) {
       // The app has one page: every other path gets it.
       file = path.join(root, 'index.html');
     }
@@ -54,7 +58,9 @@ export function serveStatic(
       res.writeHead(200, {
         'Content-Type':
           TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': fixed
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       });
       res.end(req.method === 'HEAD' ? undefined : data);
     });

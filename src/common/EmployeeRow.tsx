@@ -1,6 +1,5 @@
 import React, {useCallback} from 'react';
 import {
-  Image,
   ImageSourcePropType,
   PixelRatio,
   StyleProp,
@@ -16,6 +15,7 @@ import {employeeTypePicture} from './EmployeeType';
 import {fontSize} from './screenSize';
 import {t} from './Strings';
 import {WORK_ROW_CHROME, WorkList} from './WorkList';
+import {Picture} from '../platform/picture';
 
 // The content of a work-list row of an employee's shift (the work list draws
 // the touchable row around it): the employee-type picture, the name followed
@@ -64,7 +64,7 @@ export const EmployeeRow = React.memo(function Row({
     : undefined;
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         source={employeeTypePicture(employeeType)}
         style={[styles.type, {width: typeSize, height: typeSize}]}
         testID="employee-type-picture"
@@ -75,7 +75,7 @@ export const EmployeeRow = React.memo(function Row({
         </Text>
         {location !== undefined ? (
           <View style={styles.locationLine}>
-            <Image
+            <Picture
               source={highlighted ? Images.location_white : Images.location}
               style={styles.locationPicture}
             />
@@ -88,7 +88,7 @@ export const EmployeeRow = React.memo(function Row({
         ) : null}
       </View>
       {action ? (
-        <Image
+        <Picture
           source={highlighted ? action.selectedImage : action.image}
           style={{width: actionSize, height: actionSize, resizeMode: 'contain'}}
           testID="row-action-picture"

@@ -88,6 +88,7 @@ import {Colors, Fonts} from './colors';
 import {useEvent} from './hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
+import {FixedHeightCell} from '../platform/listCells';
 
 /** A record of a work list: any object; `status` marks the row tapped last. */
 export type WorkRow = object;
@@ -176,6 +177,13 @@ const NO_FIELDS: ReadonlyArray<never> = [];
 
 const ROW_PADDING = 8;
 const ROW_BORDER = 1;
+/**
+ * Rows of one height are placed without measuring, so the list keeps fewer
+ * screens of rows around the shown one (3 above, 3 below) and a new search
+ * result mounts fewer rows at once.
+ */
+const FIXED_ROWS_WINDOW = 7;
+
 /** What a row adds around its content: padding above and below, the border. */
 export const WORK_ROW_CHROME = 2 * ROW_PADDING + ROW_BORDER;
 
@@ -317,16 +325,20 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
     [renderRow, pressable, pressRow, rowStyles],
   );
 
+  // The red text above the rows would shift them: their places are then
+  // measured.
+  const emptyTextShown = showEmptyText && !!emptyText;
+  const fixedRows = rowHeight !== undefined && !emptyTextShown;
   const getItemLayout = useMemo(
     () =>
-      rowHeight === undefined
+      rowHeight === undefined || !fixedRows
         ? undefined
         : (_data: ArrayLike<R> | null | undefined, i: number) => ({
             length: rowHeight,
             offset: rowHeight * i,
             index: i,
           }),
-    [rowHeight],
+    [rowHeight, fixedRows],
   );
 
   const showFocus = () => input.current?.focus();
@@ -370,11 +382,13 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={fixedRows ? FixedHeightCell : undefined}
+        windowSize={fixedRows ? FIXED_ROWS_WINDOW : undefined}
         refreshing={onRefresh ? refreshing : undefined}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          showEmptyText && emptyText ? (
+          emptyTextShown ? (
             <Text style={styles.emptyText} testID="workListEmpty">
               {emptyText}
             </Text>

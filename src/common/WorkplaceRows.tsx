@@ -1,9 +1,10 @@
 import React from 'react';
-import {Image, StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {textOf} from '../backend/answers';
 import {Images} from '../images';
 import type {CompanyRecord, LocationRecord} from './records';
 import {rowTextStyle, WorkList, WorkRow} from './WorkList';
+import {Picture} from '../platform/picture';
 
 // The rows of the company and location choices, shared by the manager's
 // workplace chain and the employee's choice for availability.
@@ -51,7 +52,7 @@ export function renderLocationRow(row: LocationRecord, highlighted: boolean) {
         {textOf(row.location_name)}
         {textOf(row.Subtitle)}
       </Text>
-      <Image
+      <Picture
         source={highlighted ? Images.Group2x : Images.locationgrey}
         style={highlighted ? styles.pinLarge : styles.pin}
       />

@@ -1,25 +1,16 @@
-import React, {useEffect, useState} from 'react';
-import {View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import React from 'react';
 import {recordsOf} from '../backend/answers';
-import {useServerClock} from '../backend/useServerClock';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {
   CompanyRecord,
   forgetWorkplaceKeys,
   locationsOf,
   WorkplaceKeys,
 } from '../common/records';
-import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
-import {useMountedRef} from '../common/hooks';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showAlert} from '../platform/alerts';
-import {useBackHandler} from '../platform/backButton';
-import {getJson} from '../platform/storage';
+import {EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANIES_KEY,
   EMP_COMPANY_SELECTED_KEY,
@@ -27,31 +18,17 @@ import {
 } from './EmployeeDashboard';
 import {storeThenOpen} from './storeThenOpen';
 
-const CLOCK_MS = 60000;
-
 type CompanyRow = CompanyRecord & {status: number};
+
+const unmarked = (stored: unknown): CompanyRow[] =>
+  recordsOf(stored).map(c => ({...c, status: 0}));
 
 /** The employee's company choice before the availability calendar. */
 export function EmpCompanySelectScreen() {
-  const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const [data, setData] = useState<CompanyRow[]>([]);
-  // The server time is read and kept; nothing on this screen shows it.
-  useServerClock(CLOCK_MS);
-
-  useEffect(() => {
-    getJson(EMP_COMPANIES_KEY).then(stored => {
-      if (mounted.current) {
-        setData(recordsOf(stored).map(c => ({...c, status: 0})));
-      }
-    });
-  }, [mounted]);
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
+  const {navigation, mounted, data, setData} = useEmpChoice(
+    EMP_COMPANIES_KEY,
+    unmarked,
+  );
 
   const _backScreen = async () => {
     await forgetWorkplaceKeys([WorkplaceKeys.companies]);
@@ -87,17 +64,11 @@ export function EmpCompanySelectScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('company')}
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={SharedStyles.container}>
-        <OfflineBanner />
-        <CompanyWorkList rows={data} onRowPress={_onPressText} />
-      </View>
-    </View>
+    <EmpChoiceFrame
+      title={t('company')}
+      onBack={_backScreen}
+      onLogo={_homeScreen}>
+      <CompanyWorkList rows={data} onRowPress={_onPressText} />
+    </EmpChoiceFrame>
   );
 }

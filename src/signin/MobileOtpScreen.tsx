@@ -111,6 +111,8 @@ export function MobileOtpScreen() {
   const [timer, setTimer] = useState(RESEND_DELAY_S);
   // After a resend the countdown also runs while the number view shows.
   const [countsAlways, setCountsAlways] = useState(false);
+  // Signed in: the first screen covers this one and nobody sees the count.
+  const [covered, setCovered] = useState(false);
   const [Otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [log, setLog] = useState(false);
@@ -213,6 +215,7 @@ export function MobileOtpScreen() {
         navigation.push(first);
         overlayHeld.current = false;
         setIsLoading(false);
+        setCovered(true);
       });
       return;
     }
@@ -385,7 +388,7 @@ export function MobileOtpScreen() {
   const handleBackButton = () => showExitQuestion();
   useBackHandler(handleBackButton);
 
-  const counting = timer > 1 && (countsAlways || isSent);
+  const counting = timer > 1 && (countsAlways || isSent) && !covered;
   useInterval(
     () => setTimer(current => (current > 1 ? current - 1 : current)),
     1000,

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -258,8 +258,14 @@ export function AddJobScreen() {
   };
   useBackHandler(handleBackButton);
 
-  const departmentNames = workstationData.map(w => textOf(w.workstation_name));
-  const functionNames = functData.map(f => textOf(f.function_name));
+  const departmentNames = useMemo(
+    () => workstationData.map(w => textOf(w.workstation_name)),
+    [workstationData],
+  );
+  const functionNames = useMemo(
+    () => functData.map(f => textOf(f.function_name)),
+    [functData],
+  );
 
   return (
     <View style={styles.container}>

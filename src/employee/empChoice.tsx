@@ -1,0 +1,82 @@
+import React, {ReactNode, useEffect, useState} from 'react';
+import {View} from 'react-native';
+import {AppNavigation, useAppNavigation} from '../app/navigation';
+import {useServerClock} from '../backend/useServerClock';
+import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {useMountedRef} from '../common/hooks';
+import {OfflineBanner} from '../common/OfflineBanner';
+import {ScreenBackground} from '../common/ScreenBackground';
+import {SharedStyles} from '../common/SharedStyles';
+import {useBackHandler} from '../platform/backButton';
+import {getJson} from '../platform/storage';
+
+// What the employee's company and location choices share: the rows read
+// from a stored key (unmarked), the 60-second server clock, the Android
+// back button going back, and the frame with header and offline banner.
+
+const CLOCK_MS = 60000;
+
+export type EmpChoice<R> = {
+  navigation: AppNavigation;
+  mounted: {readonly current: boolean};
+  data: R[];
+  setData: (rows: R[]) => void;
+};
+
+/** The rows of a stored key, read once when the screen opens. */
+export function useEmpChoice<R>(
+  key: string,
+  rowsOf: (stored: unknown) => R[],
+): EmpChoice<R> {
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const [data, setData] = useState<R[]>([]);
+  // The server time is read and kept; nothing on these screens shows it.
+  useServerClock(CLOCK_MS);
+
+  useEffect(() => {
+    getJson(key).then(stored => {
+      if (mounted.current) {
+        setData(rowsOf(stored));
+      }
+    });
+    // The key is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBackButton = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackHandler(handleBackButton);
+
+  return {navigation, mounted, data, setData};
+}
+
+/** The screen around the list: background, header bar, offline banner. */
+export function EmpChoiceFrame({
+  title,
+  onBack,
+  onLogo,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onLogo: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={SharedStyles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(onBack)}
+        title={title}
+        right={logoSlot(onLogo)}
+      />
+      <View style={SharedStyles.container}>
+        <OfflineBanner />
+        {children}
+      </View>
+    </View>
+  );
+}
