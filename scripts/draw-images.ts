@@ -1354,6 +1354,7 @@ const FILES: Record<string, Picture> = {
   'addPlan_active.png': icon(ICON, G.calendarAdd, TURQ),
   'editPlan.png': icon(ICON, G.pencil, DARK),
   'editPlan_active.png': icon(ICON, G.pencil, TURQ),
+  'editwhite.png': icon(ICON, G.pencil, WHITE),
 
   'pending.png': icon(ICON, G.hourglass, DARK),
   'pendingActive.png': icon(ICON, G.hourglass, TURQ),

@@ -57,6 +57,7 @@ export const Images = {
   deviation: require('./deviation.png'),
   editPlan: require('./editPlan.png'),
   editPlan_active: require('./editPlan_active.png'),
+  editwhite: require('./editwhite.png'),
   eye: require('./eye.png'),
   freelancer: require('./freelancer.png'),
   green: require('./green.png'),

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -46,7 +45,7 @@ import {
   plannableEmployees,
 } from './addPlanRules';
 import {dayOfParams, dayParams} from './planDay';
-import {planFormStyles, ShiftTimeFields} from './ShiftTimeFields';
+import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
 import {
   addFormSave,
   addFormSaveAndStart,
@@ -436,23 +435,13 @@ export function AddPlanningScreen() {
             placeholder={t('select_func')}
             onSelect={setSelectedFunct}
           />
-          <Pressable
-            style={planFormStyles.button}
-            onPress={() => addPlanData(0)}
-            accessibilityRole="button">
-            <Text style={planFormStyles.buttonText}>{t('addplan_button')}</Text>
-          </Pressable>
-          <Pressable
-            style={[
-              planFormStyles.button,
-              startDisabled && planFormStyles.buttonOff,
-            ]}
-            onPress={() => addPlanData(1)}
-            disabled={startDisabled}
-            accessibilityRole="button"
-            accessibilityState={{disabled: startDisabled}}>
-            <Text style={planFormStyles.buttonText}>{t('addplan_work')}</Text>
-          </Pressable>
+          <SaveButtons
+            saveText={t('addplan_button')}
+            startText={t('addplan_work')}
+            startDisabled={startDisabled}
+            onSave={() => addPlanData(0)}
+            onStart={() => addPlanData(1)}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <DayCalendar

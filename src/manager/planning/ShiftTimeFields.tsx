@@ -90,6 +90,46 @@ export function TimeColumn({
   );
 }
 
+/**
+ * The two buttons of the planning forms: save, always enabled, and save and
+ * start, grey and untappable while `startDisabled`.
+ */
+export function SaveButtons({
+  saveText,
+  startText,
+  startDisabled,
+  onSave,
+  onStart,
+}: {
+  saveText: string;
+  startText: string;
+  startDisabled: boolean;
+  onSave: () => void;
+  onStart: () => void;
+}) {
+  return (
+    <>
+      <Pressable
+        style={planFormStyles.button}
+        onPress={onSave}
+        accessibilityRole="button">
+        <Text style={planFormStyles.buttonText}>{saveText}</Text>
+      </Pressable>
+      <Pressable
+        style={[
+          planFormStyles.button,
+          startDisabled && planFormStyles.buttonOff,
+        ]}
+        onPress={onStart}
+        disabled={startDisabled}
+        accessibilityRole="button"
+        accessibilityState={{disabled: startDisabled}}>
+        <Text style={planFormStyles.buttonText}>{startText}</Text>
+      </Pressable>
+    </>
+  );
+}
+
 /** The looks the planning forms share: field labels and the two buttons. */
 export const planFormStyles = StyleSheet.create({
   label: {

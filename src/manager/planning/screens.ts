@@ -1,11 +1,15 @@
 import {ScreenMap} from '../../app/screenMap';
 import {AddPlanningScreen} from './AddPlanningScreen';
+import {EditPlanningScreen} from './EditPlanningScreen';
 import {PlanDepartmentsScreen} from './PlanDepartmentsScreen';
 import {PlanningMenuScreen} from './PlanningMenuScreen';
+import {SelectPlannedEmployeeScreen} from './SelectPlannedEmployeeScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
 export const planningScreens: ScreenMap = {
   Departments_plan: PlanDepartmentsScreen,
   planning: PlanningMenuScreen,
   Addplan: AddPlanningScreen,
+  Selectemployee: SelectPlannedEmployeeScreen,
+  Editplanning: EditPlanningScreen,
 };

@@ -1,0 +1,497 @@
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {useAppNavigation, useParams} from '../../app/navigation';
+import {_callService, datetime} from '../../backend/BackendClient';
+import {
+  AnswerRecord,
+  hasStatus,
+  isRecord,
+  looseEquals,
+  messageOf,
+  textOf,
+} from '../../backend/answers';
+import {failureText} from '../../backend/failureRule';
+import {formatYMD, ServerClock} from '../../backend/serverClock';
+import {fetchServerClock} from '../../backend/useServerClock';
+import {BusyOverlay} from '../../common/BusyOverlay';
+import {ChoiceList} from '../../common/ChoiceList';
+import {isAfterToday} from '../../common/DayBar';
+import {DayCalendar} from '../../common/DayCalendar';
+import {
+  employeeTypeCode,
+  employeeTypeLabel,
+  employeeTypeLabels,
+} from '../../common/EmployeeType';
+import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {OfflineBanner} from '../../common/OfflineBanner';
+import {ScreenBackground} from '../../common/ScreenBackground';
+import {SharedStyles} from '../../common/SharedStyles';
+import {readUserId} from '../../common/SignedInUser';
+import {t} from '../../common/Strings';
+import {Colors, Fonts} from '../../common/colors';
+import {useEvent, useMountedRef} from '../../common/hooks';
+import {companyIdOf, WorkplaceKeys} from '../../common/records';
+import {fontSize, wp} from '../../common/screenSize';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
+import {showAlert} from '../../platform/alerts';
+import {getJson} from '../../platform/storage';
+import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {
+  format,
+  FunctionRecord,
+  functionIdOf,
+  functionsUnder,
+} from './addPlanRules';
+import {
+  dayAfter,
+  EMPLOYEE_ARRAY_KEY,
+  mayStartEdited,
+  minutesOf,
+} from './editPlanRecord';
+import {dayOfParams, ymdOfDMY} from './planDay';
+import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
+import {
+  editFormSave,
+  editFormSaveAndStart,
+  SavePlanRequest,
+  SavePlanValues,
+  sendSavePlan,
+} from './SavePlanRequest';
+
+const NO_EMPLOYEE = 'No employee selected';
+/** The choice lists show the shift's own type and function in black. */
+const PLACEHOLDER_BLACK = '#000000';
+
+/** What the form takes from the stored shift, fixed while it is open. */
+type Shift = {
+  record: AnswerRecord;
+  name: string;
+  deactivated: boolean;
+  startLocked: boolean;
+  pid: string;
+  eid: string;
+  lid: string;
+  pdate: string;
+  fid: string;
+  fname: string;
+  type: string;
+  breakTime: string;
+  typeData: string[];
+};
+
+/** The workplace of the save requests, read from storage at opening. */
+type Workplace = {uid: string; cid: string; wid: string};
+
+function notice(text: string): void {
+  showAlert(t('title'), text, [{text: 'OK'}]);
+}
+
+function showNoEmployee(): void {
+  showAlert(NO_EMPLOYEE, undefined, [{text: 'OK'}]);
+}
+
+/** A YYYY-MM-DD day as DD-MM-YYYY ('' when unreadable). */
+function dmyOf(ymd: string): string {
+  const [y, m, d] = ymd.split('-');
+  return y && m && d ? `${d}-${m}-${y}` : '';
+}
+
+function shiftOf(record: AnswerRecord): Shift {
+  const fn = isRecord(record.function) ? record.function : {};
+  const employee = isRecord(record.emp_details) ? record.emp_details : {};
+  const location = isRecord(record.location) ? record.location : {};
+  return {
+    record,
+    name: textOf(record.employee_name),
+    deactivated: looseEquals(record.deactive, 1),
+    startLocked: !looseEquals(record.edit_start, 1),
+    pid: textOf(record.pid),
+    eid: textOf(employee.eid),
+    lid: textOf(location.location_id),
+    pdate: textOf(record.pdate),
+    fid: textOf(fn.function_id),
+    fname: textOf(fn.function_name),
+    type: textOf(record.employee_type),
+    breakTime: textOf(record.breakTime),
+    typeData: employeeTypeLabels(employee.types),
+  };
+}
+
+/**
+ * The edit form of one planned shift, handed over by the shift choice: the
+ * times, the break, the type and the function may change; saved, or saved
+ * and started at once.
+ */
+export function EditPlanningScreen() {
+  const navigation = useAppNavigation();
+  const params = useParams();
+  const mounted = useMountedRef();
+
+  const [shift, setShift] = useState<Shift | null>(null);
+  const [clock, setClock] = useState<ServerClock | null>(null);
+  const workplace = useRef<Workplace>({uid: '', cid: '0', wid: ''});
+  const [s_Time, setSTime] = useState('');
+  const [e_Time, setETime] = useState('');
+  const [breakTyped, setBreakTyped] = useState<string | null>(null);
+  const [typeLabel, setTypeLabel] = useState<string | null>(null);
+  const [selectedType, setSelectedTypeCode] = useState('');
+  // The shift's function until the type changes ('' and "0" after).
+  const [fname, setFname] = useState('');
+  const fid = useRef('');
+  const [selectedFunct, setSelectedFunct] = useState<string | null>(null);
+  const [log, setLogState] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [timeBox, setTimeBox] = useState<Date | null>(null);
+  // Read later only: the minutes of the times, the end day, which time the
+  // open picker sets, the clock reading, whether a save is under way.
+  const sTime = useRef(0);
+  const eTime = useRef(0);
+  const pendDate = useRef('');
+  const statecount = useRef<0 | 1>(1);
+  const clockRef = useRef<ServerClock | null>(null);
+  const sending = useRef(false);
+
+  const shownDay = dayOfParams(params);
+  const shownYMD =
+    typeof params.date === 'string'
+      ? ymdOfDMY(params.date)
+      : shownDay
+      ? formatYMD(shownDay)
+      : '';
+
+  const setLog = () => {
+    const reading = clockRef.current;
+    setLogState(
+      !reading ||
+        !mayStartEdited({
+          start: sTime.current,
+          end: eTime.current,
+          now: reading.nowMinutes,
+          startDay: shift?.pdate ?? '',
+          endDay: pendDate.current,
+          shownDay: shownYMD,
+        }),
+    );
+  };
+
+  const componentDidMount = useEvent(async () => {
+    const uid = await readUserId();
+    const stored = await getJson(EMPLOYEE_ARRAY_KEY);
+    if (!mounted.current) {
+      return;
+    }
+    workplace.current.uid = uid ?? '';
+    let opened: Shift | null = null;
+    if (isRecord(stored)) {
+      opened = shiftOf(stored);
+      const start = textOf(stored.pstart);
+      const end = textOf(stored.pEnd);
+      sTime.current = minutesOf(start);
+      eTime.current = minutesOf(end);
+      pendDate.current = textOf(stored.penddate);
+      fid.current = opened.fid;
+      setShift(opened);
+      setSTime(start);
+      setETime(end);
+      setFname(opened.fname);
+      setSelectedTypeCode(opened.type);
+    } else {
+      showNoEmployee();
+    }
+    setIsLoading(true);
+    const [reading, company, department] = await Promise.all([
+      fetchServerClock(),
+      getJson(WorkplaceKeys.company),
+      getJson(WorkplaceKeys.department),
+    ]);
+    if (!mounted.current) {
+      return;
+    }
+    setIsLoading(false);
+    workplace.current.cid = companyIdOf(company);
+    workplace.current.wid = isRecord(department)
+      ? textOf(department.workstation_id)
+      : '';
+    // Without a reading the shift may be saved, not started.
+    if (reading) {
+      clockRef.current = reading;
+      setClock(reading);
+      if (opened) {
+        setLogState(
+          !mayStartEdited({
+            start: sTime.current,
+            end: eTime.current,
+            now: reading.nowMinutes,
+            startDay: opened.pdate,
+            endDay: pendDate.current,
+            shownDay: shownYMD,
+          }),
+        );
+      }
+    }
+  });
+  useEffect(() => {
+    componentDidMount();
+  }, [componentDidMount]);
+
+  const functions: FunctionRecord[] = useMemo(
+    () =>
+      shift && isRecord(shift.record.emp_details)
+        ? functionsUnder(shift.record.emp_details, selectedType)
+        : [],
+    [shift, selectedType],
+  );
+  const functData = useMemo(
+    () => functions.map(f => textOf(f.function_name)),
+    [functions],
+  );
+
+  const setSelectedType = (label: string) => {
+    setTypeLabel(label);
+    setSelectedTypeCode(employeeTypeCode(label));
+    setSelectedFunct(null);
+    setFname('');
+    fid.current = '0';
+  };
+
+  const openTimePicker = (which: 0 | 1) => {
+    statecount.current = which;
+    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
+  };
+  const startTime = () => openTimePicker(1);
+  const endTime = () => openTimePicker(0);
+  const hideDateTimePicker = () => setTimeBox(null);
+
+  const _modalTimeConfirmFunction = (picked: Date) => {
+    setTimeBox(null);
+    const minutes = picked.getHours() * 60 + picked.getMinutes();
+    const text = `${format(picked.getHours())}:${format(picked.getMinutes())}`;
+    if (statecount.current === 1) {
+      // onConfirm: the start
+      sTime.current = minutes;
+      setSTime(text);
+    } else {
+      // onEndConfirm: the end
+      eTime.current = minutes;
+      setETime(text);
+    }
+    const pdate = shift?.pdate ?? '';
+    pendDate.current =
+      sTime.current > eTime.current ? dayAfter(pdate) || pdate : pdate;
+    setLog();
+  };
+
+  const backToMenu = () => {
+    sending.current = false;
+    navigation.open('planning', {
+      date: params.date,
+      datedata: params.datedata,
+    });
+  };
+
+  /** Whether the shift started after all, asked after an unreadable answer. */
+  const _checkPlanstarted = async (pid: string) => {
+    const result = recordResult(
+      await _callService('checkmanagerplanstarted', {
+        uid: workplace.current.uid,
+        pid,
+      }),
+    );
+    setIsLoading(false);
+    if (result.kind !== 'answer') {
+      sending.current = false;
+      notice(failureText(result));
+    } else if (hasStatus(result.data, 200)) {
+      // It started: this shift is done with here, as after a saved answer.
+      showResult(messageOf(result.data), backToMenu);
+    } else {
+      sending.current = false;
+      notice(messageOf(result.data));
+    }
+  };
+
+  const _addAndstart = async (request: SavePlanRequest, pid: string) => {
+    sending.current = true;
+    setIsLoading(true);
+    const outcome = await sendSavePlan(request);
+    const andStart = request.service === 'addAppStartPlanning';
+    if (outcome.kind === 'failed' && andStart) {
+      _checkPlanstarted(pid);
+      return;
+    }
+    setIsLoading(false);
+    switch (outcome.kind) {
+      case 'refused':
+        sending.current = false;
+        notice(outcome.message);
+        return;
+      case 'answered':
+        showResult(outcome.message, backToMenu);
+        return;
+      case 'network':
+        sending.current = false;
+        notice(t('network'));
+        return;
+      case 'failed':
+        showResult(t('alertmsg'), backToMenu);
+    }
+  };
+
+  const editPlanData = (n: 0 | 1) => {
+    if (sending.current) {
+      // The first tap's request is under way.
+      return;
+    }
+    if (!shift) {
+      showNoEmployee();
+      return;
+    }
+    const picked =
+      selectedFunct === null ? '0' : functionIdOf(functions, selectedFunct);
+    const functionId = picked !== '0' ? picked : fid.current;
+    if (functionId === '' || functionId === '0') {
+      notice('Please select function');
+      return;
+    }
+    if (selectedType === '') {
+      notice('Please select type');
+      return;
+    }
+    const place = workplace.current;
+    const values: SavePlanValues = {
+      uid: place.uid,
+      eid: shift.eid,
+      cid: place.cid,
+      fid: functionId,
+      lid: shift.lid,
+      wid: place.wid,
+      pdate: shift.pdate,
+      starttime: s_Time,
+      endtime: e_Time,
+      breakTime: breakTyped ?? shift.breakTime,
+      emptype: selectedType,
+      editPid: shift.pid,
+    };
+    _addAndstart(
+      n === 1 ? editFormSaveAndStart(values) : editFormSave(values),
+      shift.pid,
+    );
+  };
+
+  const laterDay = !clock || !shownDay || isAfterToday(shownDay, clock.today);
+  const startDisabled = !shift || shift.deactivated || laterDay || log;
+
+  // The back arrow and the logo forget nothing here.
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving([], []);
+
+  const dType = shift ? employeeTypeLabel(shift.type) ?? '' : '';
+  const functionPlaceholder = fname !== '' ? fname : 'Select function';
+
+  return (
+    <View style={styles.container}>
+      <ScreenBackground />
+      <HeaderBar
+        left={backSlot(_backScreen)}
+        title={t('editplan_title')}
+        right={logoSlot(_homeScreen)}
+      />
+      <OfflineBanner />
+      <View style={SharedStyles.datesection}>
+        <View style={styles.pill}>
+          <Text style={styles.dayText} testID="shift-day">
+            {shift ? dmyOf(shift.pdate) : ''}
+          </Text>
+        </View>
+      </View>
+      <KeyboardAvoidingView
+        style={styles.container}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled">
+          <Text style={planFormStyles.label}>{t('empname')}</Text>
+          <Text
+            style={[styles.name, shift?.deactivated && styles.struck]}
+            testID="employee-name">
+            {shift?.name ?? ''}
+          </Text>
+          <ShiftTimeFields
+            start={s_Time}
+            end={e_Time}
+            breakText={breakTyped ?? ''}
+            onStartPress={startTime}
+            onEndPress={endTime}
+            onBreakChange={setBreakTyped}
+            startLocked={!shift || shift.startLocked}
+          />
+          <Text style={planFormStyles.label}>{t('emptype')}</Text>
+          <ChoiceList
+            label="employee type"
+            options={shift?.typeData ?? []}
+            value={typeLabel}
+            placeholder={dType}
+            placeholderColor={PLACEHOLDER_BLACK}
+            onSelect={setSelectedType}
+          />
+          <Text style={planFormStyles.label}>{t('function')}</Text>
+          <ChoiceList
+            label="function"
+            options={functData}
+            value={selectedFunct}
+            placeholder={functionPlaceholder}
+            placeholderColor={PLACEHOLDER_BLACK}
+            onSelect={setSelectedFunct}
+          />
+          <SaveButtons
+            saveText={t('save')}
+            startText={t('save_start')}
+            startDisabled={startDisabled}
+            onSave={() => editPlanData(0)}
+            onStart={() => editPlanData(1)}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DayCalendar
+        mode="time"
+        visible={timeBox !== null}
+        value={timeBox ?? datetime()}
+        onChange={setTimeBox}
+        onConfirm={_modalTimeConfirmFunction}
+        onClose={hideDateTimePicker}
+      />
+      <BusyOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  form: {paddingHorizontal: wp(5), paddingBottom: 30},
+  pill: {
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 20,
+    height: 40,
+    minWidth: wp(44),
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: {
+    color: Colors.white,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.2),
+  },
+  name: {
+    color: Colors.grey,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(2.2),
+  },
+  struck: {textDecorationLine: 'line-through'},
+});
