@@ -131,4 +131,51 @@ export const GOOD_ANSWERS: Record<string, unknown> = {
   checkmanagerplanstopped: {status: 200, message: 'Gestopt'},
   getAppCancelPlannings: {status: 200, message: 'ok', planning: PLANNED},
   setAppCancelPlannings: {status: 200, message: 'Geannuleerd'},
+  VerifyAppNumber: {
+    status: 200,
+    message: 'ok',
+    userprofile: {
+      userid: 42,
+      username: '0470123456',
+      fullname: 'Jan Peeters',
+      access: {role: 1, type: 0, holiday_flow: 0},
+    },
+  },
+  getaddjobdetails: {
+    status: 200,
+    message: 'ok',
+    workstations: [
+      {
+        workstation_id: 5,
+        workstation_name: 'Keuken',
+        functions: [{function_id: 8, function_name: 'Kok'}],
+      },
+      {
+        workstation_id: 6,
+        workstation_name: 'Zaal',
+        functions: [{function_id: 10, function_name: 'Kelner'}],
+      },
+    ],
+  },
+  addJob: {status: 200, message: 'Vacature toegevoegd'},
+  addplanforjob: {status: 200, message: 'Ingepland'},
+  savejobapplicationresponse: {status: 200, message: 'Opgeslagen'},
+  getAppEmployees: {
+    status: 200,
+    message: 'ok',
+    par03: 30,
+    employees: {
+      1: {
+        eid: 502,
+        fullname: 'Bram Peeters',
+        not_available: 0,
+        types: ['flex_employee', 'student'],
+        functions: {
+          flex_employee: [{function_id: 7, function_name: 'Kok'}],
+          student: [{function_id: 9, function_name: 'Afwas'}],
+        },
+      },
+    },
+  },
+  addAppPlanning: {status: 200, message: 'Aan planning toegevoegd'},
 };

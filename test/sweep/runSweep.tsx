@@ -6,6 +6,7 @@ import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef} from '../../src/app/navigation';
 import type {RouteName, RouteParams} from '../../src/app/routes';
 import {REQUEST_TIMEOUT_MS} from '../../src/config';
+import {NEXT_SCREEN_DELAY_MS} from '../../src/signin/signInFlow';
 import {backend, json} from '../fakeBackend';
 import {openAlerts, pressAlertButton, shownAlerts} from '../fakes/alerts';
 import {
@@ -50,6 +51,12 @@ export type SweepRow = {
    * offline banner, by design.
    */
   offlineQuiet?: string[];
+  /**
+   * Polled services after whose failure the screen keeps its busy overlay,
+   * by design, until the poll's next answer; each with the poll's interval
+   * (ms). The sweep waits for that answer, then requires the overlay gone.
+   */
+  busyUntilPoll?: Record<string, number>;
   /** Whether the header's back arrow is there to leave by. */
   leave?: 'back' | 'none';
   /** The fake clock's date while the row runs. */
@@ -202,11 +209,24 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
         expect({where, reported}).toEqual({where, reported: true});
       }
       await closeNotices();
+      // An accepted answer may keep the overlay until the screen's own wait
+      // before the next screen is over (the sign-in screens' 2 s).
+      await advance(NEXT_SCREEN_DELAY_MS + 100);
+      await settle();
+      const poll = row.busyUntilPoll?.[service];
+      if (poll !== undefined) {
+        await advance(poll);
+        await settle();
+      }
       expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
         where,
         busy: 0,
       });
-      if (phase === 'action' && row.action?.typed !== undefined) {
+      // A hard failure keeps the form open with what was typed; an answer
+      // the form takes as done (status 200, or as its screen's rule says)
+      // may close it, but a form still shown keeps the text.
+      const formShown = bad.reported || currentRoute() === row.route;
+      if (phase === 'action' && row.action?.typed !== undefined && formShown) {
         expect(screen.getByDisplayValue(row.action.typed)).toBeTruthy();
       }
       if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {

@@ -1,6 +1,6 @@
 // The sweep table: each built route with what its opening needs and its
 // main action. A new screen joins the sweep with a row here.
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {openAlerts, pressAlertButton} from '../fakes/alerts';
 import {pickInDialog} from '../fakes/pickers';
 import {userRecord} from '../render';
@@ -113,6 +113,24 @@ export const SIGNIN_ROWS: SweepRow[] = [
         await typeInto('Gebruikersnaam', 'jan.peeters');
         await typeInto('Paswoord', 'geheim');
         await pressText('LOGIN');
+      },
+    },
+  },
+  {
+    route: 'mobileOtp',
+    opening: [],
+    leave: 'none',
+    action: {
+      name: 'send a code to a number and type the code',
+      services: ['VerifyAppNumber'],
+      run: async () => {
+        await pressLabel('Selecteer land');
+        await pressText('Belgium');
+        await typeInto('GSM nummer', '0470123456');
+        await pressText('Verzend');
+        await act(async () => {
+          await fireEvent.changeText(screen.getByTestId('otpInput'), '123456');
+        });
       },
     },
   },
@@ -246,6 +264,70 @@ export const MANAGER_ROWS: SweepRow[] = [
   },
 ];
 
+/** Picks an option of one of the form's choice lists. */
+export async function chooseOption(list: string, option: string) {
+  await pressLabel(list);
+  await act(async () => {
+    await fireEvent.press(
+      within(screen.getByTestId(`${list} options`)).getAllByText(option)[0],
+    );
+  });
+}
+
+/** Takes the "OK" of a notice that waits for it (a done request). */
+async function takeDoneNotice() {
+  const done = openAlerts().find(a => a.options?.cancelable === false);
+  if (done) {
+    await act(async () => pressAlertButton('OK'));
+  }
+}
+
+const APPLICANT_JOB = {
+  job_id: 55,
+  date: '2026-12-21',
+  start_time: '08:00',
+  end_time: '16:30',
+  vacancies: '4',
+  emp_types: 'student',
+  job_posting_details: 2,
+  company: {company_id: 3, company_name: 'Bakkerij Peeters'},
+  location: {location_id: 7, location_name: 'Gent Centrum'},
+  workstation: {workstation_id: 5, workstation_name: 'Keuken'},
+  function: {function_id: 8, function_name: 'Kok'},
+};
+const APPLICANT_STORAGE = {
+  ...WORKPLACE,
+  ...stored({SelectedJobApplication: APPLICANT_JOB}),
+};
+const APPLICANT_ANSWERS = {
+  managergetjobapplicants: {
+    status: 200,
+    message: 'ok',
+    zarvo_applicants: [
+      {
+        application_id: 301,
+        eid: 11,
+        job_id: 55,
+        name: 'An Peeters',
+        emp_type: ['student'],
+        status: 0,
+      },
+    ],
+    zarvo_job_applicants: [
+      {
+        application_id: 401,
+        name: 'Gert Smet',
+        function_name: 'Kelner',
+        status: 0,
+        emp_dob: '1999-04-03',
+        rsz_number: '99.04.03-123.45',
+        phone_number: '+32 470 12 34 56',
+        email: 'gert@example.com',
+      },
+    ],
+  },
+};
+
 export const VACANCY_ROWS: SweepRow[] = [
   {
     route: 'jobs',
@@ -257,6 +339,86 @@ export const VACANCY_ROWS: SweepRow[] = [
       name: "open the first vacancy's applicants",
       services: ['managergetjobapplicants'],
       run: () => pressText('Gegadigden'),
+    },
+  },
+  {
+    route: 'addjobs',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: WORKPLACE,
+    opening: ['getaddjobdetails', 'serverdetails'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'fill in the vacancy and send it',
+      services: ['addJob'],
+      typed: '12',
+      run: async () => {
+        await pressLabel('start time');
+        await act(async () => pickInDialog(new Date(2026, 0, 1, 8, 5), 'time'));
+        await pressLabel('end time');
+        await act(async () =>
+          pickInDialog(new Date(2026, 0, 1, 17, 30), 'time'),
+        );
+        await chooseOption('department', 'Keuken');
+        await chooseOption('function', 'Kok');
+        await chooseOption('share', 'Velmora');
+        await act(async () => {
+          await fireEvent.changeText(screen.getByLabelText('places'), '12');
+        });
+        await pressText('Indienen');
+      },
+    },
+  },
+  {
+    route: 'jobApplicants',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: APPLICANT_STORAGE,
+    answers: APPLICANT_ANSWERS,
+    opening: ['managergetjobapplicants'],
+    action: {
+      name: 'plan the first applicant and take the "OK"',
+      services: ['addplanforjob', 'managergetjobapplicants'],
+      run: async () => {
+        await pressText('Voeg aan de planning toe');
+        await act(async () => {
+          await fireEvent.press(
+            within(screen.getByTestId('applicationDialog')).getByText(
+              'Indienen',
+            ),
+          );
+        });
+        await takeDoneNotice();
+      },
+    },
+  },
+  {
+    route: 'jobApplicantsExternal',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: APPLICANT_STORAGE,
+    answers: APPLICANT_ANSWERS,
+    opening: ['managergetjobapplicants'],
+    action: {
+      name: 'accept the first candidate and take the "OK"',
+      services: ['savejobapplicationresponse', 'managergetjobapplicants'],
+      run: async () => {
+        await pressText('Accept');
+        await takeDoneNotice();
+      },
+    },
+  },
+  {
+    route: 'jobApplicantsMain',
+    below: [{name: 'home'}, {name: 'jobs'}],
+    user: MANAGER,
+    storage: APPLICANT_STORAGE,
+    answers: APPLICANT_ANSWERS,
+    opening: ['managergetjobapplicants'],
+    action: {
+      name: 'choose the outside candidates tab',
+      services: ['managergetjobapplicants'],
+      run: () => pressLabel('Velmora'),
     },
   },
 ];
@@ -579,3 +741,83 @@ function selfServiceRows(): SweepRow[] {
     },
   ];
 }
+
+const PLAN_DAY = {date: '20-12-2026', datedata: TIME.getTime()};
+const PLAN_STORAGE = {
+  ...WORKPLACE,
+  ...stored({urrosterDepartment: DEPARTMENTS[0]}),
+};
+
+export const PLANNING_ROWS: SweepRow[] = [
+  {
+    route: 'Departments_plan',
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: {...WORKPLACE, ...stored({urrosterDepartment1: DEPARTMENTS})},
+    opening: ['serverdetails'],
+    quiet: ['serverdetails'],
+    busyUntilPoll: {serverdetails: 60000},
+    action: {
+      name: 'choose a department',
+      services: [],
+      run: () => pressText('Keuken'),
+    },
+  },
+  {
+    route: 'planning',
+    params: PLAN_DAY,
+    below: [{name: 'home'}],
+    user: MANAGER,
+    storage: PLAN_STORAGE,
+    opening: [],
+    action: {
+      name: 'open the add form',
+      services: ['serverdetails', 'getAppEmployees'],
+      run: () => pressTestId('plan-tile-1'),
+    },
+    quiet: ['serverdetails'],
+  },
+  {
+    route: 'Addplan',
+    params: PLAN_DAY,
+    below: [{name: 'home'}, {name: 'planning', params: PLAN_DAY}],
+    user: MANAGER,
+    storage: PLAN_STORAGE,
+    opening: ['serverdetails', 'getAppEmployees'],
+    quiet: ['serverdetails'],
+    action: {
+      name: 'fill in the shift and save it',
+      services: ['addAppPlanning'],
+      typed: '45',
+      run: async () => {
+        await act(async () => {
+          await fireEvent.changeText(
+            screen.getByLabelText('employee search'),
+            'bram',
+          );
+        });
+        await act(async () => {
+          await fireEvent.press(
+            within(screen.getByTestId('employee search suggestions')).getByText(
+              'Bram Peeters',
+            ),
+          );
+        });
+        await chooseOption('employee type', 'Flexi');
+        await chooseOption('function', 'Kok');
+        await pressLabel('start time');
+        await act(async () =>
+          pickInDialog(new Date(2026, 11, 20, 12, 0), 'time'),
+        );
+        await pressLabel('end time');
+        await act(async () =>
+          pickInDialog(new Date(2026, 11, 20, 16, 30), 'time'),
+        );
+        await act(async () => {
+          await fireEvent.changeText(screen.getByLabelText('break'), '45');
+        });
+        await pressText('Voeg aan de planning toe ');
+      },
+    },
+  },
+];
