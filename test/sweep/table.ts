@@ -742,7 +742,6 @@ function selfServiceRows(): SweepRow[] {
   ];
 }
 
-const PLAN_DAY = {date: '20-12-2026', datedata: TIME.getTime()};
 const PLAN_STORAGE = {
   ...WORKPLACE,
   ...stored({urrosterDepartment: DEPARTMENTS[0]}),
