@@ -65,6 +65,11 @@ export type SweepRow = {
 
 type Phase = 'opening' | 'action';
 
+// A case moves fake timers past the request time-out; on a loaded machine
+// it still needs real seconds, and one that overruns would run on into the
+// next case.
+const CASE_TIMEOUT_MS = 90000;
+
 const errors: string[] = [];
 let consoleError: jest.SpyInstance | undefined;
 
@@ -145,20 +150,24 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       jest.useRealTimers();
     });
 
-    it('asks the services of its row with good answers', async () => {
-      const open = await openRow(row, answers);
-      await open();
-      expect(new Set(backend.services())).toEqual(new Set(row.opening));
-      if (row.action) {
-        backend.clearRequests();
-        await row.action.run();
-        await settle();
-        expect([...new Set(backend.services())].sort()).toEqual(
-          [...row.action.services].sort(),
-        );
-      }
-      expect(errors).toEqual([]);
-    });
+    it(
+      'asks the services of its row with good answers',
+      async () => {
+        const open = await openRow(row, answers);
+        await open();
+        expect(new Set(backend.services())).toEqual(new Set(row.opening));
+        if (row.action) {
+          backend.clearRequests();
+          await row.action.run();
+          await settle();
+          expect([...new Set(backend.services())].sort()).toEqual(
+            [...row.action.services].sort(),
+          );
+        }
+        expect(errors).toEqual([]);
+      },
+      CASE_TIMEOUT_MS,
+    );
 
     const cases: Array<[Phase, string, string, BadAnswer]> = [];
     for (const service of row.opening) {
@@ -172,72 +181,80 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       );
     }
 
-    it.each(cases)('%s: %s answers %s', async (phase, service, _name, bad) => {
-      const reply = bad.reply(answers[service]);
-      const spoil = () => {
-        if (reply === 'never') {
-          backend.hold(service);
-        } else {
-          backend.replyOnce(service, reply);
+    it.each(cases)(
+      '%s: %s answers %s',
+      async (phase, service, _name, bad) => {
+        const reply = bad.reply(answers[service]);
+        const spoil = () => {
+          if (reply === 'never') {
+            backend.hold(service);
+          } else {
+            backend.replyOnce(service, reply);
+          }
+        };
+        const open = await openRow(row, answers);
+        if (phase === 'opening') {
+          spoil();
         }
-      };
-      const open = await openRow(row, answers);
-      if (phase === 'opening') {
-        spoil();
-      }
-      await open();
-      let alertsBefore = 0;
-      if (phase === 'action') {
-        alertsBefore = shownAlerts.length;
-        spoil();
-        await row.action!.run();
+        await open();
+        let alertsBefore = 0;
+        if (phase === 'action') {
+          alertsBefore = shownAlerts.length;
+          spoil();
+          await row.action!.run();
+          await settle();
+        }
+        if (reply === 'never') {
+          await advance(REQUEST_TIMEOUT_MS + 50);
+          await settle();
+        }
+        const where = `${phase} ${service} with ${bad.name}`;
+        expect({where, errors}).toEqual({where, errors: []});
+        expect(screen.toJSON()).not.toBeNull();
+        const lost = bad.name === 'a network failure' || reply === 'never';
+        const quiet =
+          (row.quiet?.includes(service) ?? false) ||
+          (lost && (row.offlineQuiet?.includes(service) ?? false));
+        if (bad.reported && !quiet) {
+          const reported = shownAlerts.length > alertsBefore;
+          expect({where, reported}).toEqual({where, reported: true});
+        }
+        await closeNotices();
+        // An accepted answer may keep the overlay until the screen's own wait
+        // before the next screen is over (the sign-in screens' 2 s).
+        await advance(NEXT_SCREEN_DELAY_MS + 100);
         await settle();
-      }
-      if (reply === 'never') {
-        await advance(REQUEST_TIMEOUT_MS + 50);
-        await settle();
-      }
-      const where = `${phase} ${service} with ${bad.name}`;
-      expect({where, errors}).toEqual({where, errors: []});
-      expect(screen.toJSON()).not.toBeNull();
-      const lost = bad.name === 'a network failure' || reply === 'never';
-      const quiet =
-        (row.quiet?.includes(service) ?? false) ||
-        (lost && (row.offlineQuiet?.includes(service) ?? false));
-      if (bad.reported && !quiet) {
-        const reported = shownAlerts.length > alertsBefore;
-        expect({where, reported}).toEqual({where, reported: true});
-      }
-      await closeNotices();
-      // An accepted answer may keep the overlay until the screen's own wait
-      // before the next screen is over (the sign-in screens' 2 s).
-      await advance(NEXT_SCREEN_DELAY_MS + 100);
-      await settle();
-      const poll = row.busyUntilPoll?.[service];
-      if (poll !== undefined) {
-        await advance(poll);
-        await settle();
-      }
-      expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
-        where,
-        busy: 0,
-      });
-      // A hard failure keeps the form open with what was typed; an answer
-      // the form takes as done (status 200, or as its screen's rule says)
-      // may close it, but a form still shown keeps the text.
-      const formShown = bad.reported || currentRoute() === row.route;
-      if (phase === 'action' && row.action?.typed !== undefined && formShown) {
-        expect(screen.getByDisplayValue(row.action.typed)).toBeTruthy();
-      }
-      if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
-        const before = stackNames().join('/');
-        const arrows = screen.getAllByLabelText('back');
-        await fireEvent.press(arrows[arrows.length - 1]);
-        await settle();
-        const left =
-          currentRoute() !== row.route || stackNames().join('/') !== before;
-        expect({where, left}).toEqual({where, left: true});
-      }
-    });
+        const poll = row.busyUntilPoll?.[service];
+        if (poll !== undefined) {
+          await advance(poll);
+          await settle();
+        }
+        expect({where, busy: screen.queryAllByTestId(/busy/).length}).toEqual({
+          where,
+          busy: 0,
+        });
+        // A hard failure keeps the form open with what was typed; an answer
+        // the form takes as done (status 200, or as its screen's rule says)
+        // may close it, but a form still shown keeps the text.
+        const formShown = bad.reported || currentRoute() === row.route;
+        if (
+          phase === 'action' &&
+          row.action?.typed !== undefined &&
+          formShown
+        ) {
+          expect(screen.getByDisplayValue(row.action.typed)).toBeTruthy();
+        }
+        if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
+          const before = stackNames().join('/');
+          const arrows = screen.getAllByLabelText('back');
+          await fireEvent.press(arrows[arrows.length - 1]);
+          await settle();
+          const left =
+            currentRoute() !== row.route || stackNames().join('/') !== before;
+          expect({where, left}).toEqual({where, left: true});
+        }
+      },
+      CASE_TIMEOUT_MS,
+    );
   });
 }
