@@ -14,16 +14,19 @@ import {
  * list while the keyboard is up reaches it at once.
  */
 export function KeyboardAwareScroll({
+  style,
   contentStyle,
   children,
 }: {
+  /** The style of the form's own area (it always fills the room left). */
+  style?: StyleProp<ViewStyle>;
   /** The style of the scrolling content (padding, alignment). */
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={[styles.fill, style]}
       // Android resizes the window for the keyboard by itself.
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView

@@ -1,13 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
@@ -20,6 +12,7 @@ import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
@@ -369,58 +362,52 @@ export function AddPlanningScreen() {
         onNext={day.nextDay}
         onOpenCalendar={day.openCalendar}
       />
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled">
-          <Text style={planFormStyles.label}>{t('empname')}</Text>
-          <Autocomplete
-            label="employee search"
-            value={query}
-            onChangeText={onQueryChange}
-            placeholder={t('search_text')}
-            suggestions={suggestions}
-            hideSuggestions={hideResults}
-            keyOf={employeeKey}
-            textOf={fullnameOf}
-            onSuggestionPress={_setValueTypes}
-          />
-          {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
-          <ShiftTimeFields
-            start={start}
-            end={end}
-            breakText={breakTyped}
-            onStartPress={startTime}
-            onEndPress={endTime}
-            onBreakChange={setBreakTyped}
-          />
-          <Text style={planFormStyles.label}>{t('emptype')}</Text>
-          <ChoiceList
-            label="employee type"
-            options={typeData}
-            value={typeLabel}
-            placeholder={t('select_type')}
-            onSelect={setSelectedType}
-          />
-          <Text style={planFormStyles.label}>{t('function')}</Text>
-          <ChoiceList
-            label="function"
-            options={functData}
-            value={selectedFunct}
-            placeholder={t('select_func')}
-            onSelect={setSelectedFunct}
-          />
-          <SaveButtons
-            saveText={t('addplan_button')}
-            startText={t('addplan_work')}
-            startDisabled={startDisabled}
-            onSave={() => addPlanData(0)}
-            onStart={() => addPlanData(1)}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+        <Text style={planFormStyles.label}>{t('empname')}</Text>
+        <Autocomplete
+          label="employee search"
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder={t('search_text')}
+          suggestions={suggestions}
+          hideSuggestions={hideResults}
+          keyOf={employeeKey}
+          textOf={fullnameOf}
+          onSuggestionPress={_setValueTypes}
+        />
+        {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
+        <ShiftTimeFields
+          start={start}
+          end={end}
+          breakText={breakTyped}
+          onStartPress={startTime}
+          onEndPress={endTime}
+          onBreakChange={setBreakTyped}
+        />
+        <Text style={planFormStyles.label}>{t('emptype')}</Text>
+        <ChoiceList
+          label="employee type"
+          options={typeData}
+          value={typeLabel}
+          placeholder={t('select_type')}
+          onSelect={setSelectedType}
+        />
+        <Text style={planFormStyles.label}>{t('function')}</Text>
+        <ChoiceList
+          label="function"
+          options={functData}
+          value={selectedFunct}
+          placeholder={t('select_func')}
+          onSelect={setSelectedFunct}
+        />
+        <SaveButtons
+          saveText={t('addplan_button')}
+          startText={t('addplan_work')}
+          startDisabled={startDisabled}
+          onSave={() => addPlanData(0)}
+          onStart={() => addPlanData(1)}
+        />
+      </KeyboardAwareScroll>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
