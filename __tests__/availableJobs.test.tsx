@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {EMPLOYEE, press} from '../test/notificationData';
-import {flush, renderApp} from '../test/render';
+import {flush, pressBack, renderApp, stackNames} from '../test/render';
 
 function job(fields: Record<string, unknown> = {}) {
   return {
@@ -228,6 +228,22 @@ describe('open jobs', () => {
     await flush();
     expect(screen.getByText('Geen vacature gevonden')).toBeTruthy();
     expect(screen.queryByTestId('list')).toBeNull();
+  });
+
+  it.each(['back', 'logo', 'the back button'])('goes back by %s', async way => {
+    backend.reply('getAppAvailableJobs', jobsAnswer());
+    await renderApp({
+      stack: [{name: 'mobileOtp'}, {name: 'AvailableJobs'}],
+      user: EMPLOYEE,
+    });
+    await flush();
+    if (way === 'the back button') {
+      await pressBack();
+    } else {
+      await fireEvent.press(screen.getByLabelText(way));
+      await flush();
+    }
+    expect(stackNames()).toEqual(['mobileOtp']);
   });
 
   it('pulls to refresh', async () => {

@@ -12,7 +12,7 @@ import {
   tapRow,
   views,
 } from '../test/notificationData';
-import {flush, stored} from '../test/render';
+import {currentRoute, flush, stored} from '../test/render';
 
 const JOB = {
   job_id: 55,
@@ -94,6 +94,17 @@ describe('employee notifications: the list', () => {
     expect(rows()).toHaveLength(4);
     expect(screen.queryByText('Sollicitatie An')).toBeNull();
     expect(screen.getByText('Nieuws')).toBeTruthy();
+  });
+
+  it.each(['back', 'logo'])('goes back by %s', async label => {
+    await openNotifications({
+      route: 'NotificationEmp',
+      list: LIST,
+      below: [{name: 'mobileOtp'}],
+    });
+    await fireEvent.press(screen.getByLabelText(label));
+    await flush();
+    expect(currentRoute()).toBe('mobileOtp');
   });
 
   it('shows an empty list for applications alone', async () => {

@@ -13,7 +13,7 @@ import {
   tapRow,
   views,
 } from '../test/notificationData';
-import {flush, stackNames, stored} from '../test/render';
+import {flush, pressBack, stackNames, stored} from '../test/render';
 
 const FIRST = application({}, {title: 'Sollicitatie An', view_status: 0});
 const SECOND = application(
@@ -177,14 +177,18 @@ describe('manager notifications: the list', () => {
     },
   );
 
-  it('goes back by the back arrow, the logo and the back button', async () => {
+  it.each(['back', 'logo', 'the back button'])('goes back by %s', async way => {
     await openNotifications({
       route: 'NotificationMan',
       list: LIST,
       below: [{name: 'mobileOtp'}],
     });
-    await fireEvent.press(screen.getByLabelText('back'));
-    await flush();
+    if (way === 'the back button') {
+      await pressBack();
+    } else {
+      await fireEvent.press(screen.getByLabelText(way));
+      await flush();
+    }
     expect(stackNames()).toEqual(['mobileOtp']);
   });
 });
