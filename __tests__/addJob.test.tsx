@@ -5,6 +5,7 @@ import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
   dismissDialog,
+  inlineText,
   lastPicker,
   openPickers,
   pickInDialog,
@@ -144,6 +145,27 @@ describe('vacancy form: opening', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
+  it('offers the nine employee types in table order', async () => {
+    await openForm();
+    await pressLabel('employee type');
+    const options = within(screen.getByTestId('employee type options'));
+    expect(
+      options
+        .getAllByRole('button')
+        .map(b => within(b).getByText(/./).props.children),
+    ).toEqual([
+      'Vaste werknemer',
+      'Extra',
+      'Flexi',
+      'Student',
+      'Zelfstandige',
+      'Stagiair',
+      'Vrijwilliger',
+      'Student na 475 uur',
+      'Dagcontract (OTH)',
+    ]);
+  });
+
   it('asks no departments without a stored company', async () => {
     await openForm({storage: {locationSelect: WORKPLACE.locationSelect}});
     expect(backend.sent('getaddjobdetails')).toHaveLength(0);
@@ -226,6 +248,34 @@ describe('vacancy form: the day', () => {
     expect(shownDay()).toBe(' 22-12-2026');
     await press('Volgende');
     expect(shownDay()).toBe(' 23-12-2026');
+    // and the calendar opens again at the shown day, not at today
+    await pressLabel('calendar');
+    await act(async () => dismissDialog('date'));
+    await flush();
+    await pressLabel('calendar');
+    const value = lastPicker('date')!.options.value;
+    expect([value.getDate(), value.getMonth()]).toEqual([23, 11]);
+  });
+
+  it('opens the box at the shown day again after "Sluiten" on other platforms', async () => {
+    usePlatform('ios');
+    await openForm();
+    await press('Volgende');
+    await pressLabel('calendar');
+    const box = () => within(screen.getByTestId('day-calendar'));
+    await fireEvent(
+      box().getByTestId('day-calendar-picker'),
+      'pickerChange',
+      new Date(2027, 0, 4),
+    );
+    await press('Sluiten', box());
+    expect(shownDay()).toBe(' 21-12-2026');
+    await pressLabel('calendar');
+    expect(
+      within(box().getByTestId('day-calendar-picker')).getByText(
+        inlineText('date', new Date(2026, 11, 21)),
+      ),
+    ).toBeTruthy();
   });
 
   it('takes the day of the box on other platforms', async () => {

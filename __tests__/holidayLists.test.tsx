@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {ImageStyle, StyleProp, StyleSheet} from 'react-native';
+import {Images} from '../src/images';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -124,6 +126,62 @@ describe('the four lists', () => {
     expect(screen.getByText('In behandeling')).toBeTruthy();
     await showTab('Annulaties');
     expect(selectedTab()).toBe('Annulaties');
+  });
+
+  it('each tab shows its picture (18 by 20) over its name, turquoise when active, black otherwise', async () => {
+    await openTabs();
+    const pictures: Record<string, [unknown, unknown]> = {
+      In_behandeling: [Images.pendingActive, Images.pending],
+      Goedgekeurd: [Images.approvedActive, Images.approved],
+      Afgekeurd: [Images.RejectedActive, Images.Rejected],
+      Annulaties: [Images.cancelledActive, Images.cancelled],
+    };
+    // The tab bar draws both pictures and fades the one not shown out.
+    type Node = {props: Record<string, unknown>; children: unknown[]};
+    const look = (tab: string) => {
+      const button = screen.getByTestId(`tab-${tab}`);
+      const shownPictures: Array<{source: unknown; style: ImageStyle}> = [];
+      const walk = (node: Node, opacity: number) => {
+        const style: ImageStyle =
+          StyleSheet.flatten(node.props.style as StyleProp<ImageStyle>) ?? {};
+        const own = opacity * Number(style.opacity ?? 1);
+        if (node.props.source !== undefined && own > 0) {
+          shownPictures.push({source: node.props.source, style});
+        }
+        node.children.forEach(child => {
+          if (typeof child !== 'string') {
+            walk(child as Node, own);
+          }
+        });
+      };
+      walk(button as unknown as Node, 1);
+      const label = within(button).getByText(tab);
+      return {
+        pictures: shownPictures.map(p => p.source),
+        size: shownPictures.map(p => [p.style.width, p.style.height]),
+        colour: StyleSheet.flatten(label.props.style).color,
+      };
+    };
+    const barColours: unknown[] = [];
+    for (
+      let node = screen.getByTestId('tab-In_behandeling').parent;
+      node;
+      node = node.parent
+    ) {
+      barColours.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    }
+    expect(barColours).toContain('#FCFCFC');
+    for (const shownTab of ['In_behandeling', 'Afgekeurd']) {
+      await showTab(shownTab);
+      for (const tab of TABS) {
+        const active = tab === shownTab;
+        expect(look(tab)).toEqual({
+          pictures: [pictures[tab][active ? 0 : 1]],
+          size: [[18, 20]],
+          colour: active ? '#47D6C1' : 'black',
+        });
+      }
+    }
   });
 
   it.each([

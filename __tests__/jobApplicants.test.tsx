@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import * as vacancyParts from '../src/manager/vacancies/vacancyParts';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -204,6 +205,18 @@ describe('own-staff applicants: the list', () => {
 });
 
 describe('own-staff applicants: the application dialog', () => {
+  it('draws no row again while the dialog opens, changes and closes', async () => {
+    await openApplicants();
+    const rowButtons = jest.spyOn(vacancyParts, 'RowButton');
+    await openDialog('Bart Claes');
+    await fireEvent.press(screen.getByLabelText('employee type'));
+    await press('Flexi', within(screen.getByTestId('employee type options')));
+    await press('Annuleren', dialog());
+    await press('Negeer', row('An Peeters'));
+    expect(rowButtons).not.toHaveBeenCalled();
+    rowButtons.mockRestore();
+  });
+
   it('shows the applicant and the vacancy', async () => {
     await openApplicants();
     await openDialog('An Peeters');

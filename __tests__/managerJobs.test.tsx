@@ -264,6 +264,18 @@ describe('vacancy list navigation', () => {
     expect(stackNames()).toEqual(['home']);
   });
 
+  it('shows the list as it was, without asking again, when a screen above it closes', async () => {
+    await openJobs();
+    await fireEvent.press(screen.getByLabelText('add vacancy'));
+    await flush();
+    backend.reply('mangergetjobs', json({job_details: []}));
+    await fireEvent.press(screen.getByLabelText('back'));
+    await flush();
+    expect(stackNames()).toEqual(['home', 'jobs']);
+    expect(backend.sent('mangergetjobs')).toHaveLength(1);
+    expect(rows()).toHaveLength(3);
+  });
+
   it('goes back by the back arrow', async () => {
     await openJobs(undefined, WORKPLACE, [
       {name: 'home'},

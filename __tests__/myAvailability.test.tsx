@@ -412,6 +412,25 @@ describe('availability: collecting days', () => {
   });
 });
 
+describe('availability: late answers', () => {
+  it('an answer for a month no longer shown is not applied', async () => {
+    backend.hold('showavailability', 2);
+    await openAvailability();
+    await pageMonth('next');
+    // January's answer arrives while February is shown.
+    backend.release('showavailability', json(MONTH));
+    await settle();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    backend.release(
+      'showavailability',
+      json({status: 200, available_days: [{date: '2027-02-03'}]}),
+    );
+    await settle();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(monthColours('2027-02')).toEqual({'2027-02-03': GREEN});
+  });
+});
+
 describe('availability: leaving', () => {
   it('the range button pushes the range form over the calendar', async () => {
     await openAvailability();

@@ -18,6 +18,7 @@ import {
 import {
   dayCaption,
   daysBetween,
+  dayText,
   planningMarks,
 } from '../src/employee/calendarDays';
 
@@ -210,6 +211,23 @@ describe('own planning: the day panel', () => {
     expect(monthColours('2027-01')).toEqual({});
     expect(screen.getByText('Geen planning')).toBeTruthy();
   });
+});
+
+describe('own planning: the span of days', () => {
+  it.each([
+    [new Date(2032, 4, 12), '2032-05-31', '2032-05-30', 'Zondag 30 Mei 2032'],
+    [new Date(2012, 4, 12), '2012-05-29', '2012-05-30', 'Woensdag 30 Mei 2012'],
+  ])(
+    'opened on %p: %s takes no tap, %s does',
+    async (now, outside, inside, caption) => {
+      await openPlanning(now);
+      const before = dayCaption(dayText(now));
+      await tapDay(outside);
+      expect(screen.getByText(before)).toBeTruthy();
+      await tapDay(inside);
+      expect(screen.getByText(caption)).toBeTruthy();
+    },
+  );
 });
 
 describe('own planning: months', () => {

@@ -417,6 +417,24 @@ describe('after an accepted request', () => {
     expect(dayShown('Vanaf datum')).toBe(' 04-01-2027');
   });
 
+  it('sends no second request while the requests are fetched after an accepted one', async () => {
+    await openForm();
+    backend.reply(
+      'setAppRequestHolidaySubmit',
+      json({status: 200, message: 'Aanvraag verstuurd'}),
+    );
+    backend.hold('getAppHolidays');
+    await submit();
+    await submit();
+    expect(backend.sent('setAppRequestHolidaySubmit')).toHaveLength(1);
+    await act(async () =>
+      backend.release('getAppHolidays', json({status: 400, message: 'Later'})),
+    );
+    await flush();
+    await submit();
+    expect(backend.sent('setAppRequestHolidaySubmit')).toHaveLength(2);
+  });
+
   it.each<[string, Reply, string]>([
     ['a lost network', networkFailure(), ALERTMSG],
     ['a bare text', json('Later'), 'Later'],

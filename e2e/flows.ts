@@ -11,3 +11,5 @@ export * as standin from './standin.flows';
 export * as selfservice from './selfservice.flows';
 export * as timetable from './timetable.flows';
 export * as vacancies from './vacancies.flows';
+export * as planEdit from './planEdit.flows';
+export * as notifications from './notifications.flows';

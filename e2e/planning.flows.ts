@@ -4,7 +4,7 @@
 import type {Flow, Helpers} from './helpers';
 
 /** Picks a time in the form's time box (the browser's time input). */
-async function pickTime(
+export async function pickTime(
   t: Helpers,
   field: 'start time' | 'end time',
   time: string,
@@ -17,7 +17,11 @@ async function pickTime(
   await box.waitFor({state: 'hidden'});
 }
 
-async function choose(t: Helpers, list: string, option: string): Promise<void> {
+export async function choose(
+  t: Helpers,
+  list: string,
+  option: string,
+): Promise<void> {
   await t.page.getByRole('button', {name: list}).click();
   const options = t.page.getByTestId(`${list} options`);
   await options.waitFor({state: 'visible'});
@@ -28,6 +32,17 @@ async function choose(t: Helpers, list: string, option: string): Promise<void> {
 
 /** Signs a manager in and goes to the add form for a department of Gent Centrum. */
 async function toAddForm(t: Helpers, department: string): Promise<void> {
+  await toPlanningMenu(t, department);
+  await t.tapTile(['PLANNING', 'TOEVOEGEN']);
+  await t.waitForRoute('Addplan');
+  await t.see('PLANNING TOEVOEGEN', {exact: true});
+}
+
+/** Signs a manager in and goes to the planning menu of a department of Gent Centrum. */
+export async function toPlanningMenu(
+  t: Helpers,
+  department: string,
+): Promise<void> {
   await t.open();
   await t.signIn(t.user(1).phone);
   await t.waitForRoute('home');
@@ -40,13 +55,10 @@ async function toAddForm(t: Helpers, department: string): Promise<void> {
   await t.page.getByText(department, {exact: true}).click();
   await t.waitForRoute('planning');
   await t.shot('planning menu');
-  await t.tapTile(['PLANNING', 'TOEVOEGEN']);
-  await t.waitForRoute('Addplan');
-  await t.see('PLANNING TOEVOEGEN', {exact: true});
 }
 
 /** From the planning menu over the logo and a home tile to a shift list of Gent Centrum. */
-async function toShiftList(
+export async function toShiftList(
   t: Helpers,
   tile: string[],
   route: string,

@@ -4,7 +4,7 @@
 // context on freshly seeded stand-in data. Screenshots of every step go to
 // a folder that is printed at the end, then the line "N passed, N failed".
 //
-//   npm run e2e -- [name filter]
+//   npm run e2e -- [words of the flow names]
 //
 // The browser: CHROMIUM_PATH, else chromium on PATH, else the chromium of
 // the devDependency @sparticuz/chromium (e2e/browser.ts).
@@ -64,7 +64,8 @@ function firstLine(error: unknown): string {
 }
 
 async function main(): Promise<boolean> {
-  const flows = loadFlows(process.argv[2]);
+  // `npm run e2e -- stand-in log` and `npm run e2e -- "stand-in log"` alike
+  const flows = loadFlows(process.argv.slice(2).join(' '));
   const choice = await findChromium();
   console.log(`Browser: ${choice.executablePath} (${choice.source})`);
   const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());

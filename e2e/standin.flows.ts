@@ -22,6 +22,32 @@ async function post(
 
 export const flows: Flow[] = [
   {
+    name: 'the stand-in answers only its own services, not names every object has',
+    async run(t) {
+      for (const name of ['constructor', '__proto__', 'toString']) {
+        const {response, answer} = await post(t.standin.url, name, {uid: '1'});
+        if (response.status !== 404 || answer.message !== 'Onbekende dienst') {
+          throw new Error(
+            `/nl/${name} answered ${response.status} ${JSON.stringify(answer)}`,
+          );
+        }
+      }
+      for (const name of ['constructor', 'valueof']) {
+        const response = await fetch(`${t.standin.url}/standin-auth/${name}`, {
+          method: 'POST',
+          headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+          body: 'phoneNumber=1',
+        });
+        const answer = await response.json();
+        if (answer.error !== 'auth/internal-error') {
+          throw new Error(
+            `/standin-auth/${name} answered ${JSON.stringify(answer)}`,
+          );
+        }
+      }
+    },
+  },
+  {
     name: 'the stand-in logs field names, never numbers, codes or tokens',
     async run(t) {
       const manager = t.user(2);

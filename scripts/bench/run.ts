@@ -251,7 +251,12 @@ async function contributorsOf(bundle: string, map: string) {
       previous = {
         line: m.generatedLine,
         column: m.generatedColumn,
-        owner: m.source ? ownerOf(m.source) : '(no source)',
+        // Code without a place in a source: the module wrappers' ids and
+        // dependency lists, mostly.
+        owner:
+          m.source && m.originalLine !== null
+            ? ownerOf(m.source)
+            : '(module ids and glue)',
       };
     },
     null,
@@ -292,17 +297,47 @@ async function bundleAndroid(entry: string, dir: string): Promise<Bundle> {
 
 // ---- npm test on a clean clone ----
 
-function timeNpmTest(dir: string): {seconds: number; ok: boolean} {
+/**
+ * The environment without what `npm run` adds for its own script and
+ * without NODE_ENV (the web build sets it to production in this process,
+ * and `npm ci` would then leave out the devDependencies).
+ */
+function plainEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !/^npm_/i.test(name) && name !== 'NODE_ENV',
+    ),
+  );
+}
+
+export function timeNpmTest(dir: string): {seconds: number; ok: boolean} {
   const clone = path.join(dir, 'clone');
+  const env = plainEnv();
   execFileSync('git', ['clone', '--quiet', ROOT, clone], {stdio: 'inherit'});
   execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
     cwd: clone,
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const start = process.hrtime.bigint();
-  const run = spawnSync('npm', ['test'], {cwd: clone, stdio: 'ignore'});
+  const run = spawnSync('npm', ['test'], {
+    cwd: clone,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return {seconds, ok: run.status === 0};
+  const ok = run.status === 0;
+  if (!ok) {
+    const output = `${run.stdout ?? ''}${run.stderr ?? ''}`.trimEnd();
+    console.log(
+      `npm test failed; its last lines:\n${output
+        .split('\n')
+        .slice(-15)
+        .join('\n')}`,
+    );
+  }
+  return {seconds, ok};
 }
 
 // ---- the run ----
@@ -503,7 +538,9 @@ async function main() {
   }
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
+}

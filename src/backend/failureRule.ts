@@ -20,3 +20,8 @@ export function failureText(failure: CallFailure): string {
 export function showRefusal(answer: unknown): void {
   showAlert(t('title'), messageOf(answer), [{text: 'OK'}]);
 }
+
+/** A notice under the app title with one "OK". */
+export function showNotice(text: string): void {
+  showAlert(t('title'), text, [{text: 'OK'}]);
+}

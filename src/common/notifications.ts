@@ -1,6 +1,7 @@
 import {useSyncExternalStore} from 'react';
 import {isRecord} from '../backend/answers';
 import {setJson} from '../platform/storage';
+import type {NotificationsAnswer} from './recordTypes';
 
 // The notifications answer (`getallnotifications`) as the homes and the
 // notification screens share it: stored whole under `NotificationData`, and
@@ -60,7 +61,9 @@ export function useUnreadCount(owner: UnreadOwner): number {
 }
 
 /** The field of `notification_data` that holds the owner's count. */
-function unreadFieldOf(owner: UnreadOwner): string {
+function unreadFieldOf(
+  owner: UnreadOwner,
+): keyof NotificationsAnswer['notification_data'] {
   return owner === 'manager' ? 'manager_unread' : 'employee_unread';
 }
 

@@ -113,14 +113,17 @@ export type Holiday = {
 /** A manager who decides on holiday requests for a location. */
 export type HolidayManager = {manager_id: BackendId; manager_name: string};
 
+/** A location of the holiday request form, with the managers who decide there. */
+export type HolidayLocation = {
+  location_id: BackendId;
+  location_name: string;
+  managers: HolidayManager[];
+};
+
 /** One company of the holiday request form, its locations with their managers. */
 export type HolidayCompany = {
   company_name: string;
-  locations: Array<{
-    location_id: BackendId;
-    location_name: string;
-    managers: HolidayManager[];
-  }>;
+  locations: HolidayLocation[];
 };
 
 /** One function of a department, as the vacancy form offers it. */

@@ -1,31 +1,24 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useAppNavigation} from '../app/navigation';
 import type {RouteName} from '../app/routes';
 import {_callService, datetime} from '../backend/BackendClient';
-import {
-  AnswerRecord,
-  hasStatus,
-  messageOf,
-  recordsOf,
-  textOf,
-} from '../backend/answers';
+import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../backend/failureRule';
 import {formatDMY} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {ChoiceList} from '../common/ChoiceList';
 import {Colors, Fonts} from '../common/colors';
 import {DayCalendar} from '../common/DayCalendar';
+import type {
+  HolidayCompany,
+  HolidayLocation,
+  HolidayManager,
+  Loose,
+} from '../common/recordTypes';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {useMountedRef} from '../common/hooks';
+import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {fontSize, wp} from '../common/screenSize';
 import {SharedStyles} from '../common/SharedStyles';
@@ -38,7 +31,6 @@ import {
 import {t} from '../common/Strings';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
-import {ChoiceList} from '../common/ChoiceList';
 import {
   getAppHolidays,
   readHolidayAnswer,
@@ -46,12 +38,16 @@ import {
   showHolidaysRefusal,
 } from './holidays';
 
+type CompanyRecord = Loose<HolidayCompany>;
+type LocationRecord = Loose<HolidayLocation>;
+type ManagerRecord = Loose<HolidayManager>;
+
 /** The last record whose field holds the text (repeated names: the last counts). */
-function lastNamed(
-  records: AnswerRecord[],
-  field: string,
+function lastNamed<T>(
+  records: Loose<T>[],
+  field: keyof T & string,
   name: string,
-): AnswerRecord | undefined {
+): Loose<T> | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
     if (textOf(records[i][field]) === name) {
       return records[i];
@@ -60,8 +56,9 @@ function lastNamed(
   return undefined;
 }
 
-const namesOf = (records: AnswerRecord[], field: string) =>
-  records.map(record => textOf(record[field]));
+function namesOf<T>(records: Loose<T>[], field: keyof T & string): string[] {
+  return records.map(record => textOf(record[field]));
+}
 
 /** Every failure of this screen reads as a server problem. */
 const showServerProblem = () =>
@@ -82,12 +79,12 @@ export function RequestHolidayScreen() {
   const [endTempDate, setEndTempDate] = useState<Date | undefined>();
   const [calendarVisible, setCalendarVisible] = useState(false);
   const [isMoreComp, setIsMoreComp] = useState(false);
-  const [compData, setCompData] = useState<AnswerRecord[]>([]);
-  const [compName, setCompName] = useState<string | null>(null);
-  const [locData, setLocData] = useState<AnswerRecord[]>([]);
-  const [locName, setLocName] = useState<string | null>(null);
-  const [mdata, setMdata] = useState<AnswerRecord[]>([]);
-  const [manName, setManName] = useState<string | null>(null);
+  const [compData, setCompData] = useState<CompanyRecord[]>([]);
+  const [compChoice, setCompChoice] = useState<string | null>(null);
+  const [locRecords, setLocRecords] = useState<LocationRecord[]>([]);
+  const [locChoice, setLocChoice] = useState<string | null>(null);
+  const [mdata, setMdata] = useState<ManagerRecord[]>([]);
+  const [manChoice, setManChoice] = useState<string | null>(null);
   // null until the field is touched; sent as a single blank then
   const [reason, setReason] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -118,7 +115,7 @@ export function RequestHolidayScreen() {
     setCompData(companies);
     if (companies.length === 1) {
       setIsMoreComp(false);
-      setLocData(recordsOf(companies[0].locations));
+      setLocRecords(recordsOf(companies[0].locations));
     } else {
       setIsMoreComp(true);
     }
@@ -141,32 +138,36 @@ export function RequestHolidayScreen() {
 
   const clearManager = () => {
     setMdata([]);
-    setManName(null);
+    setManChoice(null);
     manId.current = '0';
   };
 
   /** A company is chosen: its locations are offered, none chosen. */
   const setLocDataselected = (name: string) => {
-    setCompName(name);
-    const company = lastNamed(compData, 'company_name', name);
-    setLocData(recordsOf(company?.locations));
-    setLocName(null);
+    setCompChoice(name);
+    const company = lastNamed<HolidayCompany>(compData, 'company_name', name);
+    setLocRecords(recordsOf(company?.locations));
+    setLocChoice(null);
     locId.current = '0';
     clearManager();
   };
 
   /** A location is chosen: its managers are offered, none chosen. */
   const setSelectedType = (name: string) => {
-    setLocName(name);
-    const location = lastNamed(locData, 'location_name', name);
+    setLocChoice(name);
+    const location = lastNamed<HolidayLocation>(
+      locRecords,
+      'location_name',
+      name,
+    );
     locId.current = location ? textOf(location.location_id) : '0';
     clearManager();
     setMdata(recordsOf(location?.managers));
   };
 
   const setSelectedMan = (name: string) => {
-    setManName(name);
-    const manager = lastNamed(mdata, 'manager_name', name);
+    setManChoice(name);
+    const manager = lastNamed<HolidayManager>(mdata, 'manager_name', name);
     manId.current = manager ? textOf(manager.manager_id) : '0';
   };
 
@@ -275,12 +276,18 @@ export function RequestHolidayScreen() {
     </Pressable>
   );
 
-  const compNames = useMemo(
-    () => namesOf(compData, 'company_name'),
+  const compName = useMemo(
+    () => namesOf<HolidayCompany>(compData, 'company_name'),
     [compData],
   );
-  const locNames = useMemo(() => namesOf(locData, 'location_name'), [locData]);
-  const manNames = useMemo(() => namesOf(mdata, 'manager_name'), [mdata]);
+  const locData = useMemo(
+    () => namesOf<HolidayLocation>(locRecords, 'location_name'),
+    [locRecords],
+  );
+  const manData = useMemo(
+    () => namesOf<HolidayManager>(mdata, 'manager_name'),
+    [mdata],
+  );
 
   /** A labelled choice list: the placeholder in grey or the choice, and the arrow. */
   const picker = (
@@ -310,62 +317,56 @@ export function RequestHolidayScreen() {
         title="VAKANTIE AANVRAAG"
         right={logoSlot(_homeScreen)}
       />
-      <KeyboardAvoidingView
-        style={SharedStyles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Vraag vakantie aan</Text>
-          <View style={styles.dates}>
-            {dateField(1, t('fDate'), fdate)}
-            {dateField(2, t('tDate'), tdate)}
-          </View>
-          {isMoreComp
-            ? picker(
-                'Bedrijf',
-                'Selecteer bedrijf',
-                compNames,
-                compName,
-                setLocDataselected,
-              )
-            : null}
-          {picker(
-            'Locatie',
-            'Selecteer locatie',
-            locNames,
-            locName,
-            setSelectedType,
-          )}
-          {picker(
-            'Manager',
-            'Selecteer manager',
-            manNames,
-            manName,
-            setSelectedMan,
-          )}
-          <View style={styles.field}>
-            <Text style={styles.label}>Reden</Text>
-            <TextInput
-              style={[SharedStyles.reasonfield, styles.reason]}
-              placeholder="Typ een reden"
-              multiline
-              numberOfLines={5}
-              value={reason ?? ''}
-              onChangeText={setReason}
-              testID="holiday-reason"
-            />
-          </View>
-          <Pressable
-            style={[SharedStyles.apply, styles.submit]}
-            onPress={() => {
-              _setRequestHoliday();
-            }}
-            accessibilityRole="button">
-            <Text style={SharedStyles.applyText}>Vraag aan</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll contentStyle={styles.content}>
+        <Text style={styles.heading}>Vraag vakantie aan</Text>
+        <View style={styles.dates}>
+          {dateField(1, t('fDate'), fdate)}
+          {dateField(2, t('tDate'), tdate)}
+        </View>
+        {isMoreComp
+          ? picker(
+              'Bedrijf',
+              'Selecteer bedrijf',
+              compName,
+              compChoice,
+              setLocDataselected,
+            )
+          : null}
+        {picker(
+          'Locatie',
+          'Selecteer locatie',
+          locData,
+          locChoice,
+          setSelectedType,
+        )}
+        {picker(
+          'Manager',
+          'Selecteer manager',
+          manData,
+          manChoice,
+          setSelectedMan,
+        )}
+        <View style={styles.field}>
+          <Text style={styles.label}>Reden</Text>
+          <TextInput
+            style={[SharedStyles.reasonfield, styles.reason]}
+            placeholder="Typ een reden"
+            multiline
+            numberOfLines={5}
+            value={reason ?? ''}
+            onChangeText={setReason}
+            testID="holiday-reason"
+          />
+        </View>
+        <Pressable
+          style={[SharedStyles.apply, styles.submit]}
+          onPress={() => {
+            _setRequestHoliday();
+          }}
+          accessibilityRole="button">
+          <Text style={SharedStyles.applyText}>Vraag aan</Text>
+        </Pressable>
+      </KeyboardAwareScroll>
       <DayCalendar
         visible={calendarVisible}
         value={tempDate}

@@ -1,9 +1,11 @@
 import {ScreenMap} from '../app/screenMap';
 import {AddAvailableScreen} from './AddAvailableScreen';
+import {AvailableJobsScreen} from './AvailableJobsScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';
 import {EmpCompanySelectScreen} from './EmpCompanySelectScreen';
 import {EmpDashScreen} from './EmpDashScreen';
 import {EmpLocationSelectScreen} from './EmpLocationSelectScreen';
+import {EmployeeNotificationsScreen} from './EmployeeNotificationsScreen';
 import {HolidayRequestTabs} from './HolidayRequestTabs';
 import {MyAvailabilityScreen} from './MyAvailabilityScreen';
 import {MyPlanningScreen} from './MyPlanningScreen';
@@ -24,4 +26,6 @@ export const employeeScreens: ScreenMap = {
   AddAvailable: AddAvailableScreen,
   HolidayRequest: HolidayRequestTabs,
   RequestHoliday: RequestHolidayScreen,
+  AvailableJobs: AvailableJobsScreen,
+  NotificationEmp: EmployeeNotificationsScreen,
 };

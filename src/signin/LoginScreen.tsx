@@ -28,7 +28,7 @@ import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
 import {removeItem} from '../platform/storage';
-import {KeyboardAwareScroll} from './KeyboardAwareScroll';
+import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {useOpenedOnTop} from './openedOnTop';
 import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
 import {signInStyles} from './signInStyles';
@@ -145,7 +145,7 @@ export function LoginScreen() {
         backgroundColor={Colors.nearWhite}
       />
       <Image source={Images.background} style={SharedStyles.backgroundImage} />
-      <KeyboardAwareScroll>
+      <KeyboardAwareScroll contentStyle={signInStyles.content}>
         <Image source={Images.logo1} style={signInStyles.logo} />
         <View style={signInStyles.form}>
           <TextInput

@@ -45,7 +45,7 @@ import {
 } from '../platform/pushMessaging';
 import {removeItem} from '../platform/storage';
 import {CountryDropdown} from './CountryDropdown';
-import {KeyboardAwareScroll} from './KeyboardAwareScroll';
+import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {displayedError} from './errorText';
 import {useOpenedOnTop} from './openedOnTop';
 import {
@@ -478,7 +478,7 @@ export function MobileOtpScreen() {
         backgroundColor={Colors.nearWhite}
       />
       <Image source={Images.background} style={SharedStyles.backgroundImage} />
-      <KeyboardAwareScroll>
+      <KeyboardAwareScroll contentStyle={signInStyles.content}>
         <Image source={Images.logo1} style={signInStyles.logo} />
         {isSent ? codeView : numberView}
       </KeyboardAwareScroll>

@@ -9,3 +9,5 @@ export * as planning from './planning';
 export * as timetable from './timetable';
 export * as holidays from './holidays';
 export * as vacancies from './vacancies';
+export * as planEdit from './planEdit';
+export * as notifications from './notifications';

@@ -1,6 +1,6 @@
 // The manager's services: home and workplace chain, and the start, stop and
 // cancel lists of planned shifts.
-import type {Company, NotificationsAnswer} from '../../src/common/recordTypes';
+import type {Company} from '../../src/common/recordTypes';
 import {checkHm} from '../clock';
 import {mainCompany, NO_ACCESS, refused, userOf} from '../replies';
 import type {ServiceContext, ServiceTable} from '../types';
@@ -25,22 +25,6 @@ export function services({state, now}: ServiceContext): ServiceTable {
     );
 
   return {
-    getallnotifications(fields) {
-      if (!userOf(state, fields.uid)) {
-        return NO_ACCESS;
-      }
-      const answer: NotificationsAnswer = {
-        status: 200,
-        message: '',
-        notification_data: {
-          notification: [],
-          manager_unread: 0,
-          employee_unread: 0,
-        },
-      };
-      return answer;
-    },
-
     getAppManagerCompanies(fields) {
       const manager = managerOf(fields.uid);
       if (!manager || manager.username !== fields.username) {

@@ -11,6 +11,7 @@ import type {
 import {checkHm, dayFrom} from '../clock';
 import {NO_ACCESS, refused, userOf} from '../replies';
 import type {ServiceContext, ServiceTable} from '../types';
+import {shareJobs} from './applicationBoard';
 
 /** The employee type codes the app knows. */
 const TYPE_CODES = [
@@ -174,6 +175,9 @@ export function services({state, now}: ServiceContext): ServiceTable {
     emp_types: 'normal_employee',
     job_posting_details: 0,
   });
+
+  // The manager's notifications are about these applications.
+  shareJobs(state, () => jobs);
 
   const jobOf = (id: string | undefined) =>
     jobs.find(j => String(j.job_id) === String(id));

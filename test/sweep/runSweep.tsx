@@ -77,6 +77,11 @@ function actionsOf(row: SweepRow): SweepAction[] {
   return Array.isArray(row.action) ? row.action : [row.action];
 }
 
+// A case moves fake timers past the request time-out; on a loaded machine
+// it still needs real seconds, and one that overruns would run on into the
+// next case.
+const CASE_TIMEOUT_MS = 90000;
+
 const errors: string[] = [];
 let consoleError: jest.SpyInstance | undefined;
 
@@ -172,13 +177,19 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       }
       expect(errors).toEqual([]);
     };
-    it('asks the services of its row with good answers', () =>
-      asksItsServices(actions[0]));
+    it(
+      'asks the services of its row with good answers',
+      () => asksItsServices(actions[0]),
+      CASE_TIMEOUT_MS,
+    );
     actions
       .slice(1)
       .forEach(action =>
-        it(`asks the services of "${action.name}" with good answers`, () =>
-          asksItsServices(action)),
+        it(
+          `asks the services of "${action.name}" with good answers`,
+          () => asksItsServices(action),
+          CASE_TIMEOUT_MS,
+        ),
       );
 
     // Every case has all six items: jest takes a missing last one for the
@@ -279,6 +290,7 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
           expect({where, left}).toEqual({where, left: true});
         }
       },
+      CASE_TIMEOUT_MS,
     );
   });
 }

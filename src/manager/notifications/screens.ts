@@ -1,4 +1,7 @@
 import {ScreenMap} from '../../app/screenMap';
+import {ManagerNotificationsScreen} from './ManagerNotificationsScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
-export const notificationsScreens: ScreenMap = {};
+export const notificationsScreens: ScreenMap = {
+  NotificationMan: ManagerNotificationsScreen,
+};

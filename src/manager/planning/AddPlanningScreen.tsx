@@ -1,17 +1,10 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
+import {showNotice} from '../../backend/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -20,6 +13,7 @@ import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {readUserId} from '../../common/SignedInUser';
@@ -29,7 +23,6 @@ import {useEvent, useMountedRef} from '../../common/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
-import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../timeregistration/shiftCommon';
 import {
@@ -59,10 +52,6 @@ type Workplace = {uid: string; cid: string; lid: string; wid: string};
 const employeeKey = (e: PlannableEmployee, i: number) =>
   `${textOf(e.eid)}-${i}`;
 
-function notice(text: string): void {
-  showAlert(t('title'), text, [{text: 'OK'}]);
-}
-
 /**
  * The add form: one shift for one employee in the planning department, on a
  * day from the server's today on; saved, or saved and started at once.
@@ -90,7 +79,7 @@ export function AddPlanningScreen() {
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
   const [breakTyped, setBreakTyped] = useState('');
-  const [log, setLog] = useState(true);
+  const [log, setLogState] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [timeBox, setTimeBox] = useState<Date | null>(null);
   // Read later only: the picked minutes, which picker is open, the shift's
@@ -125,7 +114,7 @@ export function AddPlanningScreen() {
     }
     setIsLoading(false);
     if (result.kind !== 'answer') {
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
       return;
     }
     // Only the number 200 counts: "200" as text is a refusal.
@@ -134,7 +123,7 @@ export function AddPlanningScreen() {
       param.current = result.data.par03;
     } else {
       setData([]);
-      notice(messageOf(result.data));
+      showNotice(messageOf(result.data));
     }
   };
 
@@ -143,7 +132,7 @@ export function AddPlanningScreen() {
     setStart('');
     setEnd('');
     // No times, so no start now until they are picked again.
-    setLog(true);
+    setLogState(true);
     _getEmployeeData(formatDMY(shown));
   };
 
@@ -156,6 +145,25 @@ export function AddPlanningScreen() {
   const shownDay = useRef<Date | null>(null);
   shownDay.current = day.dates;
 
+  /** The one clock reading of the form; false when it cannot be read. */
+  const _getServerTime = async (): Promise<boolean> => {
+    setIsLoading(true);
+    const reading = await fetchServerClock();
+    if (!mounted.current) {
+      return false;
+    }
+    if (!reading) {
+      setIsLoading(false);
+      return false;
+    }
+    getTimeStamp(reading);
+    return true;
+  };
+  const getTimeStamp = (reading: ServerClock) => {
+    clockRef.current = reading;
+    setClock(reading);
+  };
+
   /** The opening: the day of the parameters, the clock, the workplace. */
   const componentDidMount = useEvent(async () => {
     const first = dayOfParams(params) ?? datetime();
@@ -163,24 +171,16 @@ export function AddPlanningScreen() {
     day.setTempDate(first);
     shownDay.current = first;
     pdate.current = formatYMD(first);
-    setIsLoading(true);
-    const reading = await fetchServerClock();
-    if (!mounted.current) {
+    if (!(await _getServerTime())) {
       return;
     }
-    if (!reading) {
-      setIsLoading(false);
-      return;
-    }
-    clockRef.current = reading;
-    setClock(reading);
     const place = await readWorkplace();
     if (!mounted.current) {
       return;
     }
     if (place === 'noLocation') {
       setIsLoading(false);
-      notice('No location selected');
+      showNotice('No location selected');
       return;
     }
     if (place === null) {
@@ -208,7 +208,7 @@ export function AddPlanningScreen() {
     Keyboard.dismiss();
     setHideResults(true);
     if (looseEquals(chosen.not_available, 1)) {
-      notice('Employee is not available this day');
+      showNotice('Employee is not available this day');
     }
     setTypeLabel(null);
     setSelectedTypeCode('');
@@ -219,13 +219,16 @@ export function AddPlanningScreen() {
     setTypeData(employeeTypeLabels(chosen.types));
   }, []);
 
-  const setSelectedType = (label: string) => {
-    const code = employeeTypeCode(label);
-    setSelectedFunct(null);
-    setTypeLabel(label);
-    setSelectedTypeCode(code);
-    setFunctions(functionsUnder(employee, code));
-  };
+  const setSelectedType = useCallback(
+    (label: string) => {
+      const code = employeeTypeCode(label);
+      setSelectedFunct(null);
+      setTypeLabel(label);
+      setSelectedTypeCode(code);
+      setFunctions(functionsUnder(employee, code));
+    },
+    [employee],
+  );
 
   const functData = useMemo(
     () => functions.map(f => textOf(f.function_name)),
@@ -240,9 +243,10 @@ export function AddPlanningScreen() {
   const endTime = () => openTimePicker(0);
   const hideDateTimePicker = () => setTimeBox(null);
 
-  const setLogFor = () => {
+  /** The start-now check. */
+  const setLog = () => {
     const now = clockRef.current;
-    setLog(
+    setLogState(
       !now ||
         !mayStartNow(
           sTime.current,
@@ -254,23 +258,30 @@ export function AddPlanningScreen() {
     );
   };
 
+  const timeText = (picked: Date) =>
+    `${format(picked.getHours())}:${format(picked.getMinutes())}`;
+  const minutesOf = (picked: Date) =>
+    picked.getHours() * 60 + picked.getMinutes();
+  /** The start picked. */
+  const onConfirm = (picked: Date) => {
+    sTime.current = minutesOf(picked);
+    setStart(timeText(picked));
+    pdate.current = formatYMD(shownDay.current ?? picked);
+  };
+  /** The end picked. */
+  const onEndConfirm = (picked: Date) => {
+    eTime.current = minutesOf(picked);
+    setEnd(timeText(picked));
+  };
   const _modalTimeConfirmFunction = (picked: Date) => {
     setTimeBox(null);
-    const hours = picked.getHours();
-    const minutes = picked.getMinutes();
-    const text = `${format(hours)}:${format(minutes)}`;
     if (statecount.current === 1) {
-      // onConfirm: the start
-      sTime.current = hours * 60 + minutes;
-      setStart(text);
-      pdate.current = formatYMD(shownDay.current ?? picked);
+      onConfirm(picked);
     } else {
-      // onEndConfirm: the end
-      eTime.current = hours * 60 + minutes;
-      setEnd(text);
+      onEndConfirm(picked);
     }
     pendsNextDay.current = sTime.current > eTime.current;
-    setLogFor();
+    setLog();
   };
 
   const backToMenu = () => {
@@ -286,21 +297,21 @@ export function AddPlanningScreen() {
     switch (outcome.kind) {
       case 'refused':
         sending.current = false;
-        notice(outcome.message);
+        showNotice(outcome.message);
         return;
       case 'answered':
         showResult(outcome.message, backToMenu);
         return;
       case 'network':
         sending.current = false;
-        notice(t('network'));
+        showNotice(t('network'));
         return;
       case 'failed':
         if (andStart) {
           showResult(t('status_dimona'), backToMenu);
         } else {
           sending.current = false;
-          notice(t('alertmsg'));
+          showNotice(t('alertmsg'));
         }
     }
   };
@@ -321,11 +332,11 @@ export function AddPlanningScreen() {
       start === '' ||
       end === ''
     ) {
-      notice(t('empty_field'));
+      showNotice(t('empty_field'));
       return;
     }
     if (start === end) {
-      notice(t('start_end'));
+      showNotice(t('start_end'));
       return;
     }
     const values = {
@@ -347,6 +358,11 @@ export function AddPlanningScreen() {
     );
   };
 
+  const {prevDay, nextDay} = day;
+  const _showCalender = day.openCalendar;
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
+  const _modalCalendarCloseFunction = day.closeToShownDay;
+
   const futureDay =
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
   const startDisabled = futureDay || log;
@@ -365,69 +381,63 @@ export function AddPlanningScreen() {
       <OfflineBanner />
       <DayBar
         dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
+        onPrev={prevDay}
+        onNext={nextDay}
+        onOpenCalendar={_showCalender}
       />
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled">
-          <Text style={planFormStyles.label}>{t('empname')}</Text>
-          <Autocomplete
-            label="employee search"
-            value={query}
-            onChangeText={onQueryChange}
-            placeholder={t('search_text')}
-            suggestions={suggestions}
-            hideSuggestions={hideResults}
-            keyOf={employeeKey}
-            textOf={fullnameOf}
-            onSuggestionPress={_setValueTypes}
-          />
-          {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
-          <ShiftTimeFields
-            start={start}
-            end={end}
-            breakText={breakTyped}
-            onStartPress={startTime}
-            onEndPress={endTime}
-            onBreakChange={setBreakTyped}
-          />
-          <Text style={planFormStyles.label}>{t('emptype')}</Text>
-          <ChoiceList
-            label="employee type"
-            options={typeData}
-            value={typeLabel}
-            placeholder={t('select_type')}
-            onSelect={setSelectedType}
-          />
-          <Text style={planFormStyles.label}>{t('function')}</Text>
-          <ChoiceList
-            label="function"
-            options={functData}
-            value={selectedFunct}
-            placeholder={t('select_func')}
-            onSelect={setSelectedFunct}
-          />
-          <SaveButtons
-            saveText={t('addplan_button')}
-            startText={t('addplan_work')}
-            startDisabled={startDisabled}
-            onSave={() => addPlanData(0)}
-            onStart={() => addPlanData(1)}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+        <Text style={planFormStyles.label}>{t('empname')}</Text>
+        <Autocomplete
+          label="employee search"
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder={t('search_text')}
+          suggestions={suggestions}
+          hideSuggestions={hideResults}
+          keyOf={employeeKey}
+          textOf={fullnameOf}
+          onSuggestionPress={_setValueTypes}
+        />
+        {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
+        <ShiftTimeFields
+          start={start}
+          end={end}
+          breakText={breakTyped}
+          onStartPress={startTime}
+          onEndPress={endTime}
+          onBreakChange={setBreakTyped}
+        />
+        <Text style={planFormStyles.label}>{t('emptype')}</Text>
+        <ChoiceList
+          label="employee type"
+          options={typeData}
+          value={typeLabel}
+          placeholder={t('select_type')}
+          onSelect={setSelectedType}
+        />
+        <Text style={planFormStyles.label}>{t('function')}</Text>
+        <ChoiceList
+          label="function"
+          options={functData}
+          value={selectedFunct}
+          placeholder={t('select_func')}
+          onSelect={setSelectedFunct}
+        />
+        <SaveButtons
+          saveText={t('addplan_button')}
+          startText={t('addplan_work')}
+          startDisabled={startDisabled}
+          onSave={() => addPlanData(0)}
+          onStart={() => addPlanData(1)}
+        />
+      </KeyboardAwareScroll>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
         onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
+        onConfirm={_modalCalendarConfirmFunction}
+        onClose={_modalCalendarCloseFunction}
       />
       <DayCalendar
         mode="time"

@@ -1,12 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../app/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
@@ -30,6 +23,7 @@ import {
   employeeTypeLabels,
 } from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
@@ -410,54 +404,48 @@ export function EditPlanningScreen() {
           </Text>
         </View>
       </View>
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled">
-          <Text style={planFormStyles.label}>{t('empname')}</Text>
-          <Text
-            style={[styles.name, shift?.deactivated && styles.struck]}
-            testID="employee-name">
-            {shift?.name ?? ''}
-          </Text>
-          <ShiftTimeFields
-            start={s_Time}
-            end={e_Time}
-            breakText={breakTyped ?? ''}
-            onStartPress={startTime}
-            onEndPress={endTime}
-            onBreakChange={setBreakTyped}
-            startLocked={!shift || shift.startLocked}
-          />
-          <Text style={planFormStyles.label}>{t('emptype')}</Text>
-          <ChoiceList
-            label="employee type"
-            options={shift?.typeData ?? []}
-            value={typeLabel}
-            placeholder={dType}
-            placeholderColor={PLACEHOLDER_BLACK}
-            onSelect={setSelectedType}
-          />
-          <Text style={planFormStyles.label}>{t('function')}</Text>
-          <ChoiceList
-            label="function"
-            options={functData}
-            value={selectedFunct}
-            placeholder={functionPlaceholder}
-            placeholderColor={PLACEHOLDER_BLACK}
-            onSelect={setSelectedFunct}
-          />
-          <SaveButtons
-            saveText={t('save')}
-            startText={t('save_start')}
-            startDisabled={startDisabled}
-            onSave={() => editPlanData(0)}
-            onStart={() => editPlanData(1)}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+        <Text style={planFormStyles.label}>{t('empname')}</Text>
+        <Text
+          style={[styles.name, shift?.deactivated && styles.struck]}
+          testID="employee-name">
+          {shift?.name ?? ''}
+        </Text>
+        <ShiftTimeFields
+          start={s_Time}
+          end={e_Time}
+          breakText={breakTyped ?? ''}
+          onStartPress={startTime}
+          onEndPress={endTime}
+          onBreakChange={setBreakTyped}
+          startLocked={!shift || shift.startLocked}
+        />
+        <Text style={planFormStyles.label}>{t('emptype')}</Text>
+        <ChoiceList
+          label="employee type"
+          options={shift?.typeData ?? []}
+          value={typeLabel}
+          placeholder={dType}
+          placeholderColor={PLACEHOLDER_BLACK}
+          onSelect={setSelectedType}
+        />
+        <Text style={planFormStyles.label}>{t('function')}</Text>
+        <ChoiceList
+          label="function"
+          options={functData}
+          value={selectedFunct}
+          placeholder={functionPlaceholder}
+          placeholderColor={PLACEHOLDER_BLACK}
+          onSelect={setSelectedFunct}
+        />
+        <SaveButtons
+          saveText={t('save')}
+          startText={t('save_start')}
+          startDisabled={startDisabled}
+          onSave={() => editPlanData(0)}
+          onStart={() => editPlanData(1)}
+        />
+      </KeyboardAwareScroll>
       <DayCalendar
         mode="time"
         visible={timeBox !== null}

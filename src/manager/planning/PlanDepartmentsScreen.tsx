@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import {recordsOf} from '../../backend/answers';
+import {showNotice} from '../../backend/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -19,7 +20,6 @@ import {
 } from '../../common/DepartmentCards';
 import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
-import {showAlert} from '../../platform/alerts';
 import {getJson, setJson} from '../../platform/storage';
 import {dayParams} from './planDay';
 
@@ -56,7 +56,7 @@ export function PlanDepartmentsScreen() {
         return;
       }
       if (stored === null) {
-        showAlert(t('title'), 'No departments', [{text: 'OK'}]);
+        showNotice('No departments');
         return;
       }
       setCards(
@@ -68,6 +68,12 @@ export function PlanDepartmentsScreen() {
   // The shown day for the card handler, which stays the same function.
   const dayRef = useRef<Date | null>(null);
   dayRef.current = day.dates;
+
+  /** The planning menu for the stored department and the shown day. */
+  const _getFunctData = useCallback(
+    (shown: Date) => navigation.open('planning', dayParams(shown)),
+    [navigation],
+  );
 
   const _onPressText = useCallback(
     async (tapped: WorkstationRecord) => {
@@ -84,9 +90,9 @@ export function PlanDepartmentsScreen() {
       } finally {
         storing.current = false;
       }
-      navigation.open('planning', dayParams(shown));
+      _getFunctData(shown);
     },
-    [navigation],
+    [_getFunctData],
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
@@ -101,6 +107,9 @@ export function PlanDepartmentsScreen() {
   );
 
   const serverToday = clock ? new Date(clock.serverTime) : undefined;
+  const {prevDay, nextDay, openCalendar} = day;
+  const _modalCalendarConfirmFunction = day.pickCalendarDay;
+  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   return (
     <View style={styles.container}>
@@ -112,9 +121,9 @@ export function PlanDepartmentsScreen() {
       />
       <DayBar
         dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
+        onPrev={prevDay}
+        onNext={nextDay}
+        onOpenCalendar={openCalendar}
       />
       <View style={styles.list}>
         <OfflineBanner />
@@ -126,8 +135,8 @@ export function PlanDepartmentsScreen() {
         value={day.tempDate}
         minimumDate={serverToday}
         onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
+        onConfirm={_modalCalendarConfirmFunction}
+        onClose={_modalCalendarCloseFunction}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import React, {useCallback, useReducer} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../app/navigation';
 import {recordsOf, textOf} from '../../backend/answers';
+import {showNotice} from '../../backend/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {Colors, Fonts} from '../../common/colors';
@@ -20,7 +21,6 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {Images} from '../../images';
-import {showAlert} from '../../platform/alerts';
 import {getItem, getJson, setJson} from '../../platform/storage';
 import {dayParams} from '../planning/planDay';
 import {showNoLocation} from './shiftCommon';
@@ -84,10 +84,6 @@ const TIMETABLE_HOME_KEYS = [
   WorkplaceKeys.departments,
 ];
 
-function notice(text: string): void {
-  showAlert(t('title'), text, [{text: 'OK'}]);
-}
-
 /** The departments and the day of the timetable. */
 export function DepartmentUurroosterScreen() {
   const navigation = useAppNavigation();
@@ -108,7 +104,7 @@ export function DepartmentUurroosterScreen() {
     }
     const stored = await getJson(WorkplaceKeys.departments);
     if (stored === null) {
-      notice('No departments');
+      showNotice('No departments');
     } else {
       dispatch({type: 'load', departments: recordsOf(stored)});
     }
@@ -123,14 +119,18 @@ export function DepartmentUurroosterScreen() {
   );
   const _select_all = () => dispatch({type: 'selectAll'});
 
+  const _subtractDate = day.prevDay;
+  const _addDate = day.nextDay;
+  const openCalendar = day.openCalendar;
   const _modalCalendarConfirmFunction = day.pickCalendarDay;
+  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const _confirm = async () => {
     const selected = choice.departments
       .filter(d => d.selected)
       .map(d => d.department);
     if (selected.length === 0) {
-      notice(t('select_dept'));
+      showNotice(t('select_dept'));
       return;
     }
     const shown = day.dates;
@@ -140,7 +140,7 @@ export function DepartmentUurroosterScreen() {
     try {
       await setJson(WorkplaceKeys.department, selected);
     } catch {
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
       return;
     }
     navigation.open('Uurrooster', dayParams(shown));
@@ -161,9 +161,9 @@ export function DepartmentUurroosterScreen() {
       />
       <DayBar
         dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={day.prevDay}
-        onNext={day.nextDay}
-        onOpenCalendar={day.openCalendar}
+        onPrev={_subtractDate}
+        onNext={_addDate}
+        onOpenCalendar={openCalendar}
       />
       <Pressable
         style={styles.selectAll}
@@ -196,7 +196,7 @@ export function DepartmentUurroosterScreen() {
         value={day.tempDate}
         onChange={day.setTempDate}
         onConfirm={_modalCalendarConfirmFunction}
-        onClose={day.closeToShownDay}
+        onClose={_modalCalendarCloseFunction}
       />
     </View>
   );

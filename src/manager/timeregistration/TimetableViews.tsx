@@ -21,9 +21,9 @@ import {
   deviates,
   dimonaColour,
   dimonaPicture,
-  dimonaSummary,
   plannedEnd,
   plannedStart,
+  showDimona,
   StartStopDetail,
   UurroosterGroup,
   UurroosterPlan,
@@ -93,7 +93,7 @@ const PlanLine = React.memo(function PlanLineContent({
   onShowInfo: (plan: UurroosterPlan) => void;
 }) {
   const name = textOf(plan.employee_name);
-  const summary = dimonaPicture(dimonaSummary(plan.start_stop_details));
+  const summary = dimonaPicture(showDimona(plan.start_stop_details));
   return (
     <View style={styles.planLine}>
       <Image
@@ -128,16 +128,17 @@ export const GroupCard = React.memo(function GroupCardContent({
   group: UurroosterGroup;
   onShowInfo: (plan: UurroosterPlan) => void;
 }) {
+  const _renderItemEmployeeCard = (plan: UurroosterPlan, i: number) => (
+    <PlanLine
+      key={`${textOf(plan.pid)}-${i}`}
+      plan={plan}
+      onShowInfo={onShowInfo}
+    />
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{group.workstationname}</Text>
-      {group.plans.map((plan, i) => (
-        <PlanLine
-          key={`${textOf(plan.pid)}-${i}`}
-          plan={plan}
-          onShowInfo={onShowInfo}
-        />
-      ))}
+      {group.plans.map(_renderItemEmployeeCard)}
     </View>
   );
 });

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useParams} from '../../app/navigation';
 import {_callService} from '../../backend/BackendClient';
+import {showNotice} from '../../backend/failureRule';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
@@ -19,7 +20,6 @@ import {readUserId} from '../../common/SignedInUser';
 import {t} from '../../common/Strings';
 import {WorkList} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
-import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
 import {showNoLocation} from './shiftCommon';
 import {readTimetable, UurroosterGroup, UurroosterPlan} from './timetable';
@@ -95,8 +95,11 @@ export function UurroosterScreen() {
     setRefreshing(false);
   };
 
-  /** Loads the timetable of a day (`_getPlansData`, `_getData`). */
-  const _getData = async (day: string) => {
+  /**
+   * Loads the timetable of a day: the department ids and the user id, then
+   * the request (`_getData`). Loads are not queued; each one is numbered.
+   */
+  const _getPlansData = async (day: string) => {
     const id = ++latestLoad.current;
     await readStoredChoice();
     const uid = (await readUserId()) ?? '0';
@@ -110,12 +113,18 @@ export function UurroosterScreen() {
       setNodata(false);
       return;
     }
-    const result = await _callService('getAppUurroosterPlannings', {
-      uid,
-      lid: lid.current,
-      date: day,
-      wid: departments.current.map(d => textOf(d.workstation_id)).join(','),
-    });
+    const wid = departments.current
+      .map(d => textOf(d.workstation_id))
+      .join(',');
+    await _getData(id, {uid, lid: lid.current, date: day, wid});
+  };
+
+  /** Sends load `id` and shows its answer, unless a later load was started. */
+  const _getData = async (
+    id: number,
+    fields: {uid: string; lid: string; date: string; wid: string},
+  ) => {
+    const result = await _callService('getAppUurroosterPlannings', fields);
     if (id !== latestLoad.current || !mounted.current) {
       // A later load is under way or done: this answer is out of date.
       return;
@@ -123,7 +132,7 @@ export function UurroosterScreen() {
     settle(id);
     const answer = readTimetable(result);
     if (answer.kind === 'failure') {
-      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+      showNotice(t('alertmsg'));
       return;
     }
     showGroups(answer.groups);
@@ -136,7 +145,7 @@ export function UurroosterScreen() {
     onShow: chosen => {
       shownDay.current = formatDMY(chosen);
       setIsLoading(true);
-      _getData(shownDay.current);
+      _getPlansData(shownDay.current);
     },
   });
 
@@ -148,7 +157,7 @@ export function UurroosterScreen() {
       return;
     }
     setIsLoading(true);
-    _getData(shownDay.current);
+    _getPlansData(shownDay.current);
   };
   const onClockFailure = () => {
     // Nothing is loading now: the overlay must not wait for the next minute.
@@ -163,10 +172,12 @@ export function UurroosterScreen() {
       return;
     }
     setRefreshing(true);
-    _getData(shownDay.current);
+    _getPlansData(shownDay.current);
   };
 
+  const openCalendar = day.openCalendar;
   const _modalCalendarConfirmFunction = day.pickCalendarDay;
+  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const removeItem = useCallback((group: UurroosterGroup) => {
     const name = group.workstationname;
@@ -187,7 +198,7 @@ export function UurroosterScreen() {
   );
   const _closeInfoModal = () => setInfoPlan(null);
 
-  const renderCard = useCallback(
+  const _renderItemCard = useCallback(
     (group: UurroosterGroup) => (
       <GroupCard group={group} onShowInfo={_showInfoModal} />
     ),
@@ -209,7 +220,7 @@ export function UurroosterScreen() {
         <View style={styles.band}>
           <Pressable
             style={styles.bandSide}
-            onPress={day.openCalendar}
+            onPress={openCalendar}
             accessibilityRole="button"
             accessibilityLabel="calendar">
             <Text style={styles.bandText}>
@@ -229,7 +240,7 @@ export function UurroosterScreen() {
         <WorkList
           rows={Plannings}
           keyOf={groupKey}
-          renderRow={renderCard}
+          renderRow={_renderItemCard}
           rowStyle={styles.cardRow}
           emptyText={t('noresults')}
           showEmptyText={nodata}
@@ -243,7 +254,7 @@ export function UurroosterScreen() {
         value={day.tempDate}
         onChange={day.setTempDate}
         onConfirm={_modalCalendarConfirmFunction}
-        onClose={day.closeToShownDay}
+        onClose={_modalCalendarCloseFunction}
       />
       <BusyOverlay visible={isLoading} />
     </View>

@@ -15,7 +15,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
+import {showFailure, showNotice, showRefusal} from '../../backend/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
 import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
@@ -116,7 +116,7 @@ export function planningRows(answer: unknown): ShiftRow[] {
 
 /** The alert "No location selected" of the stop and cancel screens. */
 export function showNoLocation(): void {
-  showAlert(t('title'), 'No location selected', [{text: 'OK'}]);
+  showNotice('No location selected');
 }
 
 /** The answer's message with one "OK" that cannot be dismissed otherwise. */

@@ -93,7 +93,7 @@ export function dimonaPicture(
  * when any is "not_ok", else yellow when any is "pending" or "warning",
  * else green when any is "ok", else nothing.
  */
-export function dimonaSummary(
+export function showDimona(
   details: readonly StartStopDetail[],
 ): DimonaColour | null {
   const colours = new Set<DimonaColour | null>();

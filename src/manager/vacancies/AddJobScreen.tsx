@@ -1,9 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -27,6 +25,7 @@ import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {useSingleFlight} from '../../common/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
@@ -281,86 +280,80 @@ export function AddJobScreen() {
         onNext={day.nextDay}
         onOpenCalendar={day.openCalendar}
       />
-      <KeyboardAvoidingView
-        style={styles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled">
-          <View style={styles.times}>
-            <TimeColumn
-              title={t('start_time')}
-              label="start time"
-              text={start}
-              onPress={startTime}
+      <KeyboardAwareScroll contentStyle={styles.form}>
+        <View style={styles.times}>
+          <TimeColumn
+            title={t('start_time')}
+            label="start time"
+            text={start}
+            onPress={startTime}
+          />
+          <TimeColumn
+            title={t('end_time')}
+            label="end time"
+            text={end}
+            onPress={endTime}
+          />
+        </View>
+        {singleWorkStation ? null : (
+          <>
+            <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
+            <ChoiceList
+              label="department"
+              options={departmentNames}
+              value={workstationName}
+              placeholder={t('worksation1')}
+              onSelect={setSelectedType}
             />
-            <TimeColumn
-              title={t('end_time')}
-              label="end time"
-              text={end}
-              onPress={endTime}
-            />
-          </View>
-          {singleWorkStation ? null : (
-            <>
-              <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
-              <ChoiceList
-                label="department"
-                options={departmentNames}
-                value={workstationName}
-                placeholder={t('worksation1')}
-                onSelect={setSelectedType}
-              />
-            </>
-          )}
-          <Text style={planFormStyles.label}>{t('function')}</Text>
-          <ChoiceList
-            label="function"
-            options={functionNames}
-            value={functionName}
-            placeholder={t('select_func')}
-            onSelect={setSelectedFunct}
-          />
-          <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
-          <ChoiceList
-            label="employee type"
-            options={TYPE_OPTIONS}
-            value={typeLabel}
-            placeholder={t('select_type')}
-            onSelect={setSelectedMan}
-          />
-          <Text style={planFormStyles.label}>{t('noVac')}</Text>
-          <TextInput
-            style={styles.places}
-            value={reason}
-            onChangeText={setReason}
-            keyboardType="number-pad"
-            maxLength={3}
-            returnKeyType="done"
-            accessibilityLabel="places"
-          />
-          <Text style={planFormStyles.label}>Delen met: </Text>
-          <ChoiceList
-            label="share"
-            options={shareData}
-            value={shareLabel}
-            placeholder="Selecteer de deeloptie"
-            onSelect={setSelectedShare}
-          />
-          <Pressable
-            style={planFormStyles.button}
-            onPress={_addJob}
-            accessibilityRole="button">
-            <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </>
+        )}
+        <Text style={planFormStyles.label}>{t('function')}</Text>
+        <ChoiceList
+          label="function"
+          options={functionNames}
+          value={functionName}
+          placeholder={t('select_func')}
+          onSelect={setSelectedFunct}
+        />
+        <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
+        <ChoiceList
+          label="employee type"
+          options={TYPE_OPTIONS}
+          value={typeLabel}
+          placeholder={t('select_type')}
+          onSelect={setSelectedMan}
+        />
+        <Text style={planFormStyles.label}>{t('noVac')}</Text>
+        <TextInput
+          style={styles.places}
+          value={reason}
+          onChangeText={setReason}
+          keyboardType="number-pad"
+          maxLength={3}
+          returnKeyType="done"
+          accessibilityLabel="places"
+        />
+        <Text style={planFormStyles.label}>Delen met: </Text>
+        <ChoiceList
+          label="share"
+          options={shareData}
+          value={shareLabel}
+          placeholder="Selecteer de deeloptie"
+          onSelect={setSelectedShare}
+        />
+        <Pressable
+          style={planFormStyles.button}
+          onPress={_addJob}
+          accessibilityRole="button">
+          <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
+        </Pressable>
+      </KeyboardAwareScroll>
       <DayCalendar
         visible={day.calendarVisible}
         value={day.tempDate}
         onChange={day.setTempDate}
         onConfirm={day.pickCalendarDay}
-        onClose={day._modalCalendarCloseFunction}
+        onClose={day.closeToShownDay}
       />
       <DayCalendar
         mode="time"

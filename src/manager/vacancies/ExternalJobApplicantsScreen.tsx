@@ -1,7 +1,7 @@
-import React, {memo, useCallback, useRef, useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
 import {Platform, Pressable, View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useSingleFlight} from '../../common/hooks';
+import {useEvent, useSingleFlight} from '../../common/hooks';
 import {showAlert} from '../../platform/alerts';
 import {canOpenLink, openLink} from '../../platform/links';
 import {ApplicantScreen, useApplicantList} from './applicantList';
@@ -66,24 +66,22 @@ export function ExternalJobApplicantsScreen() {
     setModalVisibleStatus1(true);
   }, []);
 
-  const _setRjected = (application_id: string, response: '1' | '-1') =>
-    answering(async () => {
-      list.setIsLoading(true);
-      setModalVisibleStatus1(false);
-      const result = await savejobapplicationresponse({
-        application_id,
-        response,
-        uid: list.uid(),
-        cid: list.vacancyCompanyId(),
+  const _setRjected = useEvent(
+    (application_id: string, response: '1' | '-1') => {
+      answering(async () => {
+        list.setIsLoading(true);
+        setModalVisibleStatus1(false);
+        const result = await savejobapplicationresponse({
+          application_id,
+          response,
+          uid: list.uid(),
+          cid: list.vacancyCompanyId(),
+        });
+        list.setIsLoading(false);
+        reportAnswer(result, {onDone: list._toGetData});
       });
-      list.setIsLoading(false);
-      reportAnswer(result, {onDone: list._toGetData});
-    });
-  const answerRef = useRef(_setRjected);
-  answerRef.current = _setRjected;
-  const onAnswer = useCallback((id: string, response: '1' | '-1') => {
-    answerRef.current(id, response);
-  }, []);
+    },
+  );
 
   const _setCalldata = async (phone: string) => {
     const link = callLink(phone);
@@ -100,9 +98,13 @@ export function ExternalJobApplicantsScreen() {
 
   const renderItem = useCallback(
     ({item}: {item: AnswerRecord}) => (
-      <CandidateRow candidate={item} onOpen={_setSelecte} onAnswer={onAnswer} />
+      <CandidateRow
+        candidate={item}
+        onOpen={_setSelecte}
+        onAnswer={_setRjected}
+      />
     ),
-    [_setSelecte, onAnswer],
+    [_setSelecte, _setRjected],
   );
 
   const phone = textOf(Selected?.phone_number);

@@ -1,7 +1,7 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useSingleFlight} from '../../common/hooks';
+import {useEvent, useSingleFlight} from '../../common/hooks';
 import {t} from '../../common/Strings';
 import {ApplicantScreen, useApplicantList} from './applicantList';
 import {
@@ -112,7 +112,7 @@ export function JobApplicantsScreen() {
     });
   };
 
-  const _setRjected = (application_id: string) =>
+  const _setRjected = useEvent((application_id: string) => {
     answering(async () => {
       const result = await savejobapplicationresponse({
         application_id,
@@ -122,11 +122,7 @@ export function JobApplicantsScreen() {
       });
       reportAnswer(result, afterAnswer);
     });
-  const rejectRef = useRef(_setRjected);
-  rejectRef.current = _setRjected;
-  const onReject = useCallback((id: string) => {
-    rejectRef.current(id);
-  }, []);
+  });
 
   const functionName = partOf(vacancy, 'function', 'function_name');
   const renderItem = useCallback(
@@ -135,10 +131,10 @@ export function JobApplicantsScreen() {
         applicant={item}
         functionName={functionName}
         onPlan={_setSelecte}
-        onReject={onReject}
+        onReject={_setRjected}
       />
     ),
-    [functionName, _setSelecte, onReject],
+    [functionName, _setSelecte, _setRjected],
   );
 
   return (

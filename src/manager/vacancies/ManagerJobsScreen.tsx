@@ -9,6 +9,7 @@ import {employeeTypeLabel} from '../../common/EmployeeType';
 import {fontSize} from '../../common/screenSize';
 import {StringKey, t} from '../../common/Strings';
 import {Images} from '../../images';
+import {useEvent} from '../../common/hooks';
 import {useBackHandler} from '../../platform/backButton';
 import {
   applicantRouteOf,
@@ -113,11 +114,11 @@ export function ManagerJobsScreen() {
     });
   }, []);
 
-  const _onRefresh = () => {
+  const _onRefresh = useEvent(() => {
     setRefreshing(true);
     const {uid, lid, cid} = ids.current;
     _getJobData(uid, lid, cid);
-  };
+  });
 
   const _setSelected = useCallback((job: JobRecord) => {
     setSelected(job);

@@ -17,6 +17,7 @@ import {
 } from '../../backend/answers';
 import {showFailure} from '../../backend/failureRule';
 import {useAppNavigation} from '../../app/navigation';
+import {useEvent} from '../../common/hooks';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
 import {VacancyScreen} from './vacancyParts';
@@ -144,7 +145,7 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
   );
 
   /** The load with the vacancy's own ids. */
-  const loadForVacancy = () => {
+  const loadForVacancy = useEvent(() => {
     const ids = opening.current;
     if (!ids) {
       setRefreshing(false);
@@ -157,7 +158,16 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
       cid: vacancyCompanyId(),
       job_id: ids.job_id,
     });
-  };
+  });
+  const uid = useCallback(() => opening.current?.uid ?? '', []);
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    loadForVacancy();
+  }, [loadForVacancy]);
+  const _toGetData = useCallback(() => {
+    setIsLoading(true);
+    loadForVacancy();
+  }, [loadForVacancy]);
 
   return {
     Job,
@@ -165,17 +175,11 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
     isLoading,
     refreshing,
     vacancy,
-    uid: () => opening.current?.uid ?? '',
+    uid,
     vacancyCompanyId,
     vacancyLocationId,
-    _onRefresh: () => {
-      setRefreshing(true);
-      loadForVacancy();
-    },
-    _toGetData: () => {
-      setIsLoading(true);
-      loadForVacancy();
-    },
+    _onRefresh,
+    _toGetData,
     setIsLoading,
   };
 }
