@@ -10,7 +10,7 @@ import {
   messageOf,
   textOf,
 } from '../../backend/answers';
-import {failureText} from '../../backend/failureRule';
+import {failureText, showNotice} from '../../backend/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -82,10 +82,6 @@ type Shift = {
 
 /** The workplace of the save requests, read from storage at opening. */
 type Workplace = {uid: string; cid: string; wid: string};
-
-function notice(text: string): void {
-  showAlert(t('title'), text, [{text: 'OK'}]);
-}
 
 function showNoEmployee(): void {
   showAlert(NO_EMPLOYEE, undefined, [{text: 'OK'}]);
@@ -301,13 +297,13 @@ export function EditPlanningScreen() {
     setIsLoading(false);
     if (result.kind !== 'answer') {
       sending.current = false;
-      notice(failureText(result));
+      showNotice(failureText(result));
     } else if (hasStatus(result.data, 200)) {
       // It started: this shift is done with here, as after a saved answer.
       showResult(messageOf(result.data), backToMenu);
     } else {
       sending.current = false;
-      notice(messageOf(result.data));
+      showNotice(messageOf(result.data));
     }
   };
 
@@ -324,14 +320,14 @@ export function EditPlanningScreen() {
     switch (outcome.kind) {
       case 'refused':
         sending.current = false;
-        notice(outcome.message);
+        showNotice(outcome.message);
         return;
       case 'answered':
         showResult(outcome.message, backToMenu);
         return;
       case 'network':
         sending.current = false;
-        notice(t('network'));
+        showNotice(t('network'));
         return;
       case 'failed':
         showResult(t('alertmsg'), backToMenu);
@@ -351,11 +347,11 @@ export function EditPlanningScreen() {
       selectedFunct === null ? '0' : functionIdOf(functions, selectedFunct);
     const functionId = picked !== '0' ? picked : fid.current;
     if (functionId === '' || functionId === '0') {
-      notice('Please select function');
+      showNotice('Please select function');
       return;
     }
     if (selectedType === '') {
-      notice('Please select type');
+      showNotice('Please select type');
       return;
     }
     const place = workplace.current;
