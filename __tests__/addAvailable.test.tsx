@@ -17,6 +17,7 @@ import {
   userRecord,
 } from '../test/render';
 import {_setDaysArray} from '../src/employee/availabilityDays';
+import {named} from '../test/names';
 
 // The availability range form, through the real navigator over the
 // availability calendar, with the backend faked at fetch.
@@ -55,7 +56,7 @@ async function openForm(storage: Record<string, unknown> = {}) {
 }
 
 async function press(label: string) {
-  await fireEvent.press(screen.getByRole('button', {name: label}));
+  await fireEvent.press(screen.getByRole('button', {name: named(label)}));
   await settle();
 }
 
@@ -325,7 +326,7 @@ describe('range form: sending', () => {
 describe('range form: leaving', () => {
   it('back and the Android back button pop to the calendar', async () => {
     await openForm();
-    await press('back');
+    await press('Terug');
     expect(stackNames()).toEqual(['ContractEmpDash', 'MyAvailability']);
     await openForm();
     await pressBack();
@@ -334,7 +335,7 @@ describe('range form: leaving', () => {
 
   it("the logo opens the user's dashboard", async () => {
     await openForm();
-    await press('logo');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['ContractEmpDash']);
   });
 });

@@ -20,6 +20,7 @@ import {
   usePlatform,
 } from '../test/render';
 import {openVacancyScreen, pressText, WORKPLACE} from '../test/vacancyData';
+import {named} from '../test/names';
 
 const KEUKEN = {
   workstation_id: 5,
@@ -63,7 +64,7 @@ async function openForm(
 
 const press = pressText;
 const pressLabel = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 async function choose(list: string, option: string) {
@@ -73,18 +74,14 @@ async function choose(list: string, option: string) {
   await fireEvent.press(options.getAllByText(option)[0]);
   await flush();
 }
-async function pickTime(
-  which: 'start time' | 'end time',
-  h: number,
-  m: number,
-) {
+async function pickTime(which: 'Begintijd' | 'Eindtijd', h: number, m: number) {
   await pressLabel(which);
   await act(async () => pickInDialog(new Date(2026, 0, 1, h, m), 'time'));
   await flush();
 }
 const shownDay = () =>
-  within(screen.getByLabelText('calendar')).getByText(/\d\d-\d\d-\d{4}/).props
-    .children;
+  within(screen.getByLabelText(named('Kalender'))).getByText(/\d\d-\d\d-\d{4}/)
+    .props.children;
 
 async function fillForm(
   values: {
@@ -95,23 +92,23 @@ async function fillForm(
     share?: string;
   } = {},
 ) {
-  await pickTime('start time', 8, 5);
-  await pickTime('end time', 17, 30);
+  await pickTime('Begintijd', 8, 5);
+  await pickTime('Eindtijd', 17, 30);
   if (values.department !== null) {
-    await choose('department', values.department ?? 'Keuken');
+    await choose('Afdeling', values.department ?? 'Keuken');
   }
   if (values.func !== null) {
-    await choose('function', values.func ?? 'Kok');
+    await choose('Functie', values.func ?? 'Kok');
   }
   if (values.type) {
-    await choose('employee type', values.type);
+    await choose('Type werknemer(optioneel)', values.type);
   }
   await fireEvent.changeText(
-    screen.getByLabelText('places'),
+    screen.getByLabelText('Aantal jobs'),
     values.places ?? '5',
   );
   if (values.share) {
-    await choose('share', values.share);
+    await choose('Delen met:', values.share);
   }
 }
 
@@ -137,7 +134,7 @@ describe('vacancy form: opening', () => {
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
     expect(screen.getByText('Selecteer type')).toBeTruthy();
     expect(screen.getByText('Selecteer de deeloptie')).toBeTruthy();
-    expect(screen.getByLabelText('places').props).toMatchObject({
+    expect(screen.getByLabelText('Aantal jobs').props).toMatchObject({
       value: ' ',
       keyboardType: 'number-pad',
       maxLength: 3,
@@ -147,8 +144,10 @@ describe('vacancy form: opening', () => {
 
   it('offers the nine employee types in table order', async () => {
     await openForm();
-    await pressLabel('employee type');
-    const options = within(screen.getByTestId('employee type options'));
+    await pressLabel('Type werknemer(optioneel)');
+    const options = within(
+      screen.getByTestId('Type werknemer(optioneel) options'),
+    );
     expect(
       options
         .getAllByRole('button')
@@ -190,8 +189,8 @@ describe('vacancy form: the day', () => {
       'Planning in het verleden kan niet worden ingegeven/aangepast',
     ]);
     expect(shownDay()).toBe(' 20-12-2026');
-    await pickTime('start time', 8, 5);
-    await pickTime('end time', 17, 30);
+    await pickTime('Begintijd', 8, 5);
+    await pickTime('Eindtijd', 17, 30);
     await press('Volgende');
     expect(shownDay()).toBe(' 21-12-2026');
     expect(screen.getByText('08:05')).toBeTruthy();
@@ -223,7 +222,7 @@ describe('vacancy form: the day', () => {
     backend.reply('addJob', json({status: 200, message: 'ok'}));
     await openForm();
     await fillForm({share: 'Velmora'});
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     expect(lastPicker('date')!.options).toMatchObject({
       minimumDate: undefined,
       maximumDate: undefined,
@@ -242,17 +241,17 @@ describe('vacancy form: the day', () => {
     await openForm();
     await press('Volgende');
     await press('Volgende');
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     await act(async () => dismissDialog('date'));
     await flush();
     expect(shownDay()).toBe(' 22-12-2026');
     await press('Volgende');
     expect(shownDay()).toBe(' 23-12-2026');
     // and the calendar opens again at the shown day, not at today
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     await act(async () => dismissDialog('date'));
     await flush();
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     const value = lastPicker('date')!.options.value;
     expect([value.getDate(), value.getMonth()]).toEqual([23, 11]);
   });
@@ -261,7 +260,7 @@ describe('vacancy form: the day', () => {
     usePlatform('ios');
     await openForm();
     await press('Volgende');
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     const box = () => within(screen.getByTestId('day-calendar'));
     await fireEvent(
       box().getByTestId('day-calendar-picker'),
@@ -270,7 +269,7 @@ describe('vacancy form: the day', () => {
     );
     await press('Sluiten', box());
     expect(shownDay()).toBe(' 21-12-2026');
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     expect(
       within(box().getByTestId('day-calendar-picker')).getByText(
         inlineText('date', new Date(2026, 11, 21)),
@@ -281,7 +280,7 @@ describe('vacancy form: the day', () => {
   it('takes the day of the box on other platforms', async () => {
     usePlatform('ios');
     await openForm();
-    await pressLabel('calendar');
+    await pressLabel('Kalender');
     const box = within(screen.getByTestId('day-calendar'));
     await fireEvent(
       box.getByTestId('day-calendar-picker'),
@@ -297,13 +296,13 @@ describe('vacancy form: the day', () => {
 describe('vacancy form: the times', () => {
   it('opens the Android time dialog at the server time read at opening', async () => {
     await openForm();
-    await pressLabel('start time');
+    await pressLabel('Begintijd');
     const value = lastPicker('time')!.options.value;
     expect([value.getHours(), value.getMinutes()]).toEqual([14, 35]);
     await act(async () => pickInDialog(new Date(2026, 0, 1, 7, 3), 'time'));
     await flush();
     expect(screen.getByText('07:03')).toBeTruthy();
-    await pressLabel('end time');
+    await pressLabel('Eindtijd');
     await act(async () => dismissDialog('time'));
     await flush();
     expect(openPickers()).toHaveLength(0);
@@ -313,7 +312,7 @@ describe('vacancy form: the times', () => {
   it('opens at the phone time until the server clock has answered', async () => {
     backend.hold('serverdetails');
     await openForm();
-    await pressLabel('end time');
+    await pressLabel('Eindtijd');
     const value = lastPicker('time')!.options.value;
     expect([value.getHours(), value.getMinutes()]).toEqual([10, 0]);
   });
@@ -321,13 +320,13 @@ describe('vacancy form: the times', () => {
   it('writes the time of the box on "Ok" and nothing on "Sluiten" on other platforms', async () => {
     usePlatform('ios');
     await openForm();
-    await pressLabel('start time');
+    await pressLabel('Begintijd');
     const box = within(screen.getByTestId('time-box'));
     expect(box.getByText('Select time')).toBeTruthy();
     expect(box.getByText('10:00')).toBeTruthy();
     await press('Sluiten', box);
     expect(screen.queryByTestId('time-box')).toBeNull();
-    await pressLabel('end time');
+    await pressLabel('Eindtijd');
     await fireEvent(
       screen.getByTestId('time-box-picker'),
       'pickerChange',
@@ -342,7 +341,7 @@ describe('vacancy form: departments and functions', () => {
   it('hides the department picker for one department and offers its functions', async () => {
     backend.reply('addJob', json({status: 200, message: 'ok'}));
     await openForm({reply: details([ZAAL])});
-    expect(screen.queryByLabelText('department')).toBeNull();
+    expect(screen.queryByLabelText(named('Afdeling'))).toBeNull();
     await fillForm({department: null, func: 'Kelner', share: 'Beiden'});
     await press('Indienen');
     const sent = Object.fromEntries(backend.lastFields('addJob'));
@@ -353,12 +352,12 @@ describe('vacancy form: departments and functions', () => {
 
   it('offers no function before a department is chosen', async () => {
     await openForm();
-    await pressLabel('function');
-    expect(screen.queryByTestId('function options')).toBeNull();
-    await choose('department', 'Zaal');
-    await pressLabel('function');
+    await pressLabel('Functie');
+    expect(screen.queryByTestId('Functie options')).toBeNull();
+    await choose('Afdeling', 'Zaal');
+    await pressLabel('Functie');
     expect(
-      within(screen.getByTestId('function options')).getAllByRole('button'),
+      within(screen.getByTestId('Functie options')).getAllByRole('button'),
     ).toHaveLength(2);
   });
 
@@ -379,13 +378,13 @@ describe('vacancy form: departments and functions', () => {
     backend.reply('addJob', json({status: 200, message: 'ok'}));
     await openForm();
     await fillForm({type: 'Flexi', share: 'Velmora'});
-    await choose('department', 'Zaal');
+    await choose('Afdeling', 'Zaal');
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
     expect(screen.getByText('Flexi')).toBeTruthy();
     await press('Indienen');
     expect(lastAlert()!.message).toBe('Vul alle verplichte velden in');
     expect(backend.sent('addJob')).toHaveLength(0);
-    await choose('function', 'Kelner');
+    await choose('Functie', 'Kelner');
     await press('Indienen');
     expect(Object.fromEntries(backend.lastFields('addJob'))).toMatchObject({
       wid: '6',
@@ -396,8 +395,8 @@ describe('vacancy form: departments and functions', () => {
 
   it('fails the first check without departments', async () => {
     await openForm({reply: details([])});
-    await pressLabel('department');
-    expect(screen.queryByTestId('department options')).toBeNull();
+    await pressLabel('Afdeling');
+    expect(screen.queryByTestId('Afdeling options')).toBeNull();
     await fillForm({department: null, func: null, share: 'Velmora'});
     await press('Indienen');
     expect(lastAlert()!.message).toBe('Vul alle verplichte velden in');
@@ -439,7 +438,7 @@ describe('vacancy form: sending', () => {
     backend.reply('addJob', json({status: 200, message: 'ok'}));
     await openForm();
     await fillForm({type: 'Student na 475 uur', share: 'Beiden'});
-    await pickTime('end time', 6, 0);
+    await pickTime('Eindtijd', 6, 0);
     await press('Indienen');
     expect(Object.fromEntries(backend.lastFields('addJob'))).toMatchObject({
       start_time: '08:05',
@@ -469,7 +468,7 @@ describe('vacancy form: sending', () => {
     await fillForm({places: '0'});
     await press('Indienen');
     expect(lastAlert()!.message).toBe('Het aantal gegadigden moet >0');
-    await fireEvent.changeText(screen.getByLabelText('places'), '12');
+    await fireEvent.changeText(screen.getByLabelText('Aantal jobs'), '12');
     await press('Indienen');
     expect(lastAlert()!.message).toBe('Selecteer de deeloptie');
     expect(shownAlerts).toHaveLength(3);
@@ -528,13 +527,13 @@ describe('vacancy form: sending', () => {
 describe('vacancy form: leaving', () => {
   it('goes back by the back arrow', async () => {
     await openForm();
-    await pressLabel('back');
+    await pressLabel('Terug');
     expect(stackNames()).toEqual(['home', 'jobs']);
   });
 
   it('opens home by the logo', async () => {
     await openForm();
-    await pressLabel('logo');
+    await pressLabel('ZARVO-logo');
     expect(stackNames()).toEqual(['home']);
   });
 

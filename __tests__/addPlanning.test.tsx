@@ -24,6 +24,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 // The add form, opened from the planning menu through the real navigator,
 // with the fake backend at fetch.
@@ -102,7 +103,7 @@ async function openForm(options: OpenOptions = {}) {
 }
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 const pressText = async (text: string) => {
@@ -110,11 +111,11 @@ const pressText = async (text: string) => {
   await flush();
 };
 const typeName = async (text: string) => {
-  await fireEvent.changeText(screen.getByLabelText('employee search'), text);
+  await fireEvent.changeText(screen.getByLabelText('Naam werknemer'), text);
   await flush();
 };
 const suggestions = () => {
-  const list = screen.queryByTestId('employee search suggestions');
+  const list = screen.queryByTestId('Naam werknemer suggestions');
   return list
     ? within(list)
         .getAllByRole('button')
@@ -123,7 +124,7 @@ const suggestions = () => {
 };
 async function chooseEmployee(search: string, name: string) {
   await typeName(search);
-  const list = screen.getByTestId('employee search suggestions');
+  const list = screen.getByTestId('Naam werknemer suggestions');
   await fireEvent.press(within(list).getByText(name));
   await flush();
 }
@@ -136,7 +137,7 @@ const options = async (label: string) => {
         .map(b => within(b).getByText(/.+/).props.children)
     : [];
   if (list) {
-    await press('close list');
+    await press('Sluit de lijst');
   }
   return texts;
 };
@@ -146,14 +147,15 @@ async function choose(label: string, option: string, nth = 0) {
   await fireEvent.press(within(list).getAllByText(option)[nth]);
   await flush();
 }
-async function pickTime(field: 'start time' | 'end time', hm: string) {
+async function pickTime(field: 'Begintijd' | 'Eindtijd', hm: string) {
   await press(field);
   const [h, m] = hm.split(':').map(Number);
   await act(async () => pickInDialog(new Date(2026, 11, 20, h, m), 'time'));
   await flush();
 }
 const fieldText = (label: string) =>
-  within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children ?? '';
+  within(screen.getByLabelText(named(label))).queryByText(/.+/)?.props
+    .children ?? '';
 
 const SAVE = 'Voeg aan de planning toe ';
 const START = 'Voeg aan de planning toe & start werk';
@@ -163,10 +165,10 @@ const startDisabled = () =>
 /** An employee with a type, a function and times, ready to save. */
 async function fillForm(start = '08:00', end = '16:30') {
   await chooseEmployee('bram', 'Bram (Jr.) Peeters');
-  await choose('employee type', 'Flexi');
-  await choose('function', 'Kok');
-  await pickTime('start time', start);
-  await pickTime('end time', end);
+  await choose('Type werknemer', 'Flexi');
+  await choose('Functie', 'Kok');
+  await pickTime('Begintijd', start);
+  await pickTime('Eindtijd', end);
 }
 
 const ADD_FIELDS = (breakTime: string, fid = '8') => [
@@ -277,7 +279,7 @@ describe('add form: the employee', () => {
     expect(alertTexts()).toEqual([
       ['ZARVO T&O', 'Employee is not available this day'],
     ]);
-    expect(screen.getByLabelText('employee search').props.value).toBe(
+    expect(screen.getByLabelText('Naam werknemer').props.value).toBe(
       'An Claes',
     );
     expect(suggestions()).toEqual([]);
@@ -285,10 +287,10 @@ describe('add form: the employee', () => {
     expect(suggestions()).toEqual(['An Claes']);
     // editing the text does not change the chosen employee
     await typeName('');
-    await choose('employee type', 'Vaste werknemer');
-    await choose('function', 'Zaal');
-    await pickTime('start time', '08:00');
-    await pickTime('end time', '16:30');
+    await choose('Type werknemer', 'Vaste werknemer');
+    await choose('Functie', 'Zaal');
+    await pickTime('Begintijd', '08:00');
+    await pickTime('Eindtijd', '16:30');
     backend.reply('addAppPlanning', json({status: 200, message: 'Opgeslagen'}));
     await pressText(SAVE);
     expect(backend.lastFields('addAppPlanning')[1]).toEqual(['eid', '501']);
@@ -296,24 +298,24 @@ describe('add form: the employee', () => {
 
   it('offers the types with a label, then the functions of the chosen type', async () => {
     await openForm();
-    expect(await options('employee type')).toEqual([]);
+    expect(await options('Type werknemer')).toEqual([]);
     await chooseEmployee('bram', 'Bram (Jr.) Peeters');
-    expect(await options('employee type')).toEqual(['Flexi', 'Student']);
-    expect(await options('function')).toEqual([]);
-    await choose('employee type', 'Flexi');
-    expect(await options('function')).toEqual(['Kok', 'Kok', 'Afwas']);
-    await choose('function', 'Afwas');
+    expect(await options('Type werknemer')).toEqual(['Flexi', 'Student']);
+    expect(await options('Functie')).toEqual([]);
+    await choose('Type werknemer', 'Flexi');
+    expect(await options('Functie')).toEqual(['Kok', 'Kok', 'Afwas']);
+    await choose('Functie', 'Afwas');
     expect(screen.getByText('Afwas')).toBeTruthy();
     // another type clears the function
-    await choose('employee type', 'Student');
+    await choose('Type werknemer', 'Student');
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
-    expect(await options('function')).toEqual(['Afwas']);
+    expect(await options('Functie')).toEqual(['Afwas']);
     // another employee clears both lists
     await chooseEmployee('els', 'Els [Mertens]');
     expect(screen.getByText('Selecteer type')).toBeTruthy();
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
-    await choose('employee type', 'Student');
-    expect(await options('function')).toEqual([]);
+    await choose('Type werknemer', 'Student');
+    expect(await options('Functie')).toEqual([]);
   });
 });
 
@@ -333,38 +335,38 @@ describe('add form: add and start now', () => {
     async (clock, par03, start, end, allowed) => {
       await openForm({clock, employees: employeesReply(par03)});
       expect(startDisabled()).toBe(true);
-      await pickTime('start time', start);
-      await pickTime('end time', end);
+      await pickTime('Begintijd', start);
+      await pickTime('Eindtijd', end);
       expect(startDisabled()).toBe(!allowed);
     },
   );
 
   it('makes a shift end on the next day when the end is picked first and is earlier', async () => {
     await openForm({clock: '2026-12-20 21:00', employees: employeesReply(0)});
-    await pickTime('end time', '18:00');
-    await pickTime('start time', '20:00');
+    await pickTime('Eindtijd', '18:00');
+    await pickTime('Begintijd', '20:00');
     // as a shift of its own day 21:00 would lie after its end
     expect(startDisabled()).toBe(false);
   });
 
   it('opens the time picker at the server clock reading of the opening', async () => {
     await openForm({clock: '2026-12-20 07:30'});
-    await press('start time');
+    await press('Begintijd');
     const value = lastPicker('time')?.options.value as Date;
     expect([value.getHours(), value.getMinutes()]).toEqual([7, 30]);
     await act(async () => lastPicker('time')?.options.onDismiss?.());
     await flush();
-    expect(fieldText('start time')).toBe('');
+    expect(fieldText('Begintijd')).toBe('');
   });
 
   it('keeps add and start off on a later day', async () => {
     await openForm({day: dayOf(21)});
-    await pickTime('start time', '07:00');
-    await pickTime('end time', '16:00');
+    await pickTime('Begintijd', '07:00');
+    await pickTime('Eindtijd', '16:00');
     expect(startDisabled()).toBe(true);
-    await press('previous day');
-    await pickTime('start time', '07:00');
-    await pickTime('end time', '16:00');
+    await press('Vorige dag');
+    await pickTime('Begintijd', '07:00');
+    await pickTime('Eindtijd', '16:00');
     expect(startDisabled()).toBe(false);
   });
 });
@@ -372,7 +374,7 @@ describe('add form: add and start now', () => {
 describe('add form: the day', () => {
   it('refuses the day before today with the toast', async () => {
     await openForm();
-    await press('previous day');
+    await press('Vorige dag');
     expect(shownToasts).toEqual([
       {
         text: 'Planning in het verleden kan niet worden ingegeven/aangepast',
@@ -384,9 +386,9 @@ describe('add form: the day', () => {
 
   it('steps back across a month end down to the server today', async () => {
     await openForm({clock: '2026-03-31 09:00', day: dayOf(2, 4)});
-    await press('previous day');
-    await press('previous day');
-    await press('previous day');
+    await press('Vorige dag');
+    await press('Vorige dag');
+    await press('Vorige dag');
     expect(
       backend
         .sent('getAppEmployees')
@@ -395,14 +397,14 @@ describe('add form: the day', () => {
     expect(shownToasts).toHaveLength(1);
   });
 
-  it.each([['next day'], ['calendar']])(
+  it.each([['Volgende dag'], ['Kalender']])(
     'a new day by %p clears the times, loads its employees and keeps the rest',
     async how => {
       await openForm();
       await fillForm();
-      await fireEvent.changeText(screen.getByLabelText('break'), '30');
-      if (how === 'calendar') {
-        await press('calendar');
+      await fireEvent.changeText(screen.getByLabelText('Pauze'), '30');
+      if (how === 'Kalender') {
+        await press('Kalender');
         const min = (lastPicker('date')?.options as DatePickerOptions)
           .minimumDate as Date;
         // the phone's today
@@ -411,18 +413,18 @@ describe('add form: the day', () => {
           pickInDialog(new Date(2026, 11, 21, 7, 40), 'date'),
         );
       } else {
-        await press('next day');
+        await press('Volgende dag');
       }
       await flush();
-      expect(fieldText('start time')).toBe('');
-      expect(fieldText('end time')).toBe('');
+      expect(fieldText('Begintijd')).toBe('');
+      expect(fieldText('Eindtijd')).toBe('');
       expect(backend.lastFields('getAppEmployees')[4]).toEqual([
         'date',
         '21-12-2026',
       ]);
       expect(screen.getByText('Flexi')).toBeTruthy();
       expect(screen.getByText('Kok')).toBeTruthy();
-      expect(screen.getByLabelText('break').props.value).toBe('30');
+      expect(screen.getByLabelText('Pauze').props.value).toBe('30');
       await pressText(SAVE);
       expect(lastAlert()?.message).toBe('Vul alle verplichte velden in');
       expect(backend.sent('addAppPlanning')).toHaveLength(0);
@@ -432,9 +434,9 @@ describe('add form: the day', () => {
   it('drops the employees of a day no longer shown', async () => {
     await openForm();
     backend.hold('getAppEmployees');
-    await press('next day');
+    await press('Volgende dag');
     backend.reply('getAppEmployees', employeesReply(30, {1: ELS}));
-    await press('next day');
+    await press('Volgende dag');
     await act(async () =>
       backend.release(
         'getAppEmployees',
@@ -451,7 +453,7 @@ describe('add form: the day', () => {
   it('takes the iOS time box only on "Ok"', async () => {
     usePlatform('ios');
     await openForm();
-    await press('start time');
+    await press('Begintijd');
     const box = screen.getByTestId('time-box');
     expect(within(box).getByText('Select time')).toBeTruthy();
     await fireEvent(
@@ -460,15 +462,15 @@ describe('add form: the day', () => {
       new Date(2026, 11, 20, 9, 15),
     );
     await fireEvent.press(within(box).getByText('Sluiten'));
-    expect(fieldText('start time')).toBe('');
-    await press('start time');
+    expect(fieldText('Begintijd')).toBe('');
+    await press('Begintijd');
     await fireEvent(
       screen.getByTestId('time-box-picker'),
       'pickerChange',
       new Date(2026, 11, 20, 9, 15),
     );
     await pressText('Ok');
-    expect(fieldText('start time')).toBe('09:15');
+    expect(fieldText('Begintijd')).toBe('09:15');
     expect(openPickers()).toHaveLength(0);
   });
 });
@@ -495,7 +497,7 @@ describe('add form: the employee list answer', () => {
     async reply => {
       await openForm();
       backend.replyOnce('getAppEmployees', reply);
-      await press('next day');
+      await press('Volgende dag');
       expect(alertTexts()).toEqual([
         ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
       ]);
@@ -523,7 +525,7 @@ describe('add form: saving', () => {
       await openForm();
       await fillForm();
       if (typed) {
-        await fireEvent.changeText(screen.getByLabelText('break'), typed);
+        await fireEvent.changeText(screen.getByLabelText('Pauze'), typed);
       }
       backend.reply(
         'addAppPlanning',
@@ -538,7 +540,7 @@ describe('add form: saving', () => {
   it('sends the add-and-start body in its order with an empty edit_pid', async () => {
     await openForm({clock: '2026-12-20 07:45'});
     await fillForm();
-    await fireEvent.changeText(screen.getByLabelText('break'), '15');
+    await fireEvent.changeText(screen.getByLabelText('Pauze'), '15');
     backend.reply(
       'addAppStartPlanning',
       json({status: 200, message: 'Gestart'}),
@@ -564,7 +566,7 @@ describe('add form: saving', () => {
 
   it('sends the shift day of a later day', async () => {
     await openForm();
-    await press('next day');
+    await press('Volgende dag');
     await fillForm();
     backend.reply('addAppPlanning', json({status: 200, message: 'Opgeslagen'}));
     await pressText(SAVE);
@@ -576,32 +578,32 @@ describe('add form: saving', () => {
 
   it('keeps only digits in the break', async () => {
     await openForm();
-    await fireEvent.changeText(screen.getByLabelText('break'), '4,5 min');
-    expect(screen.getByLabelText('break').props.value).toBe('45');
+    await fireEvent.changeText(screen.getByLabelText('Pauze'), '4,5 min');
+    expect(screen.getByLabelText('Pauze').props.value).toBe('45');
   });
 
   it.each<[string, string[]]>([
-    ['no employee', ['type', 'function', 'start', 'end']],
+    ['no employee', ['type', 'Functie', 'start', 'end']],
     ['no type', ['employee', 'start', 'end']],
     ['no function', ['employee', 'type', 'start', 'end']],
-    ['no start', ['employee', 'type', 'function', 'end']],
-    ['no end', ['employee', 'type', 'function', 'start']],
+    ['no start', ['employee', 'type', 'Functie', 'end']],
+    ['no end', ['employee', 'type', 'Functie', 'start']],
   ])('asks for every field with %s', async (_case, filled) => {
     await openForm();
     if (filled.includes('employee')) {
       await chooseEmployee('bram', 'Bram (Jr.) Peeters');
       if (filled.includes('type')) {
-        await choose('employee type', 'Flexi');
+        await choose('Type werknemer', 'Flexi');
       }
-      if (filled.includes('function')) {
-        await choose('function', 'Kok');
+      if (filled.includes('Functie')) {
+        await choose('Functie', 'Kok');
       }
     }
     if (filled.includes('start')) {
-      await pickTime('start time', '08:00');
+      await pickTime('Begintijd', '08:00');
     }
     if (filled.includes('end')) {
-      await pickTime('end time', '16:00');
+      await pickTime('Eindtijd', '16:00');
     }
     await pressText(SAVE);
     expect(alertTexts()).toEqual([
@@ -664,7 +666,7 @@ describe('add form: saving', () => {
 
   it('goes back to the menu with the day the form shows', async () => {
     await openForm();
-    await press('next day');
+    await press('Volgende dag');
     await fillForm();
     backend.reply('addAppPlanning', json({status: 200, message: 'ok'}));
     await pressText(SAVE);

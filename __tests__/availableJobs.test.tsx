@@ -3,6 +3,7 @@ import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {EMPLOYEE, press} from '../test/notificationData';
 import {flush, pressBack, renderApp, stackNames} from '../test/render';
+import {named} from '../test/names';
 
 function job(fields: Record<string, unknown> = {}) {
   return {
@@ -31,7 +32,7 @@ async function openJobs(reply = jobsAnswer()) {
   await flush();
 }
 
-const jobRows = () => screen.queryAllByLabelText('job');
+const jobRows = () => screen.queryAllByTestId('jobRow');
 const row = () => within(jobRows()[0]);
 const dialogShown = () => screen.queryByTestId('jobDialog') !== null;
 const answers = () => backend.sent('setemployeejobresponse').map(r => r.fields);
@@ -230,21 +231,24 @@ describe('open jobs', () => {
     expect(screen.queryByTestId('list')).toBeNull();
   });
 
-  it.each(['back', 'logo', 'the back button'])('goes back by %s', async way => {
-    backend.reply('getAppAvailableJobs', jobsAnswer());
-    await renderApp({
-      stack: [{name: 'mobileOtp'}, {name: 'AvailableJobs'}],
-      user: EMPLOYEE,
-    });
-    await flush();
-    if (way === 'the back button') {
-      await pressBack();
-    } else {
-      await fireEvent.press(screen.getByLabelText(way));
+  it.each(['Terug', 'ZARVO-logo', 'the back button'])(
+    'goes back by %s',
+    async way => {
+      backend.reply('getAppAvailableJobs', jobsAnswer());
+      await renderApp({
+        stack: [{name: 'mobileOtp'}, {name: 'AvailableJobs'}],
+        user: EMPLOYEE,
+      });
       await flush();
-    }
-    expect(stackNames()).toEqual(['mobileOtp']);
-  });
+      if (way === 'the back button') {
+        await pressBack();
+      } else {
+        await fireEvent.press(screen.getByLabelText(named(way)));
+        await flush();
+      }
+      expect(stackNames()).toEqual(['mobileOtp']);
+    },
+  );
 
   it('pulls to refresh', async () => {
     await openJobs();

@@ -21,6 +21,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 // The phone's day when the app was loaded, as the day bar shows it first.
 const loaded = new Date();
@@ -81,7 +82,7 @@ const sentDays = () =>
     .map(r => Object.fromEntries(r.fields).date);
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 
@@ -151,7 +152,7 @@ describe('cancel planned shifts: the day', () => {
     async (ts, steps, days) => {
       await openCancel(ts);
       for (const step of steps) {
-        await press(step === 'prev' ? 'previous day' : 'next day');
+        await press(step === 'prev' ? 'Vorige dag' : 'Volgende dag');
       }
       expect(sentDays().slice(1)).toEqual(days);
       const refused = steps.length - days.length;
@@ -180,7 +181,7 @@ describe('cancel planned shifts: the day', () => {
     try {
       await openCancel();
       expect(screen.getByText('20-12-2026')).toBeTruthy();
-      await press('next day');
+      await press('Volgende dag');
       await act(async () => releaseUser());
       await flush();
     } finally {
@@ -207,8 +208,8 @@ describe('cancel planned shifts: the day', () => {
 
   it('keeps the chosen day over poll ticks; pull-to-refresh reloads it', async () => {
     await openCancel();
-    await press('next day');
-    await press('next day');
+    await press('Volgende dag');
+    await press('Volgende dag');
     clockAt('2026-12-20 09:06');
     await advance(120000);
     expect(screen.getByText('22-12-2026')).toBeTruthy();
@@ -225,8 +226,8 @@ describe('cancel planned shifts: the day', () => {
   it('drops an answer for a day no longer shown', async () => {
     await openCancel();
     backend.hold('getAppCancelPlannings');
-    await press('next day');
-    await press('next day');
+    await press('Volgende dag');
+    await press('Volgende dag');
     await act(async () =>
       backend.release('getAppCancelPlannings', networkFailure()),
     );
@@ -244,7 +245,7 @@ describe('cancel planned shifts: the day', () => {
     expect(
       screen.getByText('Er zijn geen werknemers gepland op deze dag'),
     ).toBeTruthy();
-    await press('next day');
+    await press('Volgende dag');
     expect(
       screen.queryByText('Er zijn geen werknemers gepland op deze dag'),
     ).toBeNull();
@@ -274,7 +275,7 @@ describe('cancel planned shifts: the day', () => {
       'zzz',
     );
     expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     expect(screen.getByText('Els')).toBeTruthy();
   });
 
@@ -304,9 +305,9 @@ describe('cancel planned shifts without a location', () => {
   it('steps days and refreshes without loading or staying busy', async () => {
     await openCancel(undefined, {CompanyArray: STORAGE.CompanyArray});
     expect(screen.getByText('20-12-2026')).toBeTruthy();
-    await press('next day');
+    await press('Volgende dag');
     expect(screen.getByText('21-12-2026')).toBeTruthy();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => pickInDialog(new Date(2026, 11, 28, 9, 5)));
     await flush();
     expect(screen.getByText('28-12-2026')).toBeTruthy();
@@ -321,8 +322,8 @@ describe('cancel planned shifts without a location', () => {
 describe('cancel planned shifts: the calendar', () => {
   it('offers no day before the server day on Android and loads the chosen day', async () => {
     await openCancel();
-    await press('next day');
-    await press('calendar');
+    await press('Volgende dag');
+    await press('Kalender');
     const picker = lastPicker('date');
     if (picker?.kind !== 'date') {
       throw new Error('no date dialog');
@@ -337,9 +338,9 @@ describe('cancel planned shifts: the calendar', () => {
 
   it('opens at the phone time after a dismissal', async () => {
     await openCancel();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => dismissDialog());
-    await press('calendar');
+    await press('Kalender');
     expect(lastPicker('date')?.options.value).toEqual(
       new Date(2026, 11, 20, 10, 0),
     );
@@ -348,11 +349,11 @@ describe('cancel planned shifts: the calendar', () => {
   it('takes the turned day on "Ok" of the box on other platforms', async () => {
     usePlatform('ios');
     await openCancel();
-    await press('calendar');
+    await press('Kalender');
     expect(screen.getByText('Vul datum in')).toBeTruthy();
     await fireEvent.press(screen.getByText('Sluiten'));
     expect(screen.queryByText('Vul datum in')).toBeNull();
-    await press('calendar');
+    await press('Kalender');
     await fireEvent(
       screen.getByTestId('day-calendar-picker'),
       'pickerChange',
@@ -437,7 +438,7 @@ describe('cancel planned shifts: the question', () => {
 describe('cancel planned shifts: leaving', () => {
   it('removes the workplace keys on the logo and opens home', async () => {
     await openCancel();
-    await press('logo');
+    await press('ZARVO-logo');
     expect(currentRoute()).toBe('home');
     for (const key of Object.keys(STORAGE)) {
       expect(await stored(key)).toBeNull();
@@ -455,7 +456,7 @@ describe('cancel planned shifts: leaving', () => {
 
   it('removes only locationSelect on the back arrow', async () => {
     await openCancel();
-    await press('back');
+    await press('Terug');
     expect(currentRoute()).toBe('home');
     expect(await stored('locationSelect')).toBeNull();
     expect(await stored('CompanyArray')).not.toBeNull();

@@ -3,6 +3,7 @@ import {Text} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Autocomplete} from '../src/common/Autocomplete';
 import {ChoiceList} from '../src/common/ChoiceList';
+import {named} from '../test/names';
 
 function Owner({options}: {options: string[]}) {
   const [value, setValue] = useState<string | null>(null);
@@ -30,7 +31,7 @@ describe('choice list', () => {
     await render(<Owner options={['Kok', 'Afwas', 'Kok']} />);
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
     expect(screen.queryByTestId('Functie options')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Functie'));
+    await fireEvent.press(screen.getByLabelText(named('Functie')));
     const list = screen.getByTestId('Functie options');
     expect(
       within(list)
@@ -48,15 +49,15 @@ describe('choice list', () => {
 
   it('closes unchanged on a tap beside the list', async () => {
     await render(<Owner options={['Kok']} />);
-    await fireEvent.press(screen.getByLabelText('Functie'));
-    await fireEvent.press(screen.getByLabelText('close list'));
+    await fireEvent.press(screen.getByLabelText(named('Functie')));
+    await fireEvent.press(screen.getByLabelText('Sluit de lijst'));
     expect(screen.queryByTestId('Functie options')).toBeNull();
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
   });
 
   it('opens nothing without options', async () => {
     await render(<Owner options={[]} />);
-    await fireEvent.press(screen.getByLabelText('Functie'));
+    await fireEvent.press(screen.getByLabelText(named('Functie')));
     expect(screen.queryByTestId('Functie options')).toBeNull();
   });
 });
@@ -72,7 +73,7 @@ describe('autocomplete field', () => {
     const onPress = jest.fn();
     const onChangeText = jest.fn();
     const props = {
-      label: 'employee search',
+      label: 'Naam werknemer',
       value: 'a',
       onChangeText,
       placeholder: 'Zoek werknemer',
@@ -90,8 +91,8 @@ describe('autocomplete field', () => {
     await fireEvent.press(screen.getByText('Bart'));
     expect(onPress).toHaveBeenCalledWith(people[1]);
     await screen.rerender(<Autocomplete {...props} hideSuggestions />);
-    expect(screen.queryByTestId('employee search suggestions')).toBeNull();
+    expect(screen.queryByTestId('Naam werknemer suggestions')).toBeNull();
     await screen.rerender(<Autocomplete {...props} suggestions={[]} />);
-    expect(screen.queryByTestId('employee search suggestions')).toBeNull();
+    expect(screen.queryByTestId('Naam werknemer suggestions')).toBeNull();
   });
 });

@@ -142,7 +142,7 @@ describe('company choice', () => {
     expect(screen.queryByText('Slagerij De Smet')).toBeNull();
     await fireEvent.changeText(field, 'garage');
     expect(screen.getByText('geen bedrijven gevonden')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
   });
 
@@ -262,7 +262,7 @@ describe('company choice', () => {
 
   it('the back arrow removes the company list and goes back', async () => {
     await openCompanies(1);
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await settle();
     expect(stackNames()).toEqual(['home']);
     expect(await stored('CompaniesArray')).toBeNull();
@@ -277,7 +277,7 @@ describe('company choice', () => {
 
   it('the logo removes the company list and pushes a new home', async () => {
     await openCompanies(1);
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await settle();
     expect(stackNames()).toEqual(['home', 'startComp', 'home']);
     expect(await stored('CompaniesArray')).toBeNull();
@@ -368,7 +368,7 @@ describe('the tile key is read when the choice is made', () => {
     );
     await openCompanies(1);
     // The logo pushes a new home; the manager taps STOP there.
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await settle();
     await fireEvent.press(screen.getAllByText('STOP WERKNEMER').pop()!);
     await settle();
@@ -579,7 +579,7 @@ describe('location choice', () => {
 
   it('the back arrow removes the company and its locations and goes back', async () => {
     await openLocations(1, {CompaniesArray: COMPANIES});
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await settle();
     expect(stackNames()).toEqual(['home']);
     expect(await stored('CompanyArray')).toBeNull();
@@ -589,7 +589,7 @@ describe('location choice', () => {
 
   it('the logo removes the three company keys and pushes a new home', async () => {
     await openLocations(1, {CompaniesArray: COMPANIES});
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await settle();
     expect(stackNames()).toEqual(['home', 'startLoc', 'home']);
     for (const key of ['CompanyArray', 'LocationsArray', 'CompaniesArray']) {
@@ -603,7 +603,7 @@ describe('location choice', () => {
       .spyOn(AsyncStorage, 'removeItem')
       .mockRejectedValueOnce(new Error('storage unreachable'));
     try {
-      await fireEvent.press(screen.getByLabelText('logo'));
+      await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
       await settle();
     } finally {
       removal.mockRestore();

@@ -181,11 +181,11 @@ describe('timetable department choice: the departments', () => {
 
   it('keeps the selection and the day when the manager comes back', async () => {
     await openChoice();
-    await press('next day');
+    await press('Volgende dag');
     await pressText('Keuken');
     await pressText('Bevestigen');
     expect(currentRoute()).toBe('Uurrooster');
-    await press('back');
+    await press('Terug');
     expect(currentRoute()).toBe('Department_UUrrooster');
     expect(screen.getByText('21-12-2026')).toBeTruthy();
     expect(selectedCards()).toEqual(['Keuken']);
@@ -196,11 +196,11 @@ describe('timetable department choice: the day', () => {
   it('steps into the past and the future without a bound', async () => {
     await openChoice();
     for (let i = 0; i < 3; i++) {
-      await press('previous day');
+      await press('Vorige dag');
     }
     expect(screen.getByText('17-12-2026')).toBeTruthy();
     for (let i = 0; i < 20; i++) {
-      await press('next day');
+      await press('Volgende dag');
     }
     expect(screen.getByText('06-01-2027')).toBeTruthy();
     expect(shownToasts).toHaveLength(0);
@@ -215,15 +215,15 @@ describe('timetable department choice: the day', () => {
   it('steps by calendar day across the end of summer time', async () => {
     clockAt('2026-10-25 23:30');
     await openChoice();
-    await press('previous day');
-    await press('next day');
-    await press('next day');
+    await press('Vorige dag');
+    await press('Volgende dag');
+    await press('Volgende dag');
     expect(screen.getByText('26-10-2026')).toBeTruthy();
   });
 
   it('keeps the chosen day over a clock answer and hands it on', async () => {
     await openChoice();
-    await press('previous day');
+    await press('Vorige dag');
     clockAt('2026-12-21 00:01');
     await advance(60000);
     expect(backend.sent('serverdetails')).toHaveLength(2);
@@ -247,15 +247,15 @@ describe('timetable department choice: the day', () => {
 
   it('opens the Android dialog at the shown day and takes the picked day', async () => {
     await openChoice();
-    await press('next day');
-    await press('calendar');
+    await press('Volgende dag');
+    await press('Kalender');
     expect(lastPicker('date')?.options.value).toEqual(
       new Date(2026, 11, 21, 9, 5),
     );
     await act(async () => pickInDialog(new Date(2024, 2, 5, 9, 5)));
     await flush();
     expect(screen.getByText('05-03-2024')).toBeTruthy();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => dismissDialog());
     await flush();
     expect(screen.getByText('05-03-2024')).toBeTruthy();
@@ -269,7 +269,7 @@ describe('timetable department choice: the day', () => {
 
     it('takes the turned day on "Ok" and forgets it on "Sluiten"', async () => {
       await openChoice();
-      await press('calendar');
+      await press('Kalender');
       expect(screen.getByText('Vul datum in')).toBeTruthy();
       await fireEvent(
         screen.getByTestId('day-calendar-picker'),
@@ -278,7 +278,7 @@ describe('timetable department choice: the day', () => {
       );
       await fireEvent.press(screen.getByText('Sluiten'));
       expect(screen.getByText('20-12-2026')).toBeTruthy();
-      await press('calendar');
+      await press('Kalender');
       // it opens again at the shown day
       expect(screen.getAllByText('20-12-2026')).toHaveLength(2);
       await fireEvent(
@@ -300,7 +300,7 @@ describe('timetable department choice: leaving', () => {
       {name: 'home'},
       {name: 'Department_UUrrooster'},
     ]);
-    await press('back');
+    await press('Terug');
     expect(stackNames()).toEqual(['home']);
     expect(await stored('urrosterlocation')).toBeNull();
     expect(await stored('urrosterDepartment1')).toBeNull();
@@ -312,7 +312,7 @@ describe('timetable department choice: leaving', () => {
       {name: 'home'},
       {name: 'Department_UUrrooster'},
     ]);
-    await press('logo');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['home']);
     for (const key of Object.keys(STORAGE)) {
       expect(await stored(key)).toBeNull();

@@ -22,6 +22,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 // The edit form, opened over the planning menu through the real navigator
 // with a shift stored by the shift choice, and the fake backend at fetch.
@@ -118,7 +119,7 @@ async function openForm(options: OpenOptions = {}) {
 }
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 const pressText = async (text: string) => {
@@ -140,20 +141,21 @@ const optionsOf = async (label: string) => {
         .map(b => within(b).getByText(/.+/).props.children)
     : [];
   if (list) {
-    await press('close list');
+    await press('Sluit de lijst');
   }
   return texts;
 };
-async function pickTime(field: 'start time' | 'end time', hm: string) {
+async function pickTime(field: 'Begintijd' | 'Eindtijd', hm: string) {
   await press(field);
   const [h, m] = hm.split(':').map(Number);
   await act(async () => pickInDialog(new Date(2026, 11, 20, h, m), 'time'));
   await flush();
 }
 const fieldText = (label: string) =>
-  within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children ?? '';
+  within(screen.getByLabelText(named(label))).queryByText(/.+/)?.props
+    .children ?? '';
 const choiceText = (label: string) =>
-  within(screen.getByLabelText(label)).getByText(/.+/);
+  within(screen.getByLabelText(named(label))).getByText(/.+/);
 
 const SAVE = 'Opslaan';
 const START = 'Opslaan en start werk';
@@ -196,33 +198,34 @@ describe('edit form: opening', () => {
     expect(screen.getByTestId('employee-name').props.children).toBe(
       'Bram Peeters',
     );
-    expect(fieldText('start time')).toBe('08:00');
-    expect(fieldText('end time')).toBe('16:00');
-    expect(screen.getByLabelText('break').props.value).toBe('');
-    expect(choiceText('employee type').props.children).toBe('Flexi');
-    expect(choiceText('function').props.children).toBe('Kok');
+    expect(fieldText('Begintijd')).toBe('08:00');
+    expect(fieldText('Eindtijd')).toBe('16:00');
+    expect(screen.getByLabelText('Pauze').props.value).toBe('');
+    expect(choiceText('Type werknemer').props.children).toBe('Flexi');
+    expect(choiceText('Functie').props.children).toBe('Kok');
     // the shift's own values as placeholders, in black
-    expect(StyleSheet.flatten(choiceText('function').props.style).color).toBe(
+    expect(StyleSheet.flatten(choiceText('Functie').props.style).color).toBe(
       '#000000',
     );
     expect(backend.services()).toEqual(['serverdetails']);
     await act(async () => jest.advanceTimersByTime(120000));
     expect(backend.sent('serverdetails')).toHaveLength(1);
-    expect(await optionsOf('employee type')).toEqual(['Flexi', 'Student']);
-    expect(await optionsOf('function')).toEqual(['Kok', 'Afwas']);
+    expect(await optionsOf('Type werknemer')).toEqual(['Flexi', 'Student']);
+    expect(await optionsOf('Functie')).toEqual(['Kok', 'Afwas']);
   });
 
   it('locks the start field of a shift whose start may not change', async () => {
     await openForm({shift: {...SHIFT, edit_start: 0}});
     expect(
-      screen.getByLabelText('start time').props.accessibilityState.disabled,
+      screen.getByLabelText(named('Begintijd')).props.accessibilityState
+        .disabled,
     ).toBe(true);
-    await press('start time');
+    await press('Begintijd');
     expect(openPickers()).toHaveLength(0);
-    await pickTime('end time', '17:00');
-    await fireEvent.changeText(screen.getByLabelText('break'), '15');
-    await choose('employee type', 'Student');
-    await choose('function', 'Afwas');
+    await pickTime('Eindtijd', '17:00');
+    await fireEvent.changeText(screen.getByLabelText('Pauze'), '15');
+    await choose('Type werknemer', 'Student');
+    await choose('Functie', 'Afwas');
     backend.reply('addAppPlanning', json({status: 200, message: 'ok'}));
     await pressText(SAVE);
     expect(backend.lastFields('addAppPlanning')).toEqual(
@@ -305,27 +308,27 @@ describe('edit form: the start-now check', () => {
   it('runs again on a picked time; an end before the start lies on the next day', async () => {
     await openForm({clock: '2026-12-20 12:00'});
     expect(startDisabled()).toBe(false);
-    await press('end time');
+    await press('Eindtijd');
     // the picker opens at the server clock reading
     expect(lastPicker('time')?.options.value).toEqual(
       new Date(2026, 11, 20, 12, 0),
     );
     await act(async () => pickInDialog(new Date(2026, 11, 20, 11, 0), 'time'));
     await flush();
-    expect(fieldText('end time')).toBe('11:00');
+    expect(fieldText('Eindtijd')).toBe('11:00');
     expect(startDisabled()).toBe(true);
     // 08:00 to 06:00 ends on the next day: from 07:51 on, or before 06:00
-    await pickTime('end time', '06:00');
+    await pickTime('Eindtijd', '06:00');
     expect(startDisabled()).toBe(false);
-    await pickTime('start time', '12:10');
-    expect(fieldText('start time')).toBe('12:10');
+    await pickTime('Begintijd', '12:10');
+    expect(fieldText('Begintijd')).toBe('12:10');
     expect(startDisabled()).toBe(true);
   });
 
   it('takes a time from the iOS box only on "Ok"', async () => {
     usePlatform('ios');
     await openForm();
-    await press('end time');
+    await press('Eindtijd');
     const box = screen.getByTestId('time-box');
     expect(within(box).getByText('Vul datum in')).toBeTruthy();
     await fireEvent(
@@ -334,30 +337,30 @@ describe('edit form: the start-now check', () => {
       new Date(2026, 11, 20, 17, 30),
     );
     await pressText('Sluiten');
-    expect(fieldText('end time')).toBe('16:00');
-    await press('end time');
+    expect(fieldText('Eindtijd')).toBe('16:00');
+    await press('Eindtijd');
     await fireEvent(
       within(screen.getByTestId('time-box')).getByTestId('time-box-picker'),
       'pickerChange',
       new Date(2026, 11, 20, 17, 30),
     );
     await pressText('Ok');
-    expect(fieldText('end time')).toBe('17:30');
+    expect(fieldText('Eindtijd')).toBe('17:30');
   });
 });
 
 describe('edit form: type, function and break', () => {
   it('a new type shows "Select function" and asks for one', async () => {
     await openForm();
-    await choose('employee type', 'Student');
-    expect(choiceText('function').props.children).toBe('Select function');
+    await choose('Type werknemer', 'Student');
+    expect(choiceText('Functie').props.children).toBe('Select function');
     await pressText(SAVE);
     expect(lastAlert()).toMatchObject({
       title: 'ZARVO T&O',
       message: 'Please select function',
     });
     expect(backend.sent('addAppPlanning')).toHaveLength(0);
-    expect(await optionsOf('function')).toEqual(['Afwas', 'Afwas']);
+    expect(await optionsOf('Functie')).toEqual(['Afwas', 'Afwas']);
   });
 
   it('asks for a type when the shift has none', async () => {
@@ -369,7 +372,7 @@ describe('edit form: type, function and break', () => {
 
   it('asks for a function when the shift has none', async () => {
     await openForm({shift: {...SHIFT, function: null}});
-    expect(choiceText('function').props.children).toBe('Select function');
+    expect(choiceText('Functie').props.children).toBe('Select function');
     await pressText(SAVE);
     expect(lastAlert()?.message).toBe('Please select function');
   });
@@ -381,8 +384,8 @@ describe('edit form: type, function and break', () => {
   ])('a break %s is sent as %s', async (_n, sent, typed) => {
     await openForm();
     if (typed !== null) {
-      await fireEvent.changeText(screen.getByLabelText('break'), '12');
-      await fireEvent.changeText(screen.getByLabelText('break'), typed);
+      await fireEvent.changeText(screen.getByLabelText('Pauze'), '12');
+      await fireEvent.changeText(screen.getByLabelText('Pauze'), typed);
     }
     backend.reply('addAppPlanning', json({status: 200, message: 'ok'}));
     await pressText(SAVE);
@@ -403,7 +406,7 @@ describe('edit form: saving', () => {
 
   it('"Opslaan en start werk" sends its order with breaktime and setStart "1"', async () => {
     await openForm();
-    await choose('function', 'Afwas');
+    await choose('Functie', 'Afwas');
     backend.reply('addAppStartPlanning', json({status: 200, message: 'ok'}));
     await pressText(START);
     expect(backend.lastFields('addAppStartPlanning')).toEqual([

@@ -101,7 +101,7 @@ describe('employee company choice', () => {
     expect(screen.queryByText('Garage Maes')).toBeNull();
     await fireEvent.changeText(field, 'winkel');
     expect(screen.getByText('geen bedrijven gevonden')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     for (const c of COMPANIES) {
       expect(screen.getByText(c.company_name)).toBeTruthy();
     }
@@ -177,10 +177,10 @@ describe('employee location choice', () => {
 
 describe('leaving the choices', () => {
   it.each([
-    ['empComp', 'back', [false, true, true]],
-    ['empComp', 'logo', [false, true, true]],
-    ['empLoc', 'back', [true, false, false]],
-    ['empLoc', 'logo', [false, false, false]],
+    ['empComp', 'Terug', [false, true, true]],
+    ['empComp', 'ZARVO-logo', [false, true, true]],
+    ['empLoc', 'Terug', [true, false, false]],
+    ['empLoc', 'ZARVO-logo', [false, false, false]],
   ] as const)(
     '%s, %s: removes its manager keys, keeps the employee keys, pops one',
     async (route, button, left) => {

@@ -66,10 +66,12 @@ function tileLabels(): string[] {
   return screen
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel as string)
-    .filter(label => label !== 'logo' && label !== 'logout');
+    .filter(label => label !== 'ZARVO-logo' && label !== 'Uitloggen');
 }
 
-const tileButton = (name: string) => screen.getByRole('button', {name});
+/** A tile by its caption; a tile with an unread badge starts with the count. */
+const tileButton = (name: string) =>
+  screen.getByRole('button', {name: new RegExp(`^(\\d+ )?${name}$`)});
 
 async function tap(name: string) {
   await fireEvent.press(tileButton(name));
@@ -293,7 +295,7 @@ describe('opening and the poll', () => {
 
   it('logout asks first; confirm signs out and opens the sign-in', async () => {
     await openDash('empDash');
-    await fireEvent.press(screen.getByRole('button', {name: 'logout'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Uitloggen'}));
     expect(lastAlert()).toMatchObject({
       title: 'Log uit!',
       message: 'Bent u zeker dat u wilt uitloggen?',
@@ -493,7 +495,7 @@ describe('unread badge', () => {
     // the scanner's close button pushes the dashboard anew: it shows the
     // count at once, before its own request has an answer
     backend.hold('getallnotifications');
-    await fireEvent.press(screen.getByRole('button', {name: 'close'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Sluiten'}));
     await flush();
     expect(stackNames()).toEqual(['PermEmpDash', 'scanner', 'PermEmpDash']);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
@@ -547,7 +549,7 @@ describe('unread badge', () => {
     });
     expect(badges().map(b => b.props.children)).toEqual([4]);
     backend.hold('getallnotifications');
-    await fireEvent.press(screen.getByRole('button', {name: 'close'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Sluiten'}));
     await flush();
     expect(stackNames()).toEqual(['PermEmpDash', 'scanner', 'ContractEmpDash']);
     // the new route shows no badge of the other route's count

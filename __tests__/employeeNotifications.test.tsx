@@ -13,6 +13,7 @@ import {
   views,
 } from '../test/notificationData';
 import {currentRoute, flush, stored} from '../test/render';
+import {named} from '../test/names';
 
 const JOB = {
   job_id: 55,
@@ -96,13 +97,13 @@ describe('employee notifications: the list', () => {
     expect(screen.getByText('Nieuws')).toBeTruthy();
   });
 
-  it.each(['back', 'logo'])('goes back by %s', async label => {
+  it.each(['Terug', 'ZARVO-logo'])('goes back by %s', async label => {
     await openNotifications({
       route: 'NotificationEmp',
       list: LIST,
       below: [{name: 'mobileOtp'}],
     });
-    await fireEvent.press(screen.getByLabelText(label));
+    await fireEvent.press(screen.getByLabelText(named(label)));
     await flush();
     expect(currentRoute()).toBe('mobileOtp');
   });

@@ -117,7 +117,7 @@ describe('outside applicants: the list', () => {
       stack: [{name: 'home'}, {name: 'jobApplicantsExternal'}, {name: 'jobs'}],
     });
     backend.reply('managergetjobapplicants', answer());
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobApplicantsExternal']);
     expect(screen.queryByText('Geen gegadigden gevonden')).toBeNull();
@@ -264,7 +264,7 @@ describe('outside applicants: the contact dialog', () => {
 describe('outside applicants: leaving', () => {
   it('goes back by the back arrow and the Android back button', async () => {
     await open();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs']);
     await open({stack: [{name: 'jobs'}, {name: 'jobApplicantsExternal'}]});
@@ -274,7 +274,7 @@ describe('outside applicants: leaving', () => {
 
   it('opens home by the logo', async () => {
     await open();
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await flush();
     expect(stackNames()).toEqual(['home']);
   });
@@ -305,7 +305,7 @@ describe('applicant tabs', () => {
 
   it('pushes a new vacancy list by the back arrow of the own staff', async () => {
     await openTabs();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'jobApplicantsMain', 'jobs']);
   });
@@ -314,7 +314,7 @@ describe('applicant tabs', () => {
     await openTabs();
     await fireEvent.press(screen.getByLabelText('Velmora'));
     await flush();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs']);
   });
@@ -323,7 +323,7 @@ describe('applicant tabs', () => {
     await openTabs();
     await fireEvent.press(screen.getByLabelText('Velmora'));
     await flush();
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await flush();
     expect(stackNames()).toEqual(['home']);
   });

@@ -18,7 +18,7 @@ describe('header logo', () => {
     );
     backend.reply('getAppDayPlan', json({status: 200}));
     await renderApp({user: userRecord(access), stack: [{name: route}]});
-    expect(screen.getByLabelText('logo')).toBeTruthy();
-    expect(screen.queryByRole('button', {name: 'logo'})).toBeNull();
+    expect(screen.getByLabelText('ZARVO-logo')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: 'ZARVO-logo'})).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import {
   stored,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 const NETWORK = 'U bent niet verbonden met het internet';
 const ALERTMSG = 'Probleem met de server, even geduld aub';
@@ -296,7 +297,7 @@ describe('leaving the lists', () => {
     },
   );
 
-  it.each(['back', 'logo'])(
+  it.each(['Terug', 'ZARVO-logo'])(
     'the %s opens the dashboard of a manager',
     async label => {
       await openTabs(
@@ -304,7 +305,7 @@ describe('leaving the lists', () => {
         [{name: 'empDash'}, {name: 'MyPlanning'}, {name: 'HolidayRequest'}],
         userRecord({role: 2}),
       );
-      await fireEvent.press(screen.getByRole('button', {name: label}));
+      await fireEvent.press(screen.getByRole('button', {name: named(label)}));
       await flush();
       expect(stackNames()).toEqual(['empDash']);
     },

@@ -18,6 +18,7 @@ import {
   VACANCY_IDS,
   WORKPLACE,
 } from '../test/vacancyData';
+import {named} from '../test/names';
 
 const APPLICANTS = [
   {
@@ -132,11 +133,11 @@ describe('own-staff applicants: the list', () => {
     await press('Negeer', row('An Peeters'));
     backend.reply('savejobapplicationresponse', json({status: 200}));
     // the back arrow pushes a vacancy list; going back from it shows this screen again
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'jobApplicants', 'jobs']);
     backend.hold('managergetjobapplicants');
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'jobApplicants']);
     expect(screen.queryByTestId('busy')).toBeNull();
@@ -162,9 +163,9 @@ describe('own-staff applicants: the list', () => {
         ['job_id', '55'],
       ],
     ]);
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(loads()).toHaveLength(1);
   });
@@ -174,9 +175,9 @@ describe('own-staff applicants: the list', () => {
     expect(screen.getByText('Geen gegadigden gevonden')).toBeTruthy();
     expect(screen.queryByTestId('list')).toBeNull();
     backend.reply('managergetjobapplicants', applicantsAnswer());
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(screen.queryByText('Geen gegadigden gevonden')).toBeNull();
     expect(screen.getAllByLabelText('applicant')).toHaveLength(6);
@@ -209,8 +210,8 @@ describe('own-staff applicants: the application dialog', () => {
     await openApplicants();
     const rowButtons = jest.spyOn(vacancyParts, 'RowButton');
     await openDialog('Bart Claes');
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    await press('Flexi', within(screen.getByTestId('employee type options')));
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    await press('Flexi', within(screen.getByTestId('Type werknemer options')));
     await press('Annuleren', dialog());
     await press('Negeer', row('An Peeters'));
     expect(rowButtons).not.toHaveBeenCalled();
@@ -294,8 +295,8 @@ describe('own-staff applicants: the application dialog', () => {
     });
     expect(backend.sent('addplanforjob')).toHaveLength(0);
     expect(screen.getByTestId('applicationDialog')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    const options = within(screen.getByTestId('employee type options'));
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    const options = within(screen.getByTestId('Type werknemer options'));
     expect(
       options
         .getAllByRole('button')
@@ -316,8 +317,11 @@ describe('own-staff applicants: the application dialog', () => {
   it('does not carry a chosen type over to the next applicant', async () => {
     await openApplicants();
     await openDialog('Bart Claes');
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    await press('Student', within(screen.getByTestId('employee type options')));
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    await press(
+      'Student',
+      within(screen.getByTestId('Type werknemer options')),
+    );
     await press('Annuleren', dialog());
     await openDialog('Bart Claes');
     expect(dialog().getByText('Selecteer type')).toBeTruthy();
@@ -330,8 +334,8 @@ describe('own-staff applicants: the application dialog', () => {
     await openApplicants();
     await openDialog('Chris Wouters');
     expect(dialog().getByText('Selecteer type')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    expect(screen.queryByTestId('employee type options')).toBeNull();
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    expect(screen.queryByTestId('Type werknemer options')).toBeNull();
     await press('Indienen', dialog());
     expect(lastAlert()!.message).toBe('Selecteer type werknemer');
     expect(backend.sent('addplanforjob')).toHaveLength(0);
@@ -417,7 +421,7 @@ describe('own-staff applicants: rejecting', () => {
 describe('own-staff applicants: leaving', () => {
   it('pushes a new vacancy list by the back arrow', async () => {
     await openApplicants();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'jobApplicants', 'jobs']);
     expect(backend.sent('mangergetjobs')).toHaveLength(2);
@@ -431,7 +435,7 @@ describe('own-staff applicants: leaving', () => {
 
   it.each([[2], [5]])('opens home by the logo for role %p', async role => {
     await openApplicants({user: userRecord({role})});
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await flush();
     expect(stackNames()).toEqual(['home']);
   });

@@ -158,10 +158,10 @@ describe('password sign-in', () => {
     const field = () => screen.getByPlaceholderText('Paswoord');
     expect(field()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('passwordMasked')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('eye'));
+    await fireEvent.press(screen.getByLabelText('Toon wachtwoord'));
     expect(field()).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('passwordShown')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('eye'));
+    await fireEvent.press(screen.getByLabelText('Verberg wachtwoord'));
     expect(field()).toHaveProp('secureTextEntry', true);
   });
 

@@ -80,9 +80,9 @@ describe('manager home: what it shows', () => {
     await openHome();
     expect(screen.getByText('MANAGER')).toBeTruthy();
     // The logo is a picture, not a control.
-    expect(screen.getByLabelText('logo')).toBeTruthy();
-    expect(screen.queryByRole('button', {name: 'logo'})).toBeNull();
-    expect(screen.getByRole('button', {name: 'logout'})).toBeTruthy();
+    expect(screen.getByLabelText('ZARVO-logo')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: 'ZARVO-logo'})).toBeNull();
+    expect(screen.getByRole('button', {name: 'Uitloggen'})).toBeTruthy();
     expect(screen.getByText('Welkom Jan Peeters ', exact)).toBeTruthy();
     for (const caption of [
       '      START\nWERKNEMER',
@@ -276,7 +276,7 @@ describe('manager home: tiles and controls', () => {
 
   it('the logout button asks the logout question; confirm signs out', async () => {
     await openHome();
-    await fireEvent.press(screen.getByLabelText('logout'));
+    await fireEvent.press(screen.getByLabelText('Uitloggen'));
     expect(lastAlert()).toMatchObject({
       title: 'Log uit!',
       message: 'Bent u zeker dat u wilt uitloggen?',
@@ -288,7 +288,7 @@ describe('manager home: tiles and controls', () => {
     await act(async () => pressAlertButton('ANNULEER'));
     await settle();
     expect(stackNames()).toEqual(['home']);
-    await fireEvent.press(screen.getByLabelText('logout'));
+    await fireEvent.press(screen.getByLabelText('Uitloggen'));
     await act(async () => pressAlertButton('BEVESTIG'));
     await settle();
     expect(await stored('user_details')).toBeNull();

@@ -42,7 +42,9 @@ async function openJobs(
   await flush();
 }
 
-const rows = () => screen.getAllByLabelText('vacancy');
+const rows = () => screen.getAllByTestId('vacancyRow');
+/** The row's lines: the button that opens the vacancy. */
+const rowLines = (i: number) => within(rows()[i]).getAllByRole('button')[0];
 
 describe('vacancy list', () => {
   it('asks the vacancies of the stored workplace and shows a row per vacancy', async () => {
@@ -160,7 +162,7 @@ describe('vacancy list', () => {
 describe('vacancy detail dialog', () => {
   it('shows the eight lines of the tapped vacancy and closes on "Sluiten"', async () => {
     await openJobs();
-    await fireEvent.press(rows()[0]);
+    await fireEvent.press(rowLines(0));
     const dialog = within(screen.getByTestId('jobDetail'));
     expect(dialog.getByText('Detail vacature')).toBeTruthy();
     for (const line of [
@@ -183,7 +185,7 @@ describe('vacancy detail dialog', () => {
     'shows "Niet van toepassing" for the type %p',
     async type => {
       await openJobs(json({job_details: [jobRecord({emp_types: type})]}));
-      await fireEvent.press(rows()[0]);
+      await fireEvent.press(rowLines(0));
       expect(
         screen.getByText('Type werknemer: Niet van toepassing'),
       ).toBeTruthy();
@@ -238,7 +240,7 @@ describe('vacancy applicants button', () => {
 describe('vacancy list navigation', () => {
   it('pushes the vacancy form', async () => {
     await openJobs();
-    await fireEvent.press(screen.getByLabelText('add vacancy'));
+    await fireEvent.press(screen.getByLabelText('Voeg vacature toe'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'addjobs']);
   });
@@ -250,7 +252,7 @@ describe('vacancy list navigation', () => {
       {name: 'startLoc'},
       {name: 'jobs'},
     ]);
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await flush();
     expect(stackNames()).toEqual(['home']);
   });
@@ -266,10 +268,10 @@ describe('vacancy list navigation', () => {
 
   it('shows the list as it was, without asking again, when a screen above it closes', async () => {
     await openJobs();
-    await fireEvent.press(screen.getByLabelText('add vacancy'));
+    await fireEvent.press(screen.getByLabelText('Voeg vacature toe'));
     await flush();
     backend.reply('mangergetjobs', json({job_details: []}));
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs']);
     expect(backend.sent('mangergetjobs')).toHaveLength(1);
@@ -282,7 +284,7 @@ describe('vacancy list navigation', () => {
       {name: 'startLoc'},
       {name: 'jobs'},
     ]);
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(stackNames()).toEqual(['home', 'startLoc']);
   });

@@ -14,6 +14,7 @@ import {
   views,
 } from '../test/notificationData';
 import {flush, pressBack, stackNames, stored} from '../test/render';
+import {named} from '../test/names';
 
 const FIRST = application({}, {title: 'Sollicitatie An', view_status: 0});
 const SECOND = application(
@@ -177,20 +178,23 @@ describe('manager notifications: the list', () => {
     },
   );
 
-  it.each(['back', 'logo', 'the back button'])('goes back by %s', async way => {
-    await openNotifications({
-      route: 'NotificationMan',
-      list: LIST,
-      below: [{name: 'mobileOtp'}],
-    });
-    if (way === 'the back button') {
-      await pressBack();
-    } else {
-      await fireEvent.press(screen.getByLabelText(way));
-      await flush();
-    }
-    expect(stackNames()).toEqual(['mobileOtp']);
-  });
+  it.each(['Terug', 'ZARVO-logo', 'the back button'])(
+    'goes back by %s',
+    async way => {
+      await openNotifications({
+        route: 'NotificationMan',
+        list: LIST,
+        below: [{name: 'mobileOtp'}],
+      });
+      if (way === 'the back button') {
+        await pressBack();
+      } else {
+        await fireEvent.press(screen.getByLabelText(named(way)));
+        await flush();
+      }
+      expect(stackNames()).toEqual(['mobileOtp']);
+    },
+  );
 });
 
 describe('manager notifications: the application dialog', () => {
@@ -270,8 +274,8 @@ describe('manager notifications: the application dialog', () => {
     expect(lastAlert()).toMatchObject({message: 'Selecteer type werknemer'});
     expect(backend.sent('addplanforjob')).toHaveLength(0);
     expect(dialogShown()).toBe(true);
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    const options = within(screen.getByTestId('employee type options'));
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    const options = within(screen.getByTestId('Type werknemer options'));
     expect(
       options
         .getAllByRole('button')
@@ -281,8 +285,8 @@ describe('manager notifications: the application dialog', () => {
     await press('Sluiten', dialog());
     await tapRow('Sollicitatie Bart');
     expect(dialog().getByText('Selecteer type')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('employee type'));
-    await press('Flexi', within(screen.getByTestId('employee type options')));
+    await fireEvent.press(screen.getByLabelText(named('Type werknemer')));
+    await press('Flexi', within(screen.getByTestId('Type werknemer options')));
     await press('Voeg aan de planning toe', dialog());
     expect(backend.lastFields('addplanforjob')).toContainEqual([
       'emp_type',
@@ -298,7 +302,7 @@ describe('manager notifications: the application dialog', () => {
     await open();
     await tapRow('Sollicitatie Chris');
     expect(dialog().getByText('Type werknemer:')).toBeTruthy();
-    expect(screen.queryByLabelText('employee type')).toBeNull();
+    expect(screen.queryByLabelText(named('Type werknemer'))).toBeNull();
     await press('Voeg aan de planning toe', dialog());
     expect(lastAlert()).toMatchObject({message: 'Selecteer type werknemer'});
     expect(backend.sent('addplanforjob')).toHaveLength(0);

@@ -19,6 +19,7 @@ import {
   availabilityMarks,
   toggleDay,
 } from '../src/employee/availabilityDays';
+import {named} from '../test/names';
 
 // The availability calendar, through the real navigator with a dashboard
 // beneath and the backend faked at fetch.
@@ -73,7 +74,7 @@ async function press(text: string) {
 
 /** The mode button showing a label, with its colour and whether it is enabled. */
 function button(label: string) {
-  const node = screen.getByRole('button', {name: label});
+  const node = screen.getByRole('button', {name: named(label)});
   const style = [node.props.style].flat(3);
   const colour = style
     .map(s => (s as {backgroundColor?: string} | undefined)?.backgroundColor)
@@ -444,7 +445,7 @@ describe('availability: leaving', () => {
 
   it('the logo opens the dashboard; back and the back button pop one', async () => {
     await openAvailability();
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await settle();
     expect(stackNames()).toEqual(['PermEmpDash']);
     await openAvailability();

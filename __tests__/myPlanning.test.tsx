@@ -21,6 +21,7 @@ import {
   dayText,
   planningMarks,
 } from '../src/employee/calendarDays';
+import {named} from '../test/names';
 
 // The own planning calendar, through the real navigator with a dashboard
 // beneath and the backend faked at fetch.
@@ -335,11 +336,14 @@ describe('own planning: failures', () => {
 });
 
 describe('own planning: leaving', () => {
-  it.each(['back', 'logo'])('the %s goes back one screen', async label => {
-    await openPlanning();
-    await fireEvent.press(screen.getByLabelText(label));
-    expect(stackNames()).toEqual(['PermEmpDash']);
-  });
+  it.each(['Terug', 'ZARVO-logo'])(
+    'the %s goes back one screen',
+    async label => {
+      await openPlanning();
+      await fireEvent.press(screen.getByLabelText(named(label)));
+      expect(stackNames()).toEqual(['PermEmpDash']);
+    },
+  );
 
   it('the Android back button goes back one screen', async () => {
     await openPlanning();

@@ -24,6 +24,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 // The planning department and day choice and the planning menu, through the
 // real navigator with the manager home beneath them.
@@ -67,7 +68,7 @@ async function openDepartments(
 }
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 const pressText = async (text: string) => {
@@ -98,7 +99,8 @@ function inside(node: unknown): {texts: string[]; pictures: unknown[]} {
 }
 const marks = () =>
   screen.getAllByTestId('departmentMark').map(m => m.props.source);
-const shownDay = () => inside(screen.getByLabelText('calendar')).texts[0] ?? '';
+const shownDay = () =>
+  inside(screen.getByLabelText(named('Kalender'))).texts[0] ?? '';
 
 beforeEach(() => {
   jest.useFakeTimers({now: new Date(2026, 11, 20, 10, 0)});
@@ -137,10 +139,10 @@ describe('planning department choice', () => {
   it('shows the card tapped last marked when the manager comes back', async () => {
     await openDepartments();
     await pressText('Keuken');
-    await press('back');
+    await press('Terug');
     expect(currentRoute()).toBe('Departments_plan');
     await pressText('Zaal');
-    await press('back');
+    await press('Terug');
     expect(marks()).toEqual([Images.checked, Images.check]);
     expect(
       screen
@@ -154,11 +156,11 @@ describe('planning department choice', () => {
 
   it('refuses the day before today and returns to today from the day after', async () => {
     await openDepartments();
-    await press('previous day');
+    await press('Vorige dag');
     expect(shownToasts).toEqual([{text: PAST, durationMs: undefined}]);
     expect(shownDay()).toBe('20-12-2026');
-    await press('next day');
-    await press('previous day');
+    await press('Volgende dag');
+    await press('Vorige dag');
     expect(shownDay()).toBe('20-12-2026');
     expect(shownToasts).toHaveLength(1);
   });
@@ -176,7 +178,7 @@ describe('planning department choice', () => {
     async (ts, steps, day, refused) => {
       await openDepartments(ts);
       for (const step of steps) {
-        await press(step === 'prev' ? 'previous day' : 'next day');
+        await press(step === 'prev' ? 'Vorige dag' : 'Volgende dag');
       }
       expect(shownDay()).toBe(day);
       expect(shownToasts).toHaveLength(refused);
@@ -185,8 +187,8 @@ describe('planning department choice', () => {
 
   it('keeps the chosen day over later clock answers and hands it on', async () => {
     await openDepartments('2026-12-20 23:59');
-    await press('next day');
-    await press('next day');
+    await press('Volgende dag');
+    await press('Volgende dag');
     clockAt('2026-12-21 00:00');
     await advance(60000);
     expect(shownDay()).toBe('22-12-2026');
@@ -198,9 +200,9 @@ describe('planning department choice', () => {
   it("offers no day before the server's today in the calendar, also after day steps", async () => {
     await openDepartments();
     for (let i = 0; i < 3; i++) {
-      await press('next day');
+      await press('Volgende dag');
     }
-    await press('calendar');
+    await press('Kalender');
     const picker = lastPicker('date');
     expect(picker?.options.value.getDate()).toBe(23);
     const min = (picker?.options as DatePickerOptions).minimumDate as Date;
@@ -217,14 +219,14 @@ describe('planning department choice', () => {
   it('takes the day of the iOS box only on "Ok"', async () => {
     usePlatform('ios');
     await openDepartments();
-    await press('calendar');
+    await press('Kalender');
     const box = screen.getByTestId('day-calendar');
     const picker = within(box).getByTestId('day-calendar-picker');
     expect(picker.props.minimumDate.getDate()).toBe(20);
     await fireEvent(picker, 'pickerChange', new Date(2026, 11, 24, 9, 5));
     await fireEvent.press(within(box).getByText('Sluiten'));
     expect(shownDay()).toBe('20-12-2026');
-    await press('calendar');
+    await press('Kalender');
     const again = screen.getByTestId('day-calendar');
     expect(within(again).getByText('20-12-2026')).toBeTruthy();
     await fireEvent(
@@ -276,7 +278,7 @@ describe('planning department choice', () => {
 
   it('forgets the location and the departments on the back arrow', async () => {
     await openDepartments();
-    await press('back');
+    await press('Terug');
     expect(currentRoute()).toBe('home');
     expect(await stored('urrosterlocation')).toBeNull();
     expect(await stored('urrosterDepartment1')).toBeNull();
@@ -286,8 +288,8 @@ describe('planning department choice', () => {
   it('forgets the workplace on the logo and opens home', async () => {
     await openDepartments();
     await pressText('Keuken');
-    await press('back');
-    await press('logo');
+    await press('Terug');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['home']);
     for (const key of [
       'CompanyArray',
@@ -383,7 +385,7 @@ describe('planning menu', () => {
 
   it('forgets the workplace choice on the logo and goes back on the arrow', async () => {
     await openMenu();
-    await press('logo');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['home']);
     for (const key of [
       'CompanyArray',

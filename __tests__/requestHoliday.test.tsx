@@ -18,6 +18,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 const ALERTMSG = 'Probleem met de server, even geduld aub';
 const PERM = userRecord({role: 4, type: 1});
@@ -83,7 +84,8 @@ async function openForm(answer: Reply = json(TWO_COMPANIES)) {
   });
 }
 
-const field = (label: string) => screen.getByRole('button', {name: label});
+const field = (label: string) =>
+  screen.getByRole('button', {name: named(label)});
 
 /** The options a picker offers (an empty list when it opens nothing). */
 async function optionsOf(label: string): Promise<string[]> {
@@ -96,7 +98,7 @@ async function optionsOf(label: string): Promise<string[]> {
   const options = within(box)
     .queryAllByRole('button')
     .map(b => within(b).getByText(/.*/).props.children as string);
-  await fireEvent.press(screen.getByLabelText('close list'));
+  await fireEvent.press(screen.getByLabelText('Sluit de lijst'));
   await flush();
   return options;
 }
@@ -163,7 +165,7 @@ describe('opening the form', () => {
 
   it('one company: no company picker, its locations offered at once, none chosen', async () => {
     await openForm(json({list: [FIRMA_A]}));
-    expect(screen.queryByRole('button', {name: 'Bedrijf'})).toBeNull();
+    expect(screen.queryByRole('button', {name: named('Bedrijf')})).toBeNull();
     expect(shown('Locatie')).toBe('Selecteer locatie');
     expect(shown('Manager')).toBe('Selecteer manager');
     expect(await optionsOf('Locatie')).toEqual([
@@ -207,7 +209,7 @@ describe('opening the form', () => {
     expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
       ['ZARVO T&O', text],
     ]);
-    expect(screen.queryByRole('button', {name: 'Bedrijf'})).toBeNull();
+    expect(screen.queryByRole('button', {name: named('Bedrijf')})).toBeNull();
     expect(await optionsOf('Locatie')).toEqual([]);
     expect(screen.queryByTestId('busy')).toBeNull();
   });
@@ -563,7 +565,7 @@ describe('leaving the form', () => {
       ],
       user: PERM,
     });
-    await fireEvent.press(field('back'));
+    await fireEvent.press(field('Terug'));
     await flush();
     expect(stackNames()).toEqual([
       'PermEmpDash',
@@ -575,7 +577,7 @@ describe('leaving the form', () => {
 
   it("the logo opens the user's dashboard", async () => {
     await openForm();
-    await fireEvent.press(field('logo'));
+    await fireEvent.press(field('ZARVO-logo'));
     await flush();
     expect(stackNames()).toEqual(['PermEmpDash']);
   });

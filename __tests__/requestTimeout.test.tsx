@@ -141,7 +141,7 @@ describe('a screen whose request gets no answer', () => {
       message: 'U bent niet verbonden met het internet',
     });
     // The back arrow works again.
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(screen.getByTestId('tile-1')).toBeTruthy();
   });

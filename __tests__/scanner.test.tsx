@@ -327,7 +327,7 @@ describe('leaving', () => {
         ],
         user: userRecord({role: 2}),
       });
-      await fireEvent.press(screen.getByRole('button', {name: 'close'}));
+      await fireEvent.press(screen.getByRole('button', {name: 'Sluiten'}));
       await flush();
       expect(stackNames()).toEqual([dash, 'scanner', dash]);
       // the new dashboard starts with START and STOP disabled

@@ -13,6 +13,7 @@ import {
   stored,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 // The shift choice, opened from the planning menu through the real
 // navigator, with the fake backend at fetch.
@@ -97,7 +98,7 @@ async function openList(options: OpenOptions = {}) {
 }
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 const sentDays = () =>
@@ -221,7 +222,7 @@ describe('shift choice: opening and the list', () => {
     await fireEvent.changeText(field, 'zz');
     expect(rows()).toEqual([]);
     expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
-    await press('clear search');
+    await press('Zoekveld wissen');
     expect(rows()).toHaveLength(3);
   });
 });
@@ -245,8 +246,8 @@ describe('shift choice: storage', () => {
 
 describe('shift choice: the day', () => {
   it.each<[string, string, () => Promise<void>]>([
-    ['"Volgende"', '2027-03-06', () => press('next day')],
-    ['"Vorige"', '2027-03-04', () => press('previous day')],
+    ['"Volgende"', '2027-03-06', () => press('Volgende dag')],
+    ['"Vorige"', '2027-03-04', () => press('Vorige dag')],
     [
       'pull-to-refresh',
       '2027-03-05',
@@ -261,7 +262,7 @@ describe('shift choice: the day', () => {
       'the calendar',
       '2027-03-01',
       async () => {
-        await press('calendar');
+        await press('Kalender');
         await act(async () => pickInDialog(new Date(2027, 2, 1, 9, 0), 'date'));
         await flush();
       },
@@ -278,11 +279,11 @@ describe('shift choice: the day', () => {
 
   it('refuses the day before today with the toast; the calendar offers past days', async () => {
     await openList();
-    await press('previous day');
+    await press('Vorige dag');
     expect(shownToasts.map(x => x.text)).toEqual([
       'Planning in het verleden kan niet worden ingegeven/aangepast',
     ]);
-    await press('calendar');
+    await press('Kalender');
     expect(lastPicker('date')?.options).toMatchObject({minimumDate: undefined});
     await act(async () => pickInDialog(new Date(2026, 11, 10, 7, 40), 'date'));
     await flush();
@@ -293,7 +294,7 @@ describe('shift choice: the day', () => {
   it('refuses "Vorige" while no clock reading is held, and still loads', async () => {
     await openList({clock: networkFailure(), day: dayOf(22)});
     expect(sentDays()).toEqual(['2026-12-22']);
-    await press('previous day');
+    await press('Vorige dag');
     expect(shownToasts).toHaveLength(1);
     expect(shownAlerts).toHaveLength(0);
   });
@@ -301,9 +302,9 @@ describe('shift choice: the day', () => {
   it('drops the answer of a day no longer shown', async () => {
     await openList();
     backend.hold('getAppEditPlannings');
-    await press('next day');
+    await press('Volgende dag');
     backend.reply('getAppEditPlannings', planningReply([shift('Late')]));
-    await press('next day');
+    await press('Volgende dag');
     await act(async () =>
       backend.release('getAppEditPlannings', planningReply([shift('Early')])),
     );
@@ -345,7 +346,7 @@ describe('shift choice: failures', () => {
   it('empties the list when the load of a newly shown day fails', async () => {
     await openList();
     backend.replyOnce('getAppEditPlannings', networkFailure());
-    await press('next day');
+    await press('Volgende dag');
     expect(screen.getByText('21-12-2026')).toBeTruthy();
     expect(lastAlert()?.title).toBe('ZARVO');
     expect(rows()).toEqual([]);
@@ -380,7 +381,7 @@ describe('shift choice: a tapped shift', () => {
     await fireEvent.press(rowOf(/An Claes/));
     await flush();
     await act(async () => {
-      await fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
+      await fireEvent.press(screen.getAllByLabelText('Terug').at(-1)!);
     });
     await flush();
     expect(currentRoute()).toBe('Selectemployee');
@@ -396,7 +397,7 @@ describe('shift choice: a tapped shift', () => {
   it('puts a new home on top with the logo', async () => {
     backend.reply('getallnotifications', json({status: 200}));
     await openList();
-    await press('logo');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['planning', 'Selectemployee', 'home']);
   });
 });

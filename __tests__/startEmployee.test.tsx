@@ -111,7 +111,7 @@ describe('start planned shifts', () => {
       'x',
     );
     expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
   });
 
@@ -459,7 +459,7 @@ describe('start planned shifts', () => {
     expect(await stored('locationSelect')).not.toBeNull();
 
     await openStart();
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('Terug'));
     await flush();
     expect(currentRoute()).toBe('home');
     expect(await stored('locationSelect')).toBeNull();
@@ -468,7 +468,7 @@ describe('start planned shifts', () => {
 
   it('removes the workplace keys on the logo and opens home', async () => {
     await openStart();
-    await fireEvent.press(screen.getByLabelText('logo'));
+    await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
     await flush();
     expect(currentRoute()).toBe('home');
     for (const key of [

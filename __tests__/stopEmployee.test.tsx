@@ -20,6 +20,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {named} from '../test/names';
 
 const LOCATION = {location_id: 7, location_name: 'Gent Centrum'};
 const STORAGE = {
@@ -68,7 +69,7 @@ const sentDays = () =>
     .map(r => Object.fromEntries(r.fields).date);
 
 const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 };
 
@@ -90,11 +91,11 @@ describe('stop started shifts: the day', () => {
     ]);
     expect(screen.getByText('20-12-2026')).toBeTruthy();
     expect(screen.getByText('STOP WERKNEMER')).toBeTruthy();
-    await press('next day');
+    await press('Volgende dag');
     expect(shownToasts).toEqual([{text: FUTURE, durationMs: undefined}]);
     expect(sentDays()).toEqual(['20-12-2026']);
-    await press('previous day');
-    await press('next day');
+    await press('Vorige dag');
+    await press('Volgende dag');
     expect(sentDays()).toEqual(['20-12-2026', '19-12-2026', '20-12-2026']);
     expect(screen.getByText('Shift 20-12-2026')).toBeTruthy();
   });
@@ -126,7 +127,7 @@ describe('stop started shifts: the day', () => {
     async (ts, steps, days) => {
       await openStop(ts);
       for (const step of steps) {
-        await press(step === 'prev' ? 'previous day' : 'next day');
+        await press(step === 'prev' ? 'Vorige dag' : 'Volgende dag');
       }
       expect(sentDays().slice(1)).toEqual(days);
       const refused = steps.length - days.length;
@@ -136,13 +137,13 @@ describe('stop started shifts: the day', () => {
 
   it('keeps the chosen day over a poll tick, which moves today', async () => {
     await openStop('2026-12-20 23:59');
-    await press('previous day');
+    await press('Vorige dag');
     clockAt('2026-12-21 00:00');
     await advance(60000);
     expect(screen.getByText('19-12-2026')).toBeTruthy();
     expect(sentDays()).toEqual(['20-12-2026', '19-12-2026']);
-    await press('next day');
-    await press('next day');
+    await press('Volgende dag');
+    await press('Volgende dag');
     expect(sentDays()).toEqual([
       '20-12-2026',
       '19-12-2026',
@@ -154,7 +155,7 @@ describe('stop started shifts: the day', () => {
 
   it('reloads the shown earlier day on pull-to-refresh', async () => {
     await openStop();
-    await press('previous day');
+    await press('Vorige dag');
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     await flush();
     expect(sentDays()).toEqual(['20-12-2026', '19-12-2026', '19-12-2026']);
@@ -169,7 +170,7 @@ describe('stop started shifts: the day', () => {
     async (reply, text) => {
       await openStop();
       backend.replyOnce('getAppStopPlannings', reply);
-      await press('previous day');
+      await press('Vorige dag');
       expect(lastAlert()).toMatchObject({title: 'ZARVO T&O', message: text});
       expect(screen.queryByTestId('busy')).toBeNull();
       expect(screen.getByText('19-12-2026')).toBeTruthy();
@@ -183,8 +184,8 @@ describe('stop started shifts: the day', () => {
   it('drops an answer for a day no longer shown', async () => {
     await openStop();
     backend.hold('getAppStopPlannings');
-    await press('previous day');
-    await press('previous day');
+    await press('Vorige dag');
+    await press('Vorige dag');
     expect(screen.getByText('Shift 18-12-2026')).toBeTruthy();
     await act(async () =>
       backend.release(
@@ -223,9 +224,9 @@ describe('stop started shifts: the day', () => {
       user: userRecord({role: 2}),
       storage: STORAGE,
     });
-    await press('previous day');
-    await press('next day');
-    await press('calendar');
+    await press('Vorige dag');
+    await press('Volgende dag');
+    await press('Kalender');
     expect(backend.sent('getAppStopPlannings')).toHaveLength(0);
     expect(openPickers()).toHaveLength(0);
     expect(shownToasts).toHaveLength(0);
@@ -250,7 +251,7 @@ describe('stop started shifts without a location', () => {
   it("shows the server's today and steps days without loading or staying busy", async () => {
     await openStop(undefined, {CompanyArray: STORAGE.CompanyArray});
     expect(screen.getByText('20-12-2026')).toBeTruthy();
-    await press('previous day');
+    await press('Vorige dag');
     expect(screen.getByText('19-12-2026')).toBeTruthy();
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     await flush();
@@ -263,8 +264,8 @@ describe('stop started shifts without a location', () => {
 describe('stop started shifts: the calendar', () => {
   it('opens the Android dialog on the shown day, latest the server reading', async () => {
     await openStop();
-    await press('previous day');
-    await press('calendar');
+    await press('Vorige dag');
+    await press('Kalender');
     const picker = lastPicker('date');
     if (picker?.kind !== 'date') {
       throw new Error('no date dialog');
@@ -279,9 +280,9 @@ describe('stop started shifts: the calendar', () => {
 
   it('opens at the phone time after a dismissal', async () => {
     await openStop();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => dismissDialog());
-    await press('calendar');
+    await press('Kalender');
     expect(lastPicker('date')?.options.value).toEqual(
       new Date(2026, 11, 20, 10, 0),
     );
@@ -293,7 +294,7 @@ describe('stop started shifts: the calendar', () => {
 
     it('refuses "Ok" on a day after the phone time and keeps the box', async () => {
       await openStop();
-      await press('calendar');
+      await press('Kalender');
       expect(screen.getByText('Vul datum in')).toBeTruthy();
       const inline = screen.getByTestId('day-calendar-picker');
       expect(inline.props.maximumDate).toEqual(new Date(2026, 11, 20, 9, 5));
@@ -317,7 +318,7 @@ describe('stop started shifts: the calendar', () => {
 
     it('closes on "Sluiten" without changing the day', async () => {
       await openStop();
-      await press('calendar');
+      await press('Kalender');
       await fireEvent(
         screen.getByTestId('day-calendar-picker'),
         'pickerChange',
@@ -326,7 +327,7 @@ describe('stop started shifts: the calendar', () => {
       await fireEvent.press(screen.getByText('Sluiten'));
       expect(screen.queryByText('Vul datum in')).toBeNull();
       expect(screen.getByText('20-12-2026')).toBeTruthy();
-      await press('calendar');
+      await press('Kalender');
       // the box opens again at the phone's date, not at the turned day
       expect(
         within(screen.getByTestId('day-calendar-picker')).getByText(
@@ -381,7 +382,7 @@ describe('stop started shifts: stopping', () => {
       json({status: 200, message: 'Gestopt'}),
     );
     await openStop();
-    await press('previous day');
+    await press('Vorige dag');
     backend.hold('getAppStopPlannings');
     await fireEvent.press(screen.getByText('Shift 19-12-2026'));
     expect(lastPicker('time')?.options.value).toEqual(
@@ -531,7 +532,7 @@ describe('stop started shifts: leaving', () => {
     if (how === 'the Android back button') {
       await pressBack();
     } else {
-      await press(how === 'the back arrow' ? 'back' : 'logo');
+      await press(how === 'the back arrow' ? 'Terug' : 'ZARVO-logo');
     }
     expect(currentRoute()).toBe('home');
     for (const key of Object.keys(storage)) {

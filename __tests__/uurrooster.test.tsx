@@ -127,7 +127,7 @@ describe('day timetable: loading', () => {
 
   it('reloads at every clock answer: the band time follows, the day stays', async () => {
     await openTimetable();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => pickInDialog(new Date(2026, 11, 18, 9, 5)));
     await flush();
     clockAt('2026-12-20 09:06');
@@ -191,7 +191,7 @@ describe('day timetable: loading', () => {
     backend.hold('getAppUurroosterPlannings');
     await advance(60000);
     expect(busy()).toBe(true);
-    await press('calendar');
+    await press('Kalender');
     await act(async () => pickInDialog(new Date(2026, 11, 24, 9, 5)));
     await flush();
     expect(screen.getAllByText('Eva 24-12-2026')).toHaveLength(3);
@@ -214,7 +214,7 @@ describe('day timetable: loading', () => {
     backend.hold('getAppUurroosterPlannings');
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     await flush();
-    await press('calendar');
+    await press('Kalender');
     await act(async () => pickInDialog(new Date(2026, 11, 24, 9, 5)));
     await flush();
     await act(async () =>
@@ -230,7 +230,7 @@ describe('day timetable: loading', () => {
     await openTimetable();
     expect(busy()).toBe(false);
     expect(loads()).toHaveLength(0);
-    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.getByLabelText('Terug')).toBeTruthy();
     backend.hold('getAppUurroosterPlannings');
     await advance(60000);
     expect(busy()).toBe(true);
@@ -247,7 +247,7 @@ describe('day timetable: loading', () => {
     // the load starts well within the request time-out before the next tick
     await advance(45000);
     backend.hold('getAppUurroosterPlannings');
-    await press('calendar');
+    await press('Kalender');
     await act(async () => pickInDialog(new Date(2026, 11, 24, 9, 5)));
     await flush();
     backend.replyOnce('serverdetails', networkFailure());
@@ -304,7 +304,7 @@ describe('day timetable: loading', () => {
 describe('day timetable: department chips', () => {
   it('removing the second of three leaves it out of the next load', async () => {
     await openTimetable();
-    await press('remove Zaal');
+    await press('Verwijder Zaal');
     expect(screen.queryByText('Zaal')).toBeNull();
     expect(screen.getAllByText('Keuken')).toHaveLength(1 + 1);
     await advance(60000);
@@ -323,7 +323,7 @@ describe('day timetable: department chips', () => {
       json({plannings: [group('Bar', [plan('Jan')])]}),
     );
     await openTimetable();
-    await press('remove Bar');
+    await press('Verwijder Bar');
     await advance(60000);
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     await flush();
@@ -337,7 +337,7 @@ describe('day timetable: department chips', () => {
     backend.hold('getAppUurroosterPlannings');
     await fireEvent(screen.getByTestId('workList'), 'refresh');
     await flush();
-    await press('remove Zaal');
+    await press('Verwijder Zaal');
     expect(screen.getByTestId('workList').props.refreshing).toBe(false);
     await act(async () =>
       backend.release(
@@ -403,7 +403,7 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
       }),
     );
     await openTimetable();
-    await press('details Nacht');
+    await press('Details Nacht');
     const dialog = within(screen.getByTestId('plan-detail'));
     expect(dialog.getByText('Geplande starttijd')).toBeTruthy();
     expect(dialog.getByText(start)).toBeTruthy();
@@ -437,7 +437,7 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
     expect(screen.getByTestId('employee-type-picture').props.source).toBe(
       Images.Flex,
     );
-    await press('details Eva');
+    await press('Details Eva');
     const dialog = within(screen.getByTestId('plan-detail'));
     expect(dialog.getByText('Eva')).toBeTruthy();
     expect(dialog.getByText('Afwas')).toBeTruthy();
@@ -475,7 +475,7 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
   it('keeps the opened plan in the dialog over a reload', async () => {
     await openTimetable();
     await fireEvent.press(
-      screen.getAllByLabelText('details Eva 20-12-2026')[1],
+      screen.getAllByLabelText('Details Eva 20-12-2026')[1],
     );
     backend.reply(
       'getAppUurroosterPlannings',
@@ -491,17 +491,17 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
 describe('day timetable: the calendar', () => {
   it('sends a picked day as DD-MM-YYYY and opens at the shown day after a dismissal', async () => {
     await openTimetable();
-    await press('calendar');
+    await press('Kalender');
     expect(lastPicker('date')?.options.value).toEqual(
       new Date(2026, 11, 20, 9, 5),
     );
     await act(async () => pickInDialog(new Date(2024, 2, 5, 12, 0)));
     await flush();
     expect(loads().pop()).toMatchObject({date: '05-03-2024'});
-    await press('calendar');
+    await press('Kalender');
     await act(async () => dismissDialog());
     await flush();
-    await press('calendar');
+    await press('Kalender');
     expect(lastPicker('date')?.options.value).toEqual(
       new Date(2024, 2, 5, 12, 0),
     );
@@ -511,7 +511,7 @@ describe('day timetable: the calendar', () => {
   it('on iOS loads the turned day on "Ok" only', async () => {
     usePlatform('ios');
     await openTimetable();
-    await press('calendar');
+    await press('Kalender');
     await fireEvent(
       screen.getByTestId('day-calendar-picker'),
       'pickerChange',
@@ -520,7 +520,7 @@ describe('day timetable: the calendar', () => {
     await fireEvent.press(screen.getByText('Sluiten'));
     await flush();
     expect(loads()).toHaveLength(1);
-    await press('calendar');
+    await press('Kalender');
     await fireEvent(
       screen.getByTestId('day-calendar-picker'),
       'pickerChange',
@@ -537,7 +537,7 @@ describe('day timetable: the calendar', () => {
 describe('day timetable: leaving', () => {
   it('back arrow forgets the chosen departments and returns to the choice', async () => {
     await openTimetable(STORAGE, DAY, CHOICE_BENEATH);
-    await press('back');
+    await press('Terug');
     expect(stackNames()).toEqual(['home', 'Department_UUrrooster']);
     expect(await stored('urrosterDepartment')).toBeNull();
     expect(await stored('urrosterDepartment1')).not.toBeNull();
@@ -545,7 +545,7 @@ describe('day timetable: leaving', () => {
 
   it('the logo forgets the workplace and opens home', async () => {
     await openTimetable(STORAGE, DAY, CHOICE_BENEATH);
-    await press('logo');
+    await press('ZARVO-logo');
     expect(stackNames()).toEqual(['home']);
     for (const key of Object.keys(STORAGE)) {
       expect(await stored(key)).toBeNull();
@@ -561,7 +561,7 @@ describe('day timetable: leaving', () => {
 
   it('stops reloading once it has left the stack', async () => {
     await openTimetable(STORAGE, DAY, CHOICE_BENEATH);
-    await press('back');
+    await press('Terug');
     await advance(120000);
     expect(loads()).toHaveLength(1);
   });

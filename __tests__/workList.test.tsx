@@ -89,7 +89,7 @@ describe('markTapped', () => {
 describe('WorkList', () => {
   it('filters by the typed text, shows the no-match text, and the clear button empties the field', async () => {
     await render(<Probe />);
-    expect(screen.getByLabelText('search')).toBeTruthy();
+    expect(screen.getByLabelText('Zoeken')).toBeTruthy();
     await fireEvent.changeText(
       screen.getByPlaceholderText('Zoek bedrijf'),
       'bakKER',
@@ -102,10 +102,10 @@ describe('WorkList', () => {
       'zzz',
     );
     expect(screen.getByText('geen bedrijven gevonden')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     expect(screen.queryByText('geen bedrijven gevonden')).toBeNull();
     expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
-    expect(screen.getByLabelText('search')).toBeTruthy();
+    expect(screen.getByLabelText('Zoeken')).toBeTruthy();
   });
 
   it('the search button puts the cursor in the field', async () => {
@@ -117,7 +117,7 @@ describe('WorkList', () => {
     try {
       await render(<Probe />);
       focus.mockClear();
-      await fireEvent.press(screen.getByLabelText('search'));
+      await fireEvent.press(screen.getByLabelText('Zoeken'));
       expect(focus).toHaveBeenCalledTimes(1);
     } finally {
       focus.mockRestore();
@@ -133,7 +133,7 @@ describe('WorkList', () => {
       'bakker',
     );
     await fireEvent.press(screen.getByText('bakker Janssens'));
-    await fireEvent.press(screen.getByLabelText('clear search'));
+    await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
     expect(screen.getByText('bakker Janssens *')).toBeTruthy();
     expect(screen.getByText('Slagerij De Smet')).toBeTruthy();
     const selected = screen

@@ -39,6 +39,10 @@ export function makeHelpers({
 }: HelperOptions) {
   let step = 0;
 
+  /** The route on top: the web build keeps it in the page's data-route. */
+  const currentRoute = (): Promise<string> =>
+    page.evaluate(() => document.documentElement.dataset.route ?? '');
+
   /**
    * The splash and the sign-in screen wait 2000 ms before the next screen;
    * what the browser tests check is where they lead, not the wait (Jest
@@ -48,7 +52,7 @@ export function makeHelpers({
   const skipFixedWait = async (name: string, timeout: number) => {
     const until = Date.now() + timeout;
     for (;;) {
-      const route = await page.title();
+      const route = await currentRoute();
       if (route === name || !WAITING_ROUTES.includes(route)) {
         return;
       }
@@ -85,20 +89,22 @@ export function makeHelpers({
       await page.goto(appUrl);
     },
 
-    /** The route on top: the web build titles the page with it. */
+    /** The route on top. */
     route(): Promise<string> {
-      return page.title();
+      return currentRoute();
     },
 
     async waitForRoute(name: string, timeout = WAIT_MS): Promise<void> {
       await skipFixedWait(name, timeout);
       try {
-        await page.waitForFunction(n => document.title === n, name, {
-          timeout,
-        });
+        await page.waitForFunction(
+          n => document.documentElement.dataset.route === n,
+          name,
+          {timeout},
+        );
       } catch {
         throw new Error(
-          `expected the screen "${name}", still on "${await page.title()}"`,
+          `expected the screen "${name}", still on "${await currentRoute()}"`,
         );
       }
     },
@@ -118,7 +124,9 @@ export function makeHelpers({
       try {
         await locator.waitFor({state: 'visible', timeout});
       } catch {
-        throw new Error(`expected to see "${text}" on "${await page.title()}"`);
+        throw new Error(
+          `expected to see "${text}" on "${await currentRoute()}"`,
+        );
       }
       return locator;
     },

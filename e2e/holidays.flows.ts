@@ -1,6 +1,7 @@
 // The holiday requests in the browser: the lists, a new request and its
 // cancellation.
 
+import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
 /** A day `offset` days from today as the browser's date field takes it. */
@@ -17,14 +18,14 @@ const shown = <T extends {filter(o: {visible: boolean}): T; first(): T}>(
 ) => locator.filter({visible: true}).first();
 
 async function pickDay(t: Helpers, field: string, offset: number) {
-  await shown(t.page.getByRole('button', {name: field, exact: true})).click();
+  await shown(t.page.getByRole('button', {name: named(field)})).click();
   await t.see('Vul datum in');
   await shown(t.page.getByTestId('day-calendar-picker')).fill(inputDay(offset));
   await shown(t.page.getByRole('button', {name: 'Ok', exact: true})).click();
 }
 
 async function choose(t: Helpers, picker: string, option: string) {
-  await shown(t.page.getByRole('button', {name: picker, exact: true})).click();
+  await shown(t.page.getByRole('button', {name: named(picker)})).click();
   await shown(
     t.page
       .getByTestId(`${picker} options`)

@@ -52,7 +52,7 @@ export const flows: Flow[] = [
       await t.see('Sofie Maes');
       await t.shot('start list without the started shift');
 
-      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.page.getByRole('button', {name: 'ZARVO-logo'}).first().click();
       await t.waitForRoute('home');
       await t.tapTile(['STOP', 'WERKNEMER']);
       await chooseLocation(t, 'Gent Centrum');

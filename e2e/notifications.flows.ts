@@ -2,6 +2,7 @@
 // application from his notifications, an employee says yes to an open job,
 // turns down a job offer from his notifications and deletes them all.
 
+import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
 /** The shown element (covered screens stay in the page, hidden). */
@@ -16,7 +17,7 @@ async function button(t: Helpers, name: string | RegExp) {
 }
 
 const row = (t: Helpers, text: string) =>
-  shown(t.page.locator('[aria-label="notification"]', {hasText: text}));
+  shown(t.page.getByTestId('notificationRow').filter({hasText: text}));
 
 async function signInAsEmployee(t: Helpers): Promise<void> {
   await t.open();
@@ -43,10 +44,10 @@ export const flows: Flow[] = [
       await t.see('Naam werknemer: Sofie Maes');
       await button(t, /^Voeg aan de planning toe/);
       await t.pressAlert('Selecteer type werknemer', 'OK');
-      await button(t, 'employee type');
+      await button(t, named('Type werknemer'));
       await shown(
         t.page
-          .getByTestId('employee type options')
+          .getByTestId('Type werknemer options')
           .getByRole('button', {name: 'Flexi', exact: true}),
       ).click();
       await t.shot('application with a chosen type');
@@ -73,7 +74,7 @@ export const flows: Flow[] = [
       await t.see('Niet toegewezen door de manager');
       await t.shot('open jobs');
       const kok = shown(
-        t.page.locator('[aria-label="job"]', {hasText: 'Functie: Kok'}),
+        t.page.getByTestId('jobRow').filter({hasText: 'Functie: Kok'}),
       );
       await kok
         .getByRole('button', {name: 'Ja, ik ben geïnteresseerd', exact: true})
@@ -104,7 +105,7 @@ export const flows: Flow[] = [
 
       await button(t, /^Verwijder alles/);
       await row(t, 'Verlof goedgekeurd').waitFor({state: 'hidden'});
-      if ((await t.page.locator('[aria-label="notification"]').count()) > 0) {
+      if ((await t.page.getByTestId('notificationRow').count()) > 0) {
         throw new Error('the notifications were not all deleted');
       }
       await t.shot('notifications deleted');

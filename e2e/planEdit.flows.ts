@@ -45,10 +45,10 @@ export const flows: Flow[] = [
       await t.see('Kok', {exact: true});
       await t.shot('edit form');
 
-      await pickTime(t, 'end time', '17:00');
-      await choose(t, 'employee type', 'Flexi');
+      await pickTime(t, 'Eindtijd', '17:00');
+      await choose(t, 'Type werknemer', 'Flexi');
       await t.see('Select function', {exact: true});
-      await choose(t, 'function', 'Afwas');
+      await choose(t, 'Functie', 'Afwas');
       await t.shot('edit form changed');
       await t.page.getByRole('button', {name: 'Opslaan', exact: true}).click();
       await t.alert('De planning van Jan Peeters is aangepast.');

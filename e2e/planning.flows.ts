@@ -1,15 +1,16 @@
 // The planning flows in the browser: department and day choice, the menu
 // and the add form.
 
+import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
 /** Picks a time in the form's time box (the browser's time input). */
 export async function pickTime(
   t: Helpers,
-  field: 'start time' | 'end time',
+  field: 'Begintijd' | 'Eindtijd',
   time: string,
 ): Promise<void> {
-  await t.page.getByRole('button', {name: field}).click();
+  await t.page.getByRole('button', {name: named(field)}).click();
   const box = t.page.getByTestId('time-box');
   await box.waitFor({state: 'visible'});
   await box.getByTestId('time-box-picker').fill(time);
@@ -22,7 +23,7 @@ export async function choose(
   list: string,
   option: string,
 ): Promise<void> {
-  await t.page.getByRole('button', {name: list}).click();
+  await t.page.getByRole('button', {name: named(list)}).click();
   const options = t.page.getByTestId(`${list} options`);
   await options.waitFor({state: 'visible'});
   await t.shot(`${list} options`);
@@ -63,7 +64,7 @@ export async function toShiftList(
   tile: string[],
   route: string,
 ): Promise<void> {
-  await t.page.getByRole('button', {name: 'logo'}).first().click();
+  await t.page.getByRole('button', {name: 'ZARVO-logo'}).first().click();
   await t.waitForRoute('home');
   await t.tapTile(tile);
   await t.waitForRoute('startLoc');
@@ -105,18 +106,18 @@ export const flows: Flow[] = [
     async run(t) {
       await toAddForm(t, 'Keuken');
 
-      const search = t.page.getByLabel('employee search');
+      const search = t.page.getByLabel('Naam werknemer');
       await search.fill('tom');
-      const suggestions = t.page.getByTestId('employee search suggestions');
+      const suggestions = t.page.getByTestId('Naam werknemer suggestions');
       await suggestions.waitFor({state: 'visible'});
       await t.shot('employee suggestions');
       await suggestions.getByText('Tom Janssens', {exact: true}).click();
       await suggestions.waitFor({state: 'hidden'});
-      await choose(t, 'employee type', 'Extra');
-      await choose(t, 'function', 'Kok');
-      await pickTime(t, 'start time', '10:00');
-      await pickTime(t, 'end time', '14:00');
-      await t.page.getByLabel('break').fill('30');
+      await choose(t, 'Type werknemer', 'Extra');
+      await choose(t, 'Functie', 'Kok');
+      await pickTime(t, 'Begintijd', '10:00');
+      await pickTime(t, 'Eindtijd', '14:00');
+      await t.page.getByLabel('Pauze').fill('30');
       await t.shot('form filled');
 
       await t.page
@@ -152,14 +153,14 @@ export const flows: Flow[] = [
     async run(t) {
       await toAddForm(t, 'Bediening');
 
-      await t.page.getByLabel('employee search').fill('nina');
-      const suggestions = t.page.getByTestId('employee search suggestions');
+      await t.page.getByLabel('Naam werknemer').fill('nina');
+      const suggestions = t.page.getByTestId('Naam werknemer suggestions');
       await suggestions.getByText('Nina Claes', {exact: true}).click();
-      await choose(t, 'employee type', 'Student');
-      await choose(t, 'function', 'Bediening');
+      await choose(t, 'Type werknemer', 'Student');
+      await choose(t, 'Functie', 'Bediening');
       // A whole day: the start is allowed whatever the time now.
-      await pickTime(t, 'start time', '00:00');
-      await pickTime(t, 'end time', '23:59');
+      await pickTime(t, 'Begintijd', '00:00');
+      await pickTime(t, 'Eindtijd', '23:59');
       const start = t.page.getByRole('button', {
         name: 'Voeg aan de planning toe & start werk',
         exact: true,

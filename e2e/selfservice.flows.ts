@@ -2,6 +2,7 @@
 // and location choice, the availability calendar by day and by month, the
 // range form with its question, and the own planning calendar.
 
+import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
 function two(n: number): string {
@@ -113,7 +114,11 @@ function button(t: Helpers, name: string) {
 
 /** Chooses a day in the web date box of a range form field. */
 async function chooseDate(t: Helpers, field: string, day: Date) {
-  await button(t, field).click();
+  await t.page
+    .getByRole('button', {name: named(field)})
+    .filter({visible: true})
+    .first()
+    .click();
   await t.see('Vul datum in');
   await t.page.getByTestId('day-calendar-picker').fill(ymd(day));
   await button(t, 'Ok').click();

@@ -52,7 +52,7 @@ export const flows: Flow[] = [
       }
 
       // A night shift ends the next day.
-      await t.page.getByRole('button', {name: 'details Tom Janssens'}).click();
+      await t.page.getByRole('button', {name: 'Details Tom Janssens'}).click();
       const night = t.page.getByTestId('plan-detail');
       await night.waitFor({state: 'visible'});
       await night.getByText('06:00(+1)').waitFor({state: 'visible'});
@@ -66,7 +66,7 @@ export const flows: Flow[] = [
         .filter({hasText: 'Hanne Goossens'});
       await hanne.waitFor({state: 'visible'});
       await t.page
-        .getByRole('button', {name: 'details Hanne Goossens'})
+        .getByRole('button', {name: 'Details Hanne Goossens'})
         .click();
       const dialog = t.page.getByTestId('plan-detail');
       await dialog.waitFor({state: 'visible'});
@@ -82,7 +82,7 @@ export const flows: Flow[] = [
       await dialog.getByRole('button', {name: 'Sluiten'}).click();
       await dialog.waitFor({state: 'hidden'});
 
-      await t.page.getByRole('button', {name: 'remove Bediening'}).click();
+      await t.page.getByRole('button', {name: 'Verwijder Bediening'}).click();
       await t.page
         .getByText('Hanne Goossens')
         .first()
@@ -90,7 +90,7 @@ export const flows: Flow[] = [
       await t.see('Lotte Wouters');
       await t.shot('Bediening removed');
 
-      await t.page.getByRole('button', {name: 'back'}).first().click();
+      await t.page.getByRole('button', {name: 'Terug'}).first().click();
       await t.waitForRoute('Department_UUrrooster');
       const kept = await selectedCards(t, ['Keuken', 'Bediening']);
       if (kept.length !== 2) {
@@ -103,7 +103,7 @@ export const flows: Flow[] = [
     name: 'a shift started on the start screen shows in the timetable',
     async run(t) {
       await timetableChoice(t);
-      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.page.getByRole('button', {name: 'ZARVO-logo'}).first().click();
       await t.waitForRoute('home');
       await t.tapTile(['START', 'WERKNEMER']);
       await t.waitForRoute('startLoc');
@@ -115,13 +115,13 @@ export const flows: Flow[] = [
       await box.getByRole('button', {name: 'Bevestigen'}).click();
       await t.pressAlert('Jan Peeters is gestart om', 'OK');
 
-      await t.page.getByRole('button', {name: 'logo'}).first().click();
+      await t.page.getByRole('button', {name: 'ZARVO-logo'}).first().click();
       await t.waitForRoute('home');
       await timetableChoiceFromHome(t);
       await t.page.getByText('Selecteer alle').click();
       await t.page.getByRole('button', {name: 'Bevestigen'}).click();
       await t.waitForRoute('Uurrooster');
-      await t.page.getByRole('button', {name: 'details Jan Peeters'}).click();
+      await t.page.getByRole('button', {name: 'Details Jan Peeters'}).click();
       const dialog = t.page.getByTestId('plan-detail');
       await dialog.waitFor({state: 'visible'});
       if ((await dialog.getByTestId('start-stop-row').count()) !== 1) {

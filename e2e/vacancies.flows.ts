@@ -2,6 +2,7 @@
 // the applicants of a vacancy shared with both the own staff and outside
 // candidates.
 
+import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
 /** The shown element (covered screens stay in the page, hidden). */
@@ -20,7 +21,7 @@ async function button(t: Helpers, name: string) {
 }
 
 async function choose(t: Helpers, picker: string, option: string) {
-  await button(t, picker);
+  await shown(t.page.getByRole('button', {name: named(picker)})).click();
   await shown(
     t.page
       .getByTestId(`${picker} options`)
@@ -29,7 +30,7 @@ async function choose(t: Helpers, picker: string, option: string) {
 }
 
 async function pickTime(t: Helpers, field: string, time: string) {
-  await button(t, field);
+  await shown(t.page.getByRole('button', {name: named(field)})).click();
   await t.see('Select time');
   await shown(t.page.getByTestId('time-box-picker')).fill(time);
   await button(t, 'Ok');
@@ -54,20 +55,20 @@ export const flows: Flow[] = [
     async run(t) {
       await openVacancies(t);
       await t.shot('vacancies');
-      await button(t, 'add vacancy');
+      await button(t, 'Voeg vacature toe');
       await t.waitForRoute('addjobs');
       await t.see('Voeg vacature toe');
       await t.shot('vacancy form');
       // The form checks itself before anything is sent.
       await button(t, 'Indienen');
       await t.pressAlert('Vul alle verplichte velden in', 'OK');
-      await pickTime(t, 'start time', '09:00');
-      await pickTime(t, 'end time', '13:30');
-      await choose(t, 'department', 'Bediening');
-      await choose(t, 'function', 'Gastheer');
-      await choose(t, 'employee type', 'Flexi');
-      await shown(t.page.getByLabel('places', {exact: true})).fill('2');
-      await choose(t, 'share', 'Beiden');
+      await pickTime(t, 'Begintijd', '09:00');
+      await pickTime(t, 'Eindtijd', '13:30');
+      await choose(t, 'Afdeling', 'Bediening');
+      await choose(t, 'Functie', 'Gastheer');
+      await choose(t, 'Type werknemer(optioneel)', 'Flexi');
+      await shown(t.page.getByLabel('Aantal jobs', {exact: true})).fill('2');
+      await choose(t, 'Delen met:', 'Beiden');
       await t.shot('vacancy filled in');
       await button(t, 'Indienen');
       await t.pressAlert('Vacature is toegevoegd', 'OK');
@@ -82,9 +83,7 @@ export const flows: Flow[] = [
     async run(t) {
       await openVacancies(t);
       // The third vacancy of Gent Centrum is shared with both.
-      const rows = t.page
-        .locator('[aria-label="vacancy"]')
-        .filter({visible: true});
+      const rows = t.page.getByTestId('vacancyRow').filter({visible: true});
       await rows
         .nth(2)
         .getByRole('button', {name: 'Gegadigden', exact: true})
@@ -104,7 +103,7 @@ export const flows: Flow[] = [
       await t.see('Sollicitatie');
       await button(t, 'Indienen');
       await t.pressAlert('Selecteer type werknemer', 'OK');
-      await choose(t, 'employee type', 'Student');
+      await choose(t, 'Type werknemer', 'Student');
       await t.shot('application with a chosen type');
       await button(t, 'Indienen');
       await t.pressAlert('Werknemer is aan de planning toegevoegd', 'OK');
@@ -132,7 +131,7 @@ export const flows: Flow[] = [
       await button(t, 'Sluiten');
 
       // The outside tab's back arrow closes the tabs.
-      await button(t, 'back');
+      await button(t, 'Terug');
       await t.waitForRoute('jobs');
     },
   },

@@ -34,7 +34,7 @@ export const flows: Flow[] = [
       await search.fill('garage');
       await t.see('geen bedrijven gevonden');
       await t.shot('no company found');
-      await t.page.getByRole('button', {name: 'clear search'}).click();
+      await t.page.getByRole('button', {name: 'Zoekveld wissen'}).click();
       await t.see('Tolvarinde Bakkerij', {exact: true});
 
       await tapRow(t, 'Tolvarinde Bakkerij');

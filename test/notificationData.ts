@@ -85,7 +85,7 @@ export async function openNotifications(options: {
   await flush();
 }
 
-export const rows = () => screen.queryAllByLabelText('notification');
+export const rows = () => screen.queryAllByTestId('notificationRow');
 
 export const rowTitled = (title: string) =>
   rows().find(r => within(r).queryByText(title))!;

@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {backend, json} from './fakeBackend';
 import {flush} from './render';
+import {named} from './names';
 
 // The workplace of the timetable tests: a location with three departments,
 // stored as the workplace chain leaves it on the way to the timetable.
@@ -25,6 +26,6 @@ export function clockAt(timestamp: string) {
 
 /** Presses the control with this accessibility label. */
 export async function press(label: string) {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(named(label)));
   await flush();
 }

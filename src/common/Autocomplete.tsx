@@ -76,7 +76,7 @@ export function Autocomplete<T>({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={Colors.placeholder}
         accessibilityLabel={label}
         autoCorrect={false}
         autoCapitalize="none"

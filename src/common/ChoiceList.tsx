@@ -44,6 +44,7 @@ import {Images} from '../images';
 import {Colors, Fonts} from './colors';
 import {fontSize, hp} from './screenSize';
 import {SharedStyles} from './SharedStyles';
+import {fieldName} from './accessibleNames';
 
 export type ChoiceListProps = {
   label: string;
@@ -88,7 +89,7 @@ export function ChoiceList({
           }
         }}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={fieldName(label, text)}
         accessibilityState={{disabled, expanded: open}}>
         {renderField ? (
           renderField(text, isPlaceholder)
@@ -108,7 +109,7 @@ export function ChoiceList({
         <Pressable
           style={SharedStyles.modalBackdrop}
           onPress={close}
-          accessibilityLabel="close list">
+          accessibilityLabel="Sluit de lijst">
           <View style={styles.listBox} testID={`${label} options`}>
             <FlatList
               data={options}
@@ -163,7 +164,7 @@ const ChoiceOption = memo(function ChoiceOptionRow({
 export function ChoiceField({
   text,
   isPlaceholder,
-  placeholderColor = Colors.grey,
+  placeholderColor = Colors.placeholder,
 }: {
   text: string;
   isPlaceholder: boolean;

@@ -4,6 +4,7 @@ import {datetime} from '../backend/BackendClient';
 import {isBeforeDay} from '../backend/serverClock';
 import {Images} from '../images';
 import {showToast} from '../platform/toast';
+import {calendarLabel} from './accessibleNames';
 import {Colors, Fonts} from './colors';
 import {fontSize, wp} from './screenSize';
 import {SharedStyles} from './SharedStyles';
@@ -164,7 +165,7 @@ export function DayBar({dayText, onPrev, onNext, onOpenCalendar}: Props) {
         style={styles.step}
         onPress={onPrev}
         accessibilityRole="button"
-        accessibilityLabel="previous day">
+        accessibilityLabel="Vorige dag">
         <Image source={Images.prev} style={styles.arrow} />
         <Text style={styles.stepText}>{t('prev')}</Text>
       </Pressable>
@@ -172,7 +173,7 @@ export function DayBar({dayText, onPrev, onNext, onOpenCalendar}: Props) {
         style={styles.pill}
         onPress={onOpenCalendar}
         accessibilityRole="button"
-        accessibilityLabel="calendar">
+        accessibilityLabel={calendarLabel(dayText)}>
         <Text style={styles.dayText}>{dayText}</Text>
         <Image source={Images.calendar2} style={styles.calendar} />
       </Pressable>
@@ -180,7 +181,7 @@ export function DayBar({dayText, onPrev, onNext, onOpenCalendar}: Props) {
         style={styles.step}
         onPress={onNext}
         accessibilityRole="button"
-        accessibilityLabel="next day">
+        accessibilityLabel="Volgende dag">
         <Image source={Images.next} style={styles.arrow} />
         <Text style={styles.stepText}>{t('next')}</Text>
       </Pressable>

@@ -84,21 +84,21 @@ export function HeaderBar({left, title, right, titleStyle}: Props) {
 export function logoPicture(): HeaderSlot {
   return {
     image: Images.logo,
-    label: 'logo',
+    label: 'ZARVO-logo',
     imageStyle: SharedStyles.headerlogo,
   };
 }
 
 /** The usual slots of a work screen: back arrow left, logo right. */
 export function backSlot(onPress: () => void): HeaderSlot {
-  return {image: Images.back, onPress, label: 'back'};
+  return {image: Images.back, onPress, label: 'Terug'};
 }
 
 export function logoSlot(onPress: () => void): HeaderSlot {
   return {
     image: Images.logo,
     onPress,
-    label: 'logo',
+    label: 'ZARVO-logo',
     imageStyle: SharedStyles.headerlogo,
   };
 }

@@ -271,8 +271,9 @@ const NotificationRow = memo(function NotificationRowView({
       style={[styles.row, unread ? styles.unread : styles.read]}
       onPress={() => onOpen(record)}
       onLongPress={() => onLongPress(record)}
-      accessibilityLabel="notification"
-      accessibilityState={{selected: !unread}}>
+      accessibilityRole="button"
+      accessibilityState={{selected: !unread}}
+      testID="notificationRow">
       <Text style={styles.title}>{textOf(record.title)}</Text>
       <Text style={styles.body}>{textOf(record.body)}</Text>
     </Pressable>

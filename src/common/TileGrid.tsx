@@ -110,7 +110,11 @@ const TileCell = memo(function Cell({
       onPress={press}
       testID={tile.testID}
       accessibilityRole="button"
-      accessibilityLabel={captionLabel(tile.caption)}
+      accessibilityLabel={
+        badge
+          ? `${tile.badge} ${captionLabel(tile.caption)}`
+          : captionLabel(tile.caption)
+      }
       accessibilityState={{disabled: !!tile.disabled, selected: tile.active}}>
       <View style={[styles.circle, {opacity}]}>
         <View>

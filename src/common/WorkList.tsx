@@ -56,8 +56,8 @@
  * `keyOf` may change on every render: the list calls the latest.
  *
  * For tests: the list has testID "workList" (fire 'refresh' on it), the
- * search field the placeholder text, the button the label "search" or
- * "clear search", each row the role "button" with `selected` while it is
+ * search field the placeholder text, the button the label "Zoeken" or
+ * "Zoekveld wissen", each row the role "button" with `selected` while it is
  * highlighted, the red text testID "workListEmpty", the no-match text testID
  * "workListNoMatch".
  */
@@ -351,7 +351,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
             ref={input}
             style={SharedStyles.searchInput}
             placeholder={searchPlaceholder}
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.placeholder}
             value={searchText}
             onChangeText={setSearchText}
             autoCorrect={false}
@@ -360,7 +360,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
             <Pressable
               onPress={showFocus}
               accessibilityRole="button"
-              accessibilityLabel="search"
+              accessibilityLabel="Zoeken"
               hitSlop={8}>
               <Image source={Images.search} style={styles.searchIcon} />
             </Pressable>
@@ -368,7 +368,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
             <Pressable
               onPress={() => setSearchText('')}
               accessibilityRole="button"
-              accessibilityLabel="clear search"
+              accessibilityLabel="Zoekveld wissen"
               hitSlop={8}>
               <Image source={Images.search_cancel} style={styles.searchIcon} />
             </Pressable>

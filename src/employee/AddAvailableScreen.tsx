@@ -5,6 +5,7 @@ import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure} from '../backend/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {fieldName} from '../common/accessibleNames';
 import {DayCalendar} from '../common/DayCalendar';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {RadioButton} from '../common/RadioButton';
@@ -183,7 +184,7 @@ export function AddAvailableScreen() {
         <Pressable
           style={styles.dateBox}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={fieldName(label, day ? shownDayText(day) : '')}
           onPress={() => openCalendar(flag)}>
           <Text style={styles.dateText}>{day ? shownDayText(day) : ''}</Text>
         </Pressable>

@@ -76,22 +76,23 @@ const JobRow = memo(function JobRowView({
   onChange,
 }: RowProps) {
   return (
-    <Pressable
-      style={vacancyStyles.row}
-      onPress={() => onOpen(job)}
-      accessibilityLabel="job">
-      <InfoLine
-        label={`${t('JobsLocation')}: `}
-        value={partOf(job, 'location', 'location_name')}
-      />
-      <InfoLine
-        label={`${t('function')}: `}
-        value={partOf(job, 'function', 'function_name')}
-      />
-      <Text style={styles.label}>{t('Date')}</Text>
-      <Text style={styles.day}>{jobDay(job)}</Text>
+    // The lines are one button named by what they say; the answer area sits
+    // beside it, not inside it.
+    <View style={vacancyStyles.row} testID="jobRow">
+      <Pressable onPress={() => onOpen(job)} accessibilityRole="button">
+        <InfoLine
+          label={`${t('JobsLocation')}: `}
+          value={partOf(job, 'location', 'location_name')}
+        />
+        <InfoLine
+          label={`${t('function')}: `}
+          value={partOf(job, 'function', 'function_name')}
+        />
+        <Text style={styles.label}>{t('Date')}</Text>
+        <Text style={styles.day}>{jobDay(job)}</Text>
+      </Pressable>
       <AnswerArea job={job} onAnswer={onAnswer} onChange={onChange} />
-    </Pressable>
+    </View>
   );
 });
 

@@ -571,7 +571,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         right={{
           image: Images.Group1075,
           onPress: () => logOutWith(t('logout_text')),
-          label: 'logout',
+          label: 'Uitloggen',
           imageStyle: styles.logout,
         }}
       />

@@ -7,6 +7,7 @@ import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../backend/failureRule';
 import {formatDMY} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {fieldName} from '../common/accessibleNames';
 import {ChoiceList} from '../common/ChoiceList';
 import {Colors, Fonts} from '../common/colors';
 import {DayCalendar} from '../common/DayCalendar';
@@ -268,7 +269,7 @@ export function RequestHolidayScreen() {
       style={styles.dateField}
       onPress={() => openCalendar(flag)}
       accessibilityRole="button"
-      accessibilityLabel={label}>
+      accessibilityLabel={fieldName(label, value)}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.dateText} testID={`${label} value`}>
         {value === '' ? '' : ` ${value}`}

@@ -249,7 +249,7 @@ export function ScannerScreen() {
             style={styles.headerSide}
             onPress={_backScreen}
             accessibilityRole="button"
-            accessibilityLabel="close">
+            accessibilityLabel="Sluiten">
             <Image source={Images.closeScan} style={styles.closeIcon} />
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {FlatList, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Colors, Fonts} from '../common/colors';
+import {fieldName} from '../common/accessibleNames';
 import {COUNTRIES} from './phoneNumber';
 
 type Props = {
@@ -21,7 +22,7 @@ export function CountryDropdown({label, value, onSelect}: Props) {
         style={styles.field}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}>
+        accessibilityLabel={fieldName(label, chosen ? chosen.label : label)}>
         <Text style={[styles.fieldText, !chosen && styles.placeholder]}>
           {chosen ? chosen.label : label}
         </Text>
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fieldText: {fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkBlue},
-  placeholder: {color: Colors.grey},
+  placeholder: {color: Colors.placeholder},
   caret: {fontSize: 16, color: Colors.grey},
   backdrop: {
     flex: 1,

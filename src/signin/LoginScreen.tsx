@@ -153,7 +153,7 @@ export function LoginScreen() {
             value={email}
             onChangeText={text => validate(text, 'email')}
             placeholder={t('username')}
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
           />
@@ -163,7 +163,7 @@ export function LoginScreen() {
               value={password}
               onChangeText={text => validate(text, 'password')}
               placeholder={t('password')}
-              placeholderTextColor={Colors.grey}
+              placeholderTextColor={Colors.placeholder}
               secureTextEntry={showPassword}
               autoCapitalize="none"
               autoCorrect={false}
@@ -172,7 +172,9 @@ export function LoginScreen() {
               style={styles.eye}
               onPress={show}
               accessibilityRole="button"
-              accessibilityLabel="eye">
+              accessibilityLabel={
+                showPassword ? 'Toon wachtwoord' : 'Verberg wachtwoord'
+              }>
               <Image
                 source={showPassword ? Images.visibility : Images.eye}
                 style={styles.eyeImage}

@@ -409,7 +409,7 @@ export function MobileOtpScreen() {
         value={phoneNumber}
         onChangeText={onChangeNumber}
         placeholder={t('phoneNumber')}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={Colors.placeholder}
         keyboardType="phone-pad"
         maxLength={PHONE_NUMBER_LENGTH}
       />

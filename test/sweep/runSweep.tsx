@@ -63,7 +63,7 @@ export type SweepRow = {
    */
   busyUntilPoll?: Record<string, number>;
   /** Whether the header's back arrow is there to leave by. */
-  leave?: 'back' | 'none';
+  leave?: 'Terug' | 'none';
   /** The fake clock's date while the row runs. */
   now?: Date;
 };
@@ -280,9 +280,12 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
         if (action?.typed !== undefined && formShown) {
           expect(screen.getByDisplayValue(action.typed)).toBeTruthy();
         }
-        if ((row.leave ?? 'back') === 'back' && currentRoute() === row.route) {
+        if (
+          (row.leave ?? 'Terug') === 'Terug' &&
+          currentRoute() === row.route
+        ) {
           const before = stackNames().join('/');
-          const arrows = screen.getAllByLabelText('back');
+          const arrows = screen.getAllByLabelText('Terug');
           await fireEvent.press(arrows[arrows.length - 1]);
           await settle();
           const left =

@@ -5,6 +5,7 @@ import {openAlerts, pressAlertButton} from '../fakes/alerts';
 import {pickInDialog} from '../fakes/pickers';
 import {userRecord} from '../render';
 import type {SweepAction, SweepRow} from './runSweep';
+import {named} from '../names';
 
 const LOCATION = {location_id: 7, location_name: 'Gent Centrum'};
 const COMPANY = {
@@ -39,7 +40,7 @@ export async function pressText(text: string | RegExp) {
 
 export async function pressLabel(label: string) {
   await act(async () => {
-    const all = screen.getAllByLabelText(label);
+    const all = screen.getAllByLabelText(named(label));
     await fireEvent.press(all[all.length - 1]);
   });
 }
@@ -359,17 +360,20 @@ export const VACANCY_ROWS: SweepRow[] = [
       services: ['addJob'],
       typed: '12',
       run: async () => {
-        await pressLabel('start time');
+        await pressLabel('Begintijd');
         await act(async () => pickInDialog(new Date(2026, 0, 1, 8, 5), 'time'));
-        await pressLabel('end time');
+        await pressLabel('Eindtijd');
         await act(async () =>
           pickInDialog(new Date(2026, 0, 1, 17, 30), 'time'),
         );
-        await chooseOption('department', 'Keuken');
-        await chooseOption('function', 'Kok');
-        await chooseOption('share', 'Velmora');
+        await chooseOption('Afdeling', 'Keuken');
+        await chooseOption('Functie', 'Kok');
+        await chooseOption('Delen met:', 'Velmora');
         await act(async () => {
-          await fireEvent.changeText(screen.getByLabelText('places'), '12');
+          await fireEvent.changeText(
+            screen.getByLabelText('Aantal jobs'),
+            '12',
+          );
         });
         await pressText('Indienen');
       },
@@ -506,7 +510,7 @@ export const PLANNING_EDIT_ROWS: SweepRow[] = [
     action: {
       name: 'the next day',
       services: ['getAppEditPlannings'],
-      run: () => pressLabel('next day'),
+      run: () => pressLabel('Volgende dag'),
     },
   },
   {
@@ -821,29 +825,29 @@ export const PLANNING_ROWS: SweepRow[] = [
       run: async () => {
         await act(async () => {
           await fireEvent.changeText(
-            screen.getByLabelText('employee search'),
+            screen.getByLabelText('Naam werknemer'),
             'bram',
           );
         });
         await act(async () => {
           await fireEvent.press(
-            within(screen.getByTestId('employee search suggestions')).getByText(
+            within(screen.getByTestId('Naam werknemer suggestions')).getByText(
               'Bram Peeters',
             ),
           );
         });
-        await chooseOption('employee type', 'Flexi');
-        await chooseOption('function', 'Kok');
-        await pressLabel('start time');
+        await chooseOption('Type werknemer', 'Flexi');
+        await chooseOption('Functie', 'Kok');
+        await pressLabel('Begintijd');
         await act(async () =>
           pickInDialog(new Date(2026, 11, 20, 12, 0), 'time'),
         );
-        await pressLabel('end time');
+        await pressLabel('Eindtijd');
         await act(async () =>
           pickInDialog(new Date(2026, 11, 20, 16, 30), 'time'),
         );
         await act(async () => {
-          await fireEvent.changeText(screen.getByLabelText('break'), '45');
+          await fireEvent.changeText(screen.getByLabelText('Pauze'), '45');
         });
         await pressText('Voeg aan de planning toe ');
       },

@@ -388,7 +388,7 @@ export function AddPlanningScreen() {
       <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
         <Text style={planFormStyles.label}>{t('empname')}</Text>
         <Autocomplete
-          label="employee search"
+          label={t('empname')}
           value={query}
           onChangeText={onQueryChange}
           placeholder={t('search_text')}
@@ -409,7 +409,7 @@ export function AddPlanningScreen() {
         />
         <Text style={planFormStyles.label}>{t('emptype')}</Text>
         <ChoiceList
-          label="employee type"
+          label={t('emptype')}
           options={typeData}
           value={typeLabel}
           placeholder={t('select_type')}
@@ -417,7 +417,7 @@ export function AddPlanningScreen() {
         />
         <Text style={planFormStyles.label}>{t('function')}</Text>
         <ChoiceList
-          label="function"
+          label={t('function')}
           options={functData}
           value={selectedFunct}
           placeholder={t('select_func')}

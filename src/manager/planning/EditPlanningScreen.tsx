@@ -418,7 +418,7 @@ export function EditPlanningScreen() {
         />
         <Text style={planFormStyles.label}>{t('emptype')}</Text>
         <ChoiceList
-          label="employee type"
+          label={t('emptype')}
           options={shift?.typeData ?? []}
           value={typeLabel}
           placeholder={dType}
@@ -427,7 +427,7 @@ export function EditPlanningScreen() {
         />
         <Text style={planFormStyles.label}>{t('function')}</Text>
         <ChoiceList
-          label="function"
+          label={t('function')}
           options={functData}
           value={selectedFunct}
           placeholder={functionPlaceholder}

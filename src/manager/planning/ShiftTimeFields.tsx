@@ -1,7 +1,8 @@
-import React from 'react';
+import React, {useId} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
+import {fieldName} from '../../common/accessibleNames';
 import {fontSize} from '../../common/screenSize';
 
 // The three columns of the planning forms: "Begintijd" and "Eindtijd", two
@@ -9,7 +10,8 @@ import {fontSize} from '../../common/screenSize';
 // "Pauze", a text field for whole minutes that keeps only the digits typed.
 // A locked start field is grey and does not open its picker.
 //
-// For tests: the fields have the labels "start time", "end time", "break".
+// For tests: the fields are named after their labels, "Begintijd" and
+// "Eindtijd" followed by the time shown, and "Pauze".
 
 type Props = {
   start: string;
@@ -30,29 +32,27 @@ export function ShiftTimeFields({
   onBreakChange,
   startLocked = false,
 }: Props) {
+  const breakLabel = useId();
   return (
     <View style={styles.columns}>
       <TimeColumn
         title={t('start_time')}
-        label="start time"
         text={start}
         onPress={onStartPress}
         locked={startLocked}
       />
-      <TimeColumn
-        title={t('end_time')}
-        label="end time"
-        text={end}
-        onPress={onEndPress}
-      />
+      <TimeColumn title={t('end_time')} text={end} onPress={onEndPress} />
       <View style={styles.column}>
-        <Text style={planFormStyles.label}>{t('break')}</Text>
+        <Text style={planFormStyles.label} nativeID={breakLabel}>
+          {t('break')}
+        </Text>
         <TextInput
           style={[styles.field, styles.fieldText]}
           value={breakText}
           onChangeText={text => onBreakChange(text.replace(/\D/g, ''))}
           keyboardType="number-pad"
-          accessibilityLabel="break"
+          accessibilityLabel={t('break')}
+          aria-labelledby={breakLabel}
         />
       </View>
     </View>
@@ -61,13 +61,11 @@ export function ShiftTimeFields({
 
 export function TimeColumn({
   title,
-  label,
   text,
   onPress,
   locked = false,
 }: {
   title: string;
-  label: string;
   text: string;
   onPress: () => void;
   locked?: boolean;
@@ -80,7 +78,7 @@ export function TimeColumn({
         onPress={onPress}
         disabled={locked}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={fieldName(title, text)}
         accessibilityState={{disabled: locked}}>
         <Text style={[styles.fieldText, locked && styles.lockedText]}>
           {text}

@@ -257,7 +257,7 @@ export function ManagerHomeScreen() {
         right={{
           image: Images.Group1075,
           onPress: _loggingOutQuestion,
-          label: 'logout',
+          label: 'Uitloggen',
           imageStyle: styles.logout,
         }}
       />

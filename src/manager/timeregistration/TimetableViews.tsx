@@ -51,7 +51,7 @@ const Chip = React.memo(function ChipContent({
         onPress={() => onRemove(group)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={`remove ${group.workstationname}`}>
+        accessibilityLabel={`Verwijder ${group.workstationname}`}>
         <Image source={Images.close} style={styles.chipClose} />
       </Pressable>
     </View>
@@ -113,7 +113,7 @@ const PlanLine = React.memo(function PlanLineContent({
         onPress={() => onShowInfo(plan)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={`details ${name}`}>
+        accessibilityLabel={`Details ${name}`}>
         <Image source={Images.more} style={styles.more} />
       </Pressable>
     </View>

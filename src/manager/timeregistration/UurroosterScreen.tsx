@@ -7,6 +7,7 @@ import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
+import {calendarLabel} from '../../common/accessibleNames';
 import {Colors, Fonts} from '../../common/colors';
 import {useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
@@ -222,7 +223,9 @@ export function UurroosterScreen() {
             style={styles.bandSide}
             onPress={openCalendar}
             accessibilityRole="button"
-            accessibilityLabel="calendar">
+            accessibilityLabel={calendarLabel(
+              day.dates ? formatDMY(day.dates) : '',
+            )}>
             <Text style={styles.bandText}>
               {day.dates ? formatDMY(day.dates) : ''}
             </Text>

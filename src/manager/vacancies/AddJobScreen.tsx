@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useId, useMemo, useRef, useState} from 'react';
 import {
   Platform,
   Pressable,
@@ -63,6 +63,7 @@ function isNoPlaces(reason: string): boolean {
 
 /** The form that posts a vacancy for the chosen company and location. */
 export function AddJobScreen() {
+  const placesLabel = useId();
   const navigation = useAppNavigation();
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
@@ -284,22 +285,16 @@ export function AddJobScreen() {
         <View style={styles.times}>
           <TimeColumn
             title={t('start_time')}
-            label="start time"
             text={start}
             onPress={startTime}
           />
-          <TimeColumn
-            title={t('end_time')}
-            label="end time"
-            text={end}
-            onPress={endTime}
-          />
+          <TimeColumn title={t('end_time')} text={end} onPress={endTime} />
         </View>
         {singleWorkStation ? null : (
           <>
             <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
             <ChoiceList
-              label="department"
+              label={t('WorkStation')}
               options={departmentNames}
               value={workstationName}
               placeholder={t('worksation1')}
@@ -309,7 +304,7 @@ export function AddJobScreen() {
         )}
         <Text style={planFormStyles.label}>{t('function')}</Text>
         <ChoiceList
-          label="function"
+          label={t('function')}
           options={functionNames}
           value={functionName}
           placeholder={t('select_func')}
@@ -317,13 +312,15 @@ export function AddJobScreen() {
         />
         <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
         <ChoiceList
-          label="employee type"
+          label={t('selEmpType')}
           options={TYPE_OPTIONS}
           value={typeLabel}
           placeholder={t('select_type')}
           onSelect={setSelectedMan}
         />
-        <Text style={planFormStyles.label}>{t('noVac')}</Text>
+        <Text style={planFormStyles.label} nativeID={placesLabel}>
+          {t('noVac')}
+        </Text>
         <TextInput
           style={styles.places}
           value={reason}
@@ -331,11 +328,12 @@ export function AddJobScreen() {
           keyboardType="number-pad"
           maxLength={3}
           returnKeyType="done"
-          accessibilityLabel="places"
+          accessibilityLabel={t('noVac')}
+          aria-labelledby={placesLabel}
         />
         <Text style={planFormStyles.label}>Delen met: </Text>
         <ChoiceList
-          label="share"
+          label="Delen met:"
           options={shareData}
           value={shareLabel}
           placeholder="Selecteer de deeloptie"

@@ -37,35 +37,36 @@ type RowProps = {
 
 const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
   return (
-    <Pressable
-      style={vacancyStyles.row}
-      onPress={() => onOpen(job)}
-      accessibilityLabel="vacancy">
-      <InfoLine
-        label={`${t('JobsLocation')}: `}
-        value={partOf(job, 'location', 'location_name')}
-      />
-      <InfoLine
-        label={`${t('function')}: `}
-        value={partOf(job, 'function', 'function_name')}
-      />
-      <View style={styles.dayLine}>
-        <View>
-          <Text style={styles.caption}>{t('Date')}</Text>
-          <Text style={styles.day}>{reversedDay(job.date)}</Text>
-        </View>
-        <Image
-          source={postingPicture(job)}
-          style={
-            looksBoth(job) ? styles.postingPictureWide : styles.postingPicture
-          }
-          testID="postingPicture"
+    // The lines are one button named by what they say; the applicants button
+    // sits beside it, not inside it.
+    <View style={vacancyStyles.row} testID="vacancyRow">
+      <Pressable onPress={() => onOpen(job)} accessibilityRole="button">
+        <InfoLine
+          label={`${t('JobsLocation')}: `}
+          value={partOf(job, 'location', 'location_name')}
         />
-      </View>
+        <InfoLine
+          label={`${t('function')}: `}
+          value={partOf(job, 'function', 'function_name')}
+        />
+        <View style={styles.dayLine}>
+          <View>
+            <Text style={styles.caption}>{t('Date')}</Text>
+            <Text style={styles.day}>{reversedDay(job.date)}</Text>
+          </View>
+          <Image
+            source={postingPicture(job)}
+            style={
+              looksBoth(job) ? styles.postingPictureWide : styles.postingPicture
+            }
+            testID="postingPicture"
+          />
+        </View>
+      </Pressable>
       <View style={vacancyStyles.rowButtons}>
         <RowButton text={t('Applicants')} onPress={() => onApplicants(job)} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -160,7 +161,7 @@ export function ManagerJobsScreen() {
             style={styles.add}
             onPress={() => navigation.push('addjobs')}
             accessibilityRole="button"
-            accessibilityLabel="add vacancy">
+            accessibilityLabel={t('addJobs').trim()}>
             <Image source={Images.RequestHoliday1} style={styles.addPicture} />
             <Text style={styles.addText}>{t('addJobs')}</Text>
           </Pressable>

@@ -151,7 +151,7 @@ export function employeeTypeLine({
   }
   return (
     <ChoiceList
-      label="employee type"
+      label={t('emptype')}
       options={employeeTypeLabels(list)}
       value={employeeTypeLabel(value) ?? null}
       placeholder={t('select_type')}

@@ -1,0 +1,6 @@
+/**
+ * Called after every change of the screen on top, with its route. On the
+ * phone the screen reader announces a new screen itself; the web build
+ * titles the page and moves the focus (screenChange.web.ts).
+ */
+export function screenChanged(_route: string | undefined): void {}
