@@ -506,6 +506,20 @@ describe('add form: the employee list answer', () => {
     },
   );
 
+  it("a new day's list without the chosen employee shows no no-match text under his name; editing the text does", async () => {
+    await openForm();
+    await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+    backend.reply('getAppEmployees', employeesReply(30, {1: AN}));
+    await press('next day');
+    expect(backend.lastFields('getAppEmployees')).toContainEqual([
+      'date',
+      '21-12-2026',
+    ]);
+    expect(screen.queryByText('Geen werknemer gevonden')).toBeNull();
+    await typeName('bram p');
+    expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
+  });
+
   it('reads employees that are not records or lack a list as nothing to show', async () => {
     await openForm({employees: json({status: 200, employees: 'none'})});
     await typeName(' ');
