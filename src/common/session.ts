@@ -1,9 +1,9 @@
-import {AppNavigation} from '../app/navigation';
+import {AppNavigation} from '../navigation/navigation';
 import {showAlert} from '../platform/alerts';
 import {exitApp} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
 import {removeItem} from '../platform/storage';
-import {USER_DETAILS_KEY} from './SignedInUser';
+import {USER_DETAILS_KEY} from '../backend/SignedInUser';
 import {t} from './Strings';
 
 export const NO_COMPANY_TEXT =

@@ -1,4 +1,4 @@
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {useBackHandler} from '../platform/backButton';
 import {forgetWorkplaceKeys} from './records';
 

@@ -1,9 +1,9 @@
 import React, {ReactNode, useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {AppNavigation, useAppNavigation} from '../app/navigation';
+import {AppNavigation, useAppNavigation} from '../navigation/navigation';
 import {useServerClock} from '../backend/useServerClock';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';

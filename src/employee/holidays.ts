@@ -1,6 +1,6 @@
 import {_callService, CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, isRecord, messageOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {t} from '../common/Strings';
 import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';

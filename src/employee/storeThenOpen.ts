@@ -1,6 +1,6 @@
-import type {AppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
-import {showFailure} from '../backend/failureRule';
+import type {AppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
+import {showFailure} from '../common/failureRule';
 import {setJson} from '../platform/storage';
 
 /**

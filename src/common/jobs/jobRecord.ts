@@ -1,13 +1,13 @@
 import {ImageSourcePropType} from 'react-native';
-import type {RouteName} from '../../app/routes';
+import type {RouteName} from '../../navigation/routes';
 import {
   AnswerRecord,
   isRecord,
   looseEquals,
   textOf,
 } from '../../backend/answers';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
-import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
+import {companyIdOf, WorkplaceKeys} from '../records';
+import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {Images} from '../../images';
 import {getJson, setItem} from '../../platform/storage';
 
