@@ -1,7 +1,8 @@
 import {isRecord, looseEquals, textOf} from './answers';
 import {getItem} from '../platform/storage';
+import {StorageKeys} from '../storageKeys';
 
-export const USER_DETAILS_KEY = 'user_details';
+export const USER_DETAILS_KEY = StorageKeys.user;
 
 export type Access = {role?: unknown; type?: unknown; holiday_flow?: unknown};
 

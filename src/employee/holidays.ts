@@ -5,11 +5,12 @@ import {t} from '../common/Strings';
 import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
+import {StorageKeys} from '../storageKeys';
 
 // The user's holiday requests: fetched with `getAppHolidays`, kept under
 // `HolidayArray` and read by the four lists of the holiday screen.
 
-export const HOLIDAY_ARRAY_KEY = 'HolidayArray';
+export const HOLIDAY_ARRAY_KEY = StorageKeys.holidays;
 
 export type HolidayState = 'pending' | 'approved' | 'rejected' | 'cancelled';
 
