@@ -13,7 +13,7 @@ import {
   setUnreadCount,
   UnreadOwner,
 } from '../src/common/notifications';
-import {ALL_STORAGE_KEYS} from '../src/storageKeys';
+import {ALL_STORAGE_KEYS} from '../src/config/storageKeys';
 import {
   lastAlert,
   pressAlertButton,

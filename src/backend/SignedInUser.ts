@@ -1,6 +1,6 @@
 import {isRecord, looseEquals, textOf} from './answers';
 import {getItem} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
+import {StorageKeys} from '../config/storageKeys';
 
 export const USER_DETAILS_KEY = StorageKeys.user;
 

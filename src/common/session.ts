@@ -3,7 +3,7 @@ import {showAlert} from '../platform/alerts';
 import {exitApp} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
 import {removeItems} from '../platform/storage';
-import {ALL_STORAGE_KEYS} from '../storageKeys';
+import {ALL_STORAGE_KEYS} from '../config/storageKeys';
 import {resetUnreadCounts} from './notifications';
 import {t} from './Strings';
 

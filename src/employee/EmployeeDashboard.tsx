@@ -44,7 +44,7 @@ import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {StorageKey, StorageKeys} from '../storageKeys';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 

@@ -9,7 +9,7 @@ import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 
 // What the employee's company and location choices share: the rows read
 // from a stored key (unmarked), the 60-second server clock, the Android

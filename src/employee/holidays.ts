@@ -5,7 +5,7 @@ import {t} from '../common/Strings';
 import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
+import {StorageKeys} from '../config/storageKeys';
 
 // The user's holiday requests: fetched with `getAppHolidays`, kept under
 // `HolidayArray` and read by the four lists of the holiday screen.

@@ -10,7 +10,7 @@ import {companyIdOf, WorkplaceKeys} from '../records';
 import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {Images} from '../../images';
 import {getJson, setItem} from '../../platform/storage';
-import {StorageKeys} from '../../storageKeys';
+import {StorageKeys} from '../../config/storageKeys';
 
 // One vacancy as the manager's screens receive it (`job_details` of
 // `mangergetjobs`), its hand-over to the applicant screens and the workplace
