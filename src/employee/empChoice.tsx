@@ -9,6 +9,7 @@ import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
+import type {StorageKey} from '../storageKeys';
 
 // What the employee's company and location choices share: the rows read
 // from a stored key (unmarked), the 60-second server clock, the Android
@@ -25,7 +26,7 @@ export type EmpChoice<R> = {
 
 /** The rows of a stored key, read once when the screen opens. */
 export function useEmpChoice<R>(
-  key: string,
+  key: StorageKey,
   rowsOf: (stored: unknown) => R[],
 ): EmpChoice<R> {
   const navigation = useAppNavigation();
