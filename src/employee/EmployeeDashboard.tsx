@@ -382,6 +382,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       } else {
         showHolidaysRefusal(answer);
       }
+    } else if (outcome.kind === 'unusable') {
+      // An answer that came but cannot be used is the server's problem on
+      // every dashboard, whatever each says about failed requests.
+      showFailure({kind: 'answerFailure', message: outcome.message});
     } else {
       showFailureAlert(config.holidayFailure, outcome);
     }

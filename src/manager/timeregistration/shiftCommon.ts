@@ -4,6 +4,7 @@ import {
   _callService,
   CallFailure,
   RequestRecord,
+  timedOut,
 } from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -312,9 +313,10 @@ export function useTimedShift(options: TimedShiftOptions) {
     );
     if (result.kind === 'answer') {
       showOutcome(result.data, pid);
-    } else if (result.kind === 'network') {
+    } else if (result.kind === 'network' && !timedOut(result)) {
       settle(result);
     } else {
+      // Unreadable, or sent and never answered: it may have taken effect.
       check(pid);
     }
   };
