@@ -3,8 +3,8 @@ import {DeviceEventEmitter, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, RenderResult} from '@testing-library/react-native';
 import {RootNavigator} from '../src/app/RootNavigator';
-import {navigationRef} from '../src/app/navigation';
-import type {RouteName, RouteParams} from '../src/app/routes';
+import {navigationRef} from '../src/navigation/navigation';
+import type {RouteName, RouteParams} from '../src/navigation/routes';
 import type {TestInstance} from 'test-renderer';
 // The handler lookup of fireEvent itself, for two presses in one act.
 import {findEventHandler} from '@testing-library/react-native/dist/events/propagation';
