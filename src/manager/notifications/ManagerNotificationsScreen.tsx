@@ -161,6 +161,7 @@ export function ManagerNotificationsScreen() {
         buttons={_modalButtonSelect()}
         busy={planning}
         onRequestClose={closeDialog}
+        closeOnBackdrop
       />
     </NotificationScreen>
   );
