@@ -182,12 +182,15 @@ export function SelectPlannedEmployeeScreen() {
     tapped.current = {pid: textOf(row.pid), day: rowsDay.current};
     const marked = markTapped(data, row);
     setData(marked);
+    let ready: boolean;
     try {
-      await setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1});
+      ready = await navigation.prepare(() =>
+        setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1}),
+      );
     } catch {
       return;
     }
-    if (mounted.current) {
+    if (ready && mounted.current) {
       navigation.open('Editplanning', dayParams(shownDay.current));
     }
   };
