@@ -245,6 +245,16 @@ describe('manager notifications: the application dialog', () => {
     },
   );
 
+  it('closes on a tap beside the box, not on a tap inside it, sending nothing', async () => {
+    await open();
+    await tapRow('Sollicitatie Bart');
+    await act(() => fireEvent.press(dialog().getByText(/Naam werknemer/)));
+    expect(dialogShown()).toBe(true);
+    await act(() => fireEvent.press(screen.getByTestId('dialogBackdrop')));
+    expect(dialogShown()).toBe(false);
+    expect(backend.services()).toEqual([]);
+  });
+
   it('plans an applicant with one type as that type, without a choice', async () => {
     backend.reply('addplanforjob', json({status: 200, message: 'Ingepland'}));
     await open();

@@ -1,8 +1,9 @@
 import {isRecord, looseEquals, textOf} from '../backend/answers';
 import {getItem} from '../platform/storage';
+import {StorageKeys} from '../storageKeys';
 import type {RouteName} from '../app/routes';
 
-export const USER_DETAILS_KEY = 'user_details';
+export const USER_DETAILS_KEY = StorageKeys.user;
 
 export type Access = {role?: unknown; type?: unknown; holiday_flow?: unknown};
 

@@ -1,5 +1,6 @@
 import {useAppNavigation} from '../app/navigation';
 import {useBackHandler} from '../platform/backButton';
+import type {StorageKey} from '../storageKeys';
 import {forgetWorkplaceKeys} from './records';
 
 /**
@@ -9,8 +10,8 @@ import {forgetWorkplaceKeys} from './records';
  * (`handleBackButton`) goes back and forgets nothing.
  */
 export function useWorkplaceLeaving(
-  backKeys: ReadonlyArray<string>,
-  homeKeys: ReadonlyArray<string>,
+  backKeys: ReadonlyArray<StorageKey>,
+  homeKeys: ReadonlyArray<StorageKey>,
 ) {
   const navigation = useAppNavigation();
   const _backScreen = async () => {

@@ -44,6 +44,7 @@ import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
+import {StorageKey, StorageKeys} from '../storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
@@ -61,9 +62,9 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
 ];
 
 export {NOTIFICATION_DATA_KEY} from '../common/notifications';
-export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
-export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
-export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
+export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
+export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
+export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;
 
 /** One cell of the grid. */
 export type DashboardTile = {
@@ -264,8 +265,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     storeNotificationsAnswer(answer, config.route);
 
   /** Writes the hand-over keys in order, then opens the route. */
-  const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
-    storeKeysThenOpen(navigation, mounted, writes, route);
+  const storeThenOpen = (
+    writes: Array<[StorageKey, unknown]>,
+    route: RouteName,
+  ) => storeKeysThenOpen(navigation, mounted, writes, route);
 
   const _getServerTime = useEvent(async () => {
     const reading = await fetchServerClock();
@@ -379,6 +382,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       } else {
         showHolidaysRefusal(answer);
       }
+    } else if (outcome.kind === 'unusable') {
+      // An answer that came but cannot be used is the server's problem on
+      // every dashboard, whatever each says about failed requests.
+      showFailure({kind: 'answerFailure', message: outcome.message});
     } else {
       showFailureAlert(config.holidayFailure, outcome);
     }

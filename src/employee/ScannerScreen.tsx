@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {useAppNavigation, useParamsRef} from '../app/navigation';
-import {_callService} from '../backend/BackendClient';
+import {_callService, timedOut} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf} from '../backend/answers';
 import {failureText} from '../backend/failureRule';
 import type {ServerClock} from '../backend/serverClock';
@@ -190,10 +190,12 @@ export function ScannerScreen() {
     }
     if (
       result.kind === 'answerFailure' ||
+      timedOut(result) ||
       (result.kind === 'answer' && !isRecord(result.data))
     ) {
       // The answer could not be read (no JSON, or JSON without a record
-      // holding a status): ask whether it took effect.
+      // holding a status) or never came to a request that went out: ask
+      // whether it took effect.
       _callStatusPlan(qrData, userId);
       return;
     }

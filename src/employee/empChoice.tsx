@@ -11,6 +11,7 @@ import {SharedStyles} from '../common/SharedStyles';
 import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
 import type {ChoiceLook} from '../common/WorkplaceRows';
+import type {StorageKey} from '../storageKeys';
 
 // What the employee's company and location choices share: the rows read
 // from a stored key (unmarked), the 60-second server clock, the Android
@@ -37,7 +38,7 @@ export type EmpChoice<R> = {
 
 /** The rows of a stored key, read once when the screen opens. */
 export function useEmpChoice<R>(
-  key: string,
+  key: StorageKey,
   rowsOf: (stored: unknown) => R[],
 ): EmpChoice<R> {
   const navigation = useAppNavigation();

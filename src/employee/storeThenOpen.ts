@@ -2,6 +2,7 @@ import type {AppNavigation} from '../app/navigation';
 import type {RouteName} from '../app/routes';
 import {showFailure} from '../backend/failureRule';
 import {setJson} from '../platform/storage';
+import type {StorageKey} from '../storageKeys';
 
 /**
  * Writes hand-over keys one after the other, then opens the route; a write
@@ -11,7 +12,7 @@ import {setJson} from '../platform/storage';
 export async function storeThenOpen(
   navigation: AppNavigation,
   mounted: {readonly current: boolean},
-  writes: Array<[string, unknown]>,
+  writes: Array<[StorageKey, unknown]>,
   route: RouteName,
 ): Promise<void> {
   try {

@@ -166,6 +166,7 @@ export function ManagerNotificationsScreen() {
         buttons={_modalButtonSelect()}
         busy={planning}
         onRequestClose={closeDialog}
+        closeOnBackdrop
       />
     </NotificationScreen>
   );

@@ -199,6 +199,11 @@ export function AddPlanningScreen() {
     [data, query],
   );
 
+  // The search answers the typed text: once a suggestion is taken, the
+  // field holds the chosen name until it is edited, and a new day's list
+  // alone says nothing under it.
+  const showNoMatch = noMatch && !hideResults;
+
   const onQueryChange = (text: string) => {
     setQuery(text);
     setHideResults(false);
@@ -398,7 +403,7 @@ export function AddPlanningScreen() {
           textOf={fullnameOf}
           onSuggestionPress={_setValueTypes}
         />
-        {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
+        {showNoMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
         <ShiftTimeFields
           start={start}
           end={end}

@@ -312,7 +312,13 @@ export function EditPlanningScreen() {
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     const andStart = request.service === 'addAppStartPlanning';
-    if (outcome.kind === 'failed' && andStart) {
+    // An unreadable answer, or one that never came to a request that went
+    // out: the shift may have started, so ask.
+    if (
+      andStart &&
+      (outcome.kind === 'failed' ||
+        (outcome.kind === 'network' && outcome.timedOut))
+    ) {
       _checkPlanstarted(pid);
       return;
     }

@@ -12,9 +12,10 @@ import {
 } from '../../backend/answers';
 import {formatYMD} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
+import {StorageKeys} from '../../storageKeys';
 
 /** The storage key of the shift handed from the choice to the edit form. */
-export const EMPLOYEE_ARRAY_KEY = 'EmployeeArray';
+export const EMPLOYEE_ARRAY_KEY = StorageKeys.plannedShift;
 
 /**
  * One shift of the edit list, with the fields this app adds before it shows

@@ -70,14 +70,9 @@ export function CancelEmployeeScreen() {
     day.setTempDate(clock.today);
     _getCancelData(date.current);
   };
-  // Without a first clock reading there is no day to load: a failed clock
-  // request ends the busy overlay (the next reading sets it again).
-  const clockFailed = () => {
-    if (clockRef.current === null) {
-      setIsLoading(false);
-    }
-  };
-  const {clockRef} = useServerClock(60000, getTimeStamp, clockFailed);
+  // Without a first clock reading there is no day to load: the list's
+  // overlay stays until a reading arrives (the header stays usable).
+  const {clockRef} = useServerClock(60000, getTimeStamp);
 
   // The user id and location are read as the screen opens; a day step right
   // after the first clock answer waits for them.

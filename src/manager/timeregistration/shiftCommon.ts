@@ -5,6 +5,7 @@ import {
   CallFailure,
   CallResult,
   RequestRecord,
+  timedOut,
 } from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -336,9 +337,10 @@ export function useTimedShift(options: TimedShiftOptions) {
     );
     if (result.kind === 'answer') {
       showOutcome(result.data, pid);
-    } else if (result.kind === 'network') {
+    } else if (result.kind === 'network' && !timedOut(result)) {
       settle(result);
     } else {
+      // Unreadable, or sent and never answered: it may have taken effect.
       check(pid);
     }
   };

@@ -194,6 +194,8 @@ type DialogProps = {
   /** A request of the dialog is under way (a busy mark over the box). */
   busy?: boolean;
   onRequestClose: () => void;
+  /** A tap beside the box closes it too (`onRequestClose`). */
+  closeOnBackdrop?: boolean;
 };
 
 /** The application dialog: its lines, the employee-type line, its buttons. */
@@ -205,12 +207,14 @@ export function ApplicationDialog({
   buttons,
   busy = false,
   onRequestClose,
+  closeOnBackdrop,
 }: DialogProps) {
   return (
     <InfoDialog
       visible={visible}
       title={title}
       onRequestClose={onRequestClose}
+      closeOnBackdrop={closeOnBackdrop}
       testID="applicationDialog"
       buttons={buttons}
       overlay={busy ? <DialogBusy testID="applicationBusy" /> : null}>

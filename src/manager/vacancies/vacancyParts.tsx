@@ -199,10 +199,14 @@ export function InfoDialog({
   buttons,
   overlay,
   testID,
+  closeOnBackdrop = false,
 }: {
   visible: boolean;
   title: string;
+  /** The Android back button (and, with `closeOnBackdrop`, a tap beside the box). */
   onRequestClose: () => void;
+  /** A tap beside the box closes it too. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
   buttons: ReactNode;
   /** Laid over the box (a busy mark). */
@@ -216,6 +220,15 @@ export function InfoDialog({
       animationType="fade"
       onRequestClose={onRequestClose}>
       <View style={SharedStyles.modalBackdrop}>
+        {closeOnBackdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="dialogBackdrop"
+          />
+        ) : null}
         <View style={[dialogStyles.box, styles.dialog]} testID={testID}>
           <DialogBand title={title} />
           <ScrollView contentContainerStyle={styles.dialogLines}>
@@ -306,9 +319,14 @@ const styles = StyleSheet.create({
   value: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
   dialog: {overflow: 'hidden', maxHeight: '85%'},
   dialogLines: {padding: 16},
+  // Buttons that do not fit one line wrap onto the next, centred.
   dialogButtons: {
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
     paddingBottom: 16,
   },
 });
