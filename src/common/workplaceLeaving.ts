@@ -15,12 +15,14 @@ export function useWorkplaceLeaving(
 ) {
   const navigation = useAppNavigation();
   const _backScreen = async () => {
-    await forgetWorkplaceKeys(backKeys);
-    navigation.goBack();
+    if (await navigation.prepare(() => forgetWorkplaceKeys(backKeys))) {
+      navigation.goBack();
+    }
   };
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys(homeKeys);
-    navigation.open('home');
+    if (await navigation.prepare(() => forgetWorkplaceKeys(homeKeys))) {
+      navigation.open('home');
+    }
   };
   const handleBackButton = () => {
     navigation.goBack();

@@ -31,8 +31,13 @@ export function EmpCompanySelectScreen() {
   );
 
   const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.companies]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
   const _homeScreen = _backScreen;
 

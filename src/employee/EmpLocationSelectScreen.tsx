@@ -28,17 +28,27 @@ export function EmpLocationSelectScreen() {
   );
 
   const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
 
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys([
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-    ]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([
+          WorkplaceKeys.company,
+          WorkplaceKeys.locations,
+          WorkplaceKeys.companies,
+        ]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
 
   const _onPressText = (row: LocationRow) => {

@@ -52,13 +52,23 @@ export function CompanySelectScreen() {
   useBackHandler(handleBackButton);
 
   const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.companies]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
 
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.push('home');
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.companies]),
+      )
+    ) {
+      navigation.push('home');
+    }
   };
 
   const _onPressText = (row: CompanyRow) => {

@@ -84,17 +84,27 @@ export function LocationSelectScreen() {
   useBackHandler(handleBackButton);
 
   const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
 
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys([
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-    ]);
-    navigation.push('home');
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([
+          WorkplaceKeys.company,
+          WorkplaceKeys.locations,
+          WorkplaceKeys.companies,
+        ]),
+      )
+    ) {
+      navigation.push('home');
+    }
   };
 
   const _getLocData = async () => {

@@ -127,8 +127,9 @@ export function ManagerJobsScreen() {
 
   const _setSelectedJob = useCallback(
     async (job: JobRecord) => {
-      await storeSelectedJob(job);
-      navigation.push(applicantRouteOf(job));
+      if (await navigation.prepare(() => storeSelectedJob(job))) {
+        navigation.push(applicantRouteOf(job));
+      }
     },
     [navigation],
   );
