@@ -14,6 +14,7 @@ import {
   resetPickers,
 } from '../test/fakes/pickers';
 import type {DatePickerOptions} from '../src/platform/pickers';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {shownToasts} from '../test/fakes/toast';
 import {
   currentParams,
@@ -507,6 +508,20 @@ describe('add form: the employee list answer', () => {
     },
   );
 
+  it("a new day's list without the chosen employee shows no no-match text under his name; editing the text does", async () => {
+    await openForm();
+    await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+    backend.reply('getAppEmployees', employeesReply(30, {1: AN}));
+    await press('Volgende dag');
+    expect(backend.lastFields('getAppEmployees')).toContainEqual([
+      'date',
+      '21-12-2026',
+    ]);
+    expect(screen.queryByText('Geen werknemer gevonden')).toBeNull();
+    await typeName('bram p');
+    expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
+  });
+
   it('reads employees that are not records or lack a list as nothing to show', async () => {
     await openForm({employees: json({status: 200, employees: 'none'})});
     await typeName(' ');
@@ -693,6 +708,22 @@ describe('add form: saving', () => {
       expect(screen.queryByTestId('busy')).toBeNull();
     },
   );
+
+  it('add and start whose answer never comes: the offline alert at the time-out, the form stays', async () => {
+    await openForm({clock: '2026-12-20 07:45'});
+    await fillForm();
+    backend.hold('addAppStartPlanning');
+    await pressText(START);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    await flush();
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'U bent niet verbonden met het internet'],
+    ]);
+    expect(currentRoute()).toBe('Addplan');
+    expect(backend.sent('checkmanagerplanstarted')).toHaveLength(0);
+  });
 
   it.each([[body('Fatal error')], [json('ok')]])(
     'add and start answered unreadably (%p): the Dimona notice, OK back to the menu',

@@ -14,6 +14,7 @@ import {
   pickInDialog,
   resetPickers,
 } from '../test/fakes/pickers';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {
   currentParams,
   flush,
@@ -519,6 +520,29 @@ describe('edit form: saving', () => {
 });
 
 describe('edit form: the start check after an unreadable answer', () => {
+  it.each<[string, string, number, string]>([
+    [START, 'addAppStartPlanning', 1, 'Dienst is gestart'],
+    [SAVE, 'addAppPlanning', 0, 'U bent niet verbonden met het internet'],
+  ])(
+    '"%s" whose answer never comes asks the check service %p times',
+    async (button, service, checks, text) => {
+      await openForm();
+      backend.hold(service);
+      backend.reply(
+        'checkmanagerplanstarted',
+        json({status: 200, message: 'Dienst is gestart'}),
+      );
+      await pressText(button);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      });
+      await flush();
+      expect(backend.sent('checkmanagerplanstarted')).toHaveLength(checks);
+      expect(lastAlert()?.message).toBe(text);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
   it.each<[string, Reply]>([
     ['not JSON', body('{"status": 2')],
     ['a bare text', json('Gestart?')],

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {SCREENS} from '../src/app/screens';
 import {windowHeight} from '../src/common/screenSize';
-import type {RouteName} from '../src/app/routes';
+import type {RouteName} from '../src/navigation/routes';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {
   lastAlert,
@@ -625,6 +625,53 @@ describe('holiday tile', () => {
       expect(alertTexts()).toEqual([alert]);
       expect(stackNames()).toEqual(['empDash']);
       expect(await stored('HolidayArray')).toBeNull();
+    },
+  );
+});
+
+describe('holiday tile, an answer that cannot be used', () => {
+  beforeEach(() => quietBackend());
+
+  it.each([
+    ['empDash', null],
+    ['empDash', []],
+    ['empDash', 5],
+    ['PermEmpDash', null],
+    ['PermEmpDash', []],
+    ['PermEmpDash', 5],
+  ] as const)(
+    '%s: the answer %j shows the server problem',
+    async (dash, answer) => {
+      backend.reply('getAppHolidays', json(answer));
+      await openDash(
+        dash,
+        dash === 'empDash' ? userRecord({role: 3}) : undefined,
+      );
+      await tap(HOLIDAY);
+      expect(alertTexts()).toEqual([['ZARVO T&O', ALERTMSG]]);
+      expect(stackNames()).toEqual([dash]);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it.each(['empDash', 'PermEmpDash'] as const)(
+    '%s: a list that cannot be stored shows the server problem and opens nothing',
+    async dash => {
+      backend.reply('getAppHolidays', json({status: 200, holidays: []}));
+      await openDash(
+        dash,
+        dash === 'empDash' ? userRecord({role: 3}) : undefined,
+      );
+      const write = jest
+        .spyOn(AsyncStorage, 'setItem')
+        .mockRejectedValueOnce(new Error('storage full'));
+      try {
+        await tap(HOLIDAY);
+      } finally {
+        write.mockRestore();
+      }
+      expect(alertTexts()).toEqual([['ZARVO T&O', ALERTMSG]]);
+      expect(stackNames()).toEqual([dash]);
     },
   );
 });

@@ -1,15 +1,19 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {fireEvent, screen, act} from '@testing-library/react-native';
-import {useAppNavigation} from '../src/app/navigation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {useAppNavigation} from '../src/navigation/navigation';
 import {SCREENS} from '../src/app/screens';
-import {
-  dashboardOf,
-  firstScreenOf,
-  parseSignedInUser,
-} from '../src/common/SignedInUser';
+import {parseSignedInUser} from '../src/backend/SignedInUser';
+import {dashboardOf, firstScreenOf} from '../src/common/roles';
 import {_logOut, _loggingOut, showExitQuestion} from '../src/common/session';
 import {OfflineBanner} from '../src/common/OfflineBanner';
+import {
+  getUnreadCount,
+  setUnreadCount,
+  UnreadOwner,
+} from '../src/common/notifications';
+import {ALL_STORAGE_KEYS} from '../src/config/storageKeys';
 import {
   lastAlert,
   pressAlertButton,
@@ -102,7 +106,58 @@ describe('sign-out', () => {
     await act(async () => pressAlertButton('BEVESTIG'));
     expect(phoneAuthFake.signOuts).toBe(1);
     expect(await stored('user_details')).toBeNull();
-    expect(await stored('CompanyArray')).toBe('[{"company_id":1}]');
+    expect(await stored('CompanyArray')).toBeNull();
+    expect(stackNames()).toEqual(['mobileOtp']);
+  });
+
+  it.each([
+    ['the logout question', 'logout'],
+    ['the no-company variant', 'no company'],
+  ])(
+    '%s: confirm removes every stored key and sets the unread counts to 0',
+    async (_label, button) => {
+      const storage = Object.fromEntries(
+        ALL_STORAGE_KEYS.map(key => [key, JSON.stringify({of: key})]),
+      );
+      await renderApp({
+        storage,
+        stack: [{name: 'splash'}, {name: 'mobileOtp'}, {name: 'home'}],
+      });
+      expect(await AsyncStorage.getAllKeys()).toHaveLength(
+        ALL_STORAGE_KEYS.length,
+      );
+      const owners = ['manager', 'empDash', 'PermEmpDash', 'ContractEmpDash'];
+      owners.forEach((owner, i) => setUnreadCount(owner as UnreadOwner, i + 3));
+      await fireEvent.press(screen.getByText(button));
+      await act(async () => pressAlertButton('BEVESTIG'));
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(owners.map(o => getUnreadCount(o as UnreadOwner))).toEqual([
+        0, 0, 0, 0,
+      ]);
+      expect(stackNames()).toEqual(['mobileOtp']);
+    },
+  );
+
+  it('a key that cannot be removed keeps neither the others nor the sign-in screen back', async () => {
+    await renderApp({
+      storage: {user_details: '{}', HolidayArray: '[]', NotificationData: '{}'},
+      stack: [{name: 'mobileOtp'}, {name: 'home'}],
+    });
+    const realRemove = AsyncStorage.removeItem;
+    const spy = jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockImplementation(key =>
+        key === 'HolidayArray'
+          ? Promise.reject(new Error('disk'))
+          : realRemove(key),
+      );
+    try {
+      await fireEvent.press(screen.getByText('logout'));
+      await act(async () => pressAlertButton('BEVESTIG'));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await AsyncStorage.getAllKeys()).toEqual(['HolidayArray']);
     expect(stackNames()).toEqual(['mobileOtp']);
   });
 

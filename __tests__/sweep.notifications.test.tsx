@@ -1,9 +1,4 @@
-import {GOOD_ANSWERS} from '../test/sweep/answers';
-import {sweepRow} from '../test/sweep/runSweep';
-import {NOTIFICATION_ROWS} from '../test/sweep/table';
+import {sweepTable} from '../test/sweep/runSweep';
+import {NOTIFICATION_ROWS} from '../test/sweep/tables/notifications';
 
-describe('malformed answers on the notification and open-job screens', () => {
-  for (const row of NOTIFICATION_ROWS) {
-    sweepRow(row, GOOD_ANSWERS);
-  }
-});
+sweepTable('notification and open-job screens', NOTIFICATION_ROWS);

@@ -1,9 +1,4 @@
-import {GOOD_ANSWERS} from '../test/sweep/answers';
-import {sweepRow} from '../test/sweep/runSweep';
-import {SIGNIN_ROWS} from '../test/sweep/table';
+import {sweepTable} from '../test/sweep/runSweep';
+import {SIGNIN_ROWS} from '../test/sweep/tables/signin';
 
-describe('malformed answers on the sign-in screens', () => {
-  for (const row of SIGNIN_ROWS) {
-    sweepRow(row, GOOD_ANSWERS);
-  }
-});
+sweepTable('sign-in screens', SIGNIN_ROWS);

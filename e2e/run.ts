@@ -112,7 +112,7 @@ async function main(): Promise<boolean> {
       standin.reset();
       logLines.push(`--- ${flow.name}`);
       const context = await browser.newContext({
-        viewport: {width: 412, height: 860},
+        viewport: {width: 390, height: 844},
         timezoneId,
         locale: 'nl-BE',
       });

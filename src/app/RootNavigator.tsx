@@ -4,8 +4,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {screenChanged} from '../platform/screenChange';
 import {ToastHost} from '../platform/ToastHost';
-import {navigationRef} from './navigation';
-import {RootStackParamList, ROUTES} from './routes';
+import {navigationRef} from '../navigation/navigation';
+import {RootStackParamList, ROUTES} from '../navigation/routes';
 import {SCREENS} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,13 +1,14 @@
 import {useSyncExternalStore} from 'react';
 import {isRecord} from '../backend/answers';
 import {setJson} from '../platform/storage';
+import {StorageKeys} from '../config/storageKeys';
 import type {NotificationsAnswer} from './recordTypes';
 
 // The notifications answer (`getallnotifications`) as the homes and the
 // notification screens share it: stored whole under `NotificationData`, and
 // the unread counts of the badges.
 
-export const NOTIFICATION_DATA_KEY = 'NotificationData';
+export const NOTIFICATION_DATA_KEY = StorageKeys.notifications;
 
 /**
  * Whose badge a count belongs to: the manager home's, or one employee
@@ -51,6 +52,14 @@ export function setUnreadCount(owner: UnreadOwner, value: unknown): void {
   const next = countOf(value);
   if (next !== getUnreadCount(owner)) {
     counts.set(owner, next);
+    listeners.forEach(listener => listener());
+  }
+}
+
+/** Every owner's count back to 0 (sign-out). */
+export function resetUnreadCounts(): void {
+  if (counts.size > 0) {
+    counts.clear();
     listeners.forEach(listener => listener());
   }
 }

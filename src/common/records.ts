@@ -2,7 +2,8 @@
 // company, location and department from screen to screen.
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
-import {getJson, removeItem} from '../platform/storage';
+import {removeItem} from '../platform/storage';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
@@ -15,28 +16,17 @@ export type LocationRecord = Loose<Location>;
 export type WorkstationRecord = Loose<Workstation>;
 
 /**
- * The storage keys of the workplace choice (every value is JSON text).
- *
- * - `CompaniesArray`: the companies to choose from.
- * - `CompanyArray`: the chosen company, in one of three forms: the whole
- *   `getAppManagerCompanies` answer (until a company is settled), a list of
- *   one company (the home, one company) or the company record itself (the
- *   company choice). Read it with `companyIdOf`.
- * - `LocationsArray`: the locations of the chosen company.
- * - `locationSelect` and `urrosterlocation`: the chosen location, both alike.
- * - `urrosterDepartment`: a list of departments on the way to the timetable,
- *   one department record on the way to planning.
- * - `urrosterDepartment1`: the departments of the chosen location to choose
- *   from, when there is not exactly one.
+ * The storage keys of the workplace choice (what each holds: src/config/storageKeys.ts).
+ * Read `CompanyArray` with `companyIdOf`.
  */
 export const WorkplaceKeys = {
-  companies: 'CompaniesArray',
-  company: 'CompanyArray',
-  locations: 'LocationsArray',
-  location: 'locationSelect',
-  timetableLocation: 'urrosterlocation',
-  department: 'urrosterDepartment',
-  departments: 'urrosterDepartment1',
+  companies: StorageKeys.companies,
+  company: StorageKeys.company,
+  locations: StorageKeys.locations,
+  location: StorageKeys.location,
+  timetableLocation: StorageKeys.timetableLocation,
+  department: StorageKeys.department,
+  departments: StorageKeys.departments,
 } as const;
 
 /** The locations of a company record; a missing list is an empty one. */
@@ -79,17 +69,12 @@ export function locationIdOf(stored: unknown): string {
   return storedIdOf(stored, 'location_id');
 }
 
-/** The id of the stored company (`CompanyArray`), "0" when none. */
-export async function readCompanyId(): Promise<string> {
-  return companyIdOf(await getJson(WorkplaceKeys.company));
-}
-
 /**
  * Removes workplace keys one after the other (a back arrow's or a logo's
  * removals); a key that cannot be removed does not stop the others.
  */
 export async function forgetWorkplaceKeys(
-  keys: ReadonlyArray<string>,
+  keys: ReadonlyArray<StorageKey>,
 ): Promise<void> {
   for (const key of keys) {
     try {

@@ -1,9 +1,10 @@
-import {AppNavigation} from '../app/navigation';
+import {AppNavigation} from '../navigation/navigation';
 import {showAlert} from '../platform/alerts';
 import {exitApp} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
-import {removeItem} from '../platform/storage';
-import {USER_DETAILS_KEY} from './SignedInUser';
+import {removeItems} from '../platform/storage';
+import {ALL_STORAGE_KEYS} from '../config/storageKeys';
+import {resetUnreadCounts} from './notifications';
 import {t} from './Strings';
 
 export const NO_COMPANY_TEXT =
@@ -25,17 +26,21 @@ export function showExitQuestion(): boolean {
 
 /**
  * Sign-out: leaves phone authentication (not waited for, failures ignored),
- * removes the stored user and, once that is done, leaves a single fresh
- * sign-in screen. Screens of the previous user are closed so that none of
- * them keeps polling or can be returned to with the old user's id.
+ * removes every key of the storage registry (the user and all that the
+ * previous user's screens stored: notifications, workplace choices, holiday
+ * requests, hand-overs) and sets the unread counts back to 0; once the
+ * removals have ended, leaves a single fresh sign-in screen. Screens of the
+ * previous user are closed so that none of them keeps polling or can be
+ * returned to with the old user's id.
  */
 export async function _clearLogs(navigation: AppNavigation): Promise<void> {
   signOut().catch(() => undefined);
   try {
-    await removeItem(USER_DETAILS_KEY);
+    await removeItems(ALL_STORAGE_KEYS);
   } catch {
-    // the record is gone or unreachable; sign-out goes on
+    // storage unreachable; sign-out goes on
   }
+  resetUnreadCounts();
   navigation.resetTo('mobileOtp');
 }
 

@@ -1,5 +1,6 @@
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {useBackHandler} from '../platform/backButton';
+import type {StorageKey} from '../config/storageKeys';
 import {forgetWorkplaceKeys} from './records';
 
 /**
@@ -9,17 +10,19 @@ import {forgetWorkplaceKeys} from './records';
  * (`handleBackButton`) goes back and forgets nothing.
  */
 export function useWorkplaceLeaving(
-  backKeys: ReadonlyArray<string>,
-  homeKeys: ReadonlyArray<string>,
+  backKeys: ReadonlyArray<StorageKey>,
+  homeKeys: ReadonlyArray<StorageKey>,
 ) {
   const navigation = useAppNavigation();
   const _backScreen = async () => {
-    await forgetWorkplaceKeys(backKeys);
-    navigation.goBack();
+    if (await navigation.prepare(() => forgetWorkplaceKeys(backKeys))) {
+      navigation.goBack();
+    }
   };
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys(homeKeys);
-    navigation.open('home');
+    if (await navigation.prepare(() => forgetWorkplaceKeys(homeKeys))) {
+      navigation.open('home');
+    }
   };
   const handleBackButton = () => {
     navigation.goBack();

@@ -10,7 +10,7 @@ import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showAlert} from '../platform/alerts';
-import {EmpChoiceFrame, useEmpChoice} from './empChoice';
+import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANIES_KEY,
   EMP_COMPANY_SELECTED_KEY,
@@ -31,8 +31,13 @@ export function EmpCompanySelectScreen() {
   );
 
   const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.goBack();
+    if (
+      await navigation.prepare(() =>
+        forgetWorkplaceKeys([WorkplaceKeys.companies]),
+      )
+    ) {
+      navigation.goBack();
+    }
   };
   const _homeScreen = _backScreen;
 
@@ -68,7 +73,11 @@ export function EmpCompanySelectScreen() {
       title={t('company')}
       onBack={_backScreen}
       onLogo={_homeScreen}>
-      <CompanyWorkList rows={data} onRowPress={_onPressText} />
+      <CompanyWorkList
+        rows={data}
+        onRowPress={_onPressText}
+        look={EMP_CHOICE_LOOK}
+      />
     </EmpChoiceFrame>
   );
 }

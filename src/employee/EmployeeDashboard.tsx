@@ -6,8 +6,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
+import {useAppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
 import {_callService, CallFailure} from '../backend/BackendClient';
 import {
   hasStatus,
@@ -16,7 +16,7 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -33,17 +33,18 @@ import {
   accessOf,
   readSignedInUser,
   userIdOf,
-} from '../common/SignedInUser';
+} from '../backend/SignedInUser';
 import {StringKey, t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
-import {errorText} from '../common/errors';
-import {useEvent, useInterval, useMountedRef} from '../common/hooks';
+import {errorText} from '../lib/errors';
+import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
@@ -60,10 +61,9 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export {NOTIFICATION_DATA_KEY} from '../common/notifications';
-export const EMP_COMPANIES_KEY = 'EmpDashboardCompanies';
-export const EMP_COMPANY_SELECTED_KEY = 'EmpDashboardCompSelected';
-export const EMP_LOCATION_SELECTED_KEY = 'EmpDashboardLocSelected';
+export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
+export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
+export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;
 
 /** One cell of the grid. */
 export type DashboardTile = {
@@ -264,8 +264,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     storeNotificationsAnswer(answer, config.route);
 
   /** Writes the hand-over keys in order, then opens the route. */
-  const storeThenOpen = (writes: Array<[string, unknown]>, route: RouteName) =>
-    storeKeysThenOpen(navigation, mounted, writes, route);
+  const storeThenOpen = (
+    writes: Array<[StorageKey, unknown]>,
+    route: RouteName,
+  ) => storeKeysThenOpen(navigation, mounted, writes, route);
 
   const _getServerTime = useEvent(async () => {
     const reading = await fetchServerClock();
@@ -379,6 +381,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       } else {
         showHolidaysRefusal(answer);
       }
+    } else if (outcome.kind === 'unusable') {
+      // An answer that came but cannot be used is the server's problem on
+      // every dashboard, whatever each says about failed requests.
+      showFailure({kind: 'answerFailure', message: outcome.message});
     } else {
       showFailureAlert(config.holidayFailure, outcome);
     }

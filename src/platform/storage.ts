@@ -1,21 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {StorageKey} from '../config/storageKeys';
 
-// Local key-value storage of texts. Screens go through these helpers only.
+// Local key-value storage of texts. Screens go through these helpers only,
+// and only with the keys of the registry (src/config/storageKeys.ts).
 
-export async function getItem(key: string): Promise<string | null> {
+export async function getItem(key: StorageKey): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
-export async function setItem(key: string, value: string): Promise<void> {
+export async function setItem(key: StorageKey, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
 
-export async function removeItem(key: string): Promise<void> {
+export async function removeItem(key: StorageKey): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
+/**
+ * Removes every key given, each on its own: a key that cannot be removed does
+ * not keep the others. Resolves once every removal has ended; false when one
+ * of them failed.
+ */
+export async function removeItems(
+  keys: ReadonlyArray<StorageKey>,
+): Promise<boolean> {
+  const outcomes = await Promise.allSettled(
+    keys.map(key => AsyncStorage.removeItem(key)),
+  );
+  return outcomes.every(outcome => outcome.status === 'fulfilled');
+}
+
 /** Reads a key and parses it as JSON; anything unreadable gives null. */
-export async function getJson(key: string): Promise<unknown> {
+export async function getJson(key: StorageKey): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(key);
     if (text === null || text === '') {
@@ -27,6 +43,6 @@ export async function getJson(key: string): Promise<unknown> {
   }
 }
 
-export async function setJson(key: string, value: unknown): Promise<void> {
+export async function setJson(key: StorageKey, value: unknown): Promise<void> {
   await AsyncStorage.setItem(key, JSON.stringify(value));
 }

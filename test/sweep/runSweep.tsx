@@ -3,8 +3,8 @@
 // main action.
 import {StackActions} from '@react-navigation/native';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
-import {navigationRef} from '../../src/app/navigation';
-import type {RouteName, RouteParams} from '../../src/app/routes';
+import {navigationRef} from '../../src/navigation/navigation';
+import type {RouteName, RouteParams} from '../../src/navigation/routes';
 import {REQUEST_TIMEOUT_MS} from '../../src/config';
 import {NEXT_SCREEN_DELAY_MS} from '../../src/signin/signInFlow';
 import {backend, json} from '../fakeBackend';
@@ -16,6 +16,7 @@ import {
   stackNames,
   StackEntry,
 } from '../render';
+import {GOOD_ANSWERS} from './answers';
 import {BAD_ANSWERS, BadAnswer} from './badAnswers';
 
 export type SweepAction = {
@@ -295,5 +296,23 @@ export function sweepRow(row: SweepRow, defaults: Record<string, unknown>) {
       },
       CASE_TIMEOUT_MS,
     );
+  });
+}
+
+/**
+ * Declares the tests of an area's table, or of one part of it: a table too
+ * long for one test file is run by several (`part` 1 to `of`), each taking
+ * every `of`-th row, so that a new row lands in exactly one of them.
+ */
+export function sweepTable(
+  what: string,
+  rows: SweepRow[],
+  {part = 1, of = 1}: {part?: number; of?: number} = {},
+) {
+  const title = of > 1 ? `${what} (part ${part} of ${of})` : what;
+  describe(`malformed answers on the ${title}`, () => {
+    rows
+      .filter((_, i) => i % of === part - 1)
+      .forEach(row => sweepRow(row, GOOD_ANSWERS));
   });
 }

@@ -7,9 +7,13 @@
 //   const outcome = await sendSavePlan(request);
 //   switch (outcome.kind) { case 'refused': ...; case 'answered': ...; ... }
 
-import {_callService, RequestRecord} from '../../backend/BackendClient';
+import {
+  _callService,
+  RequestRecord,
+  timedOut,
+} from '../../backend/BackendClient';
 import {hasStatus, messageOf} from '../../backend/answers';
-import {recordResult} from '../timeregistration/shiftCommon';
+import {recordResult} from '../../common/results';
 
 /** The values of a saved shift, each already a text. */
 export type SavePlanValues = {
@@ -150,7 +154,8 @@ export function editFormSaveAndStart(v: SavePlanValues): SavePlanRequest {
 export type SavePlanOutcome =
   | {kind: 'refused'; message: string}
   | {kind: 'answered'; message: string}
-  | {kind: 'network'}
+  /** `timedOut`: the request went out and its answer never came. */
+  | {kind: 'network'; timedOut: boolean}
   | {kind: 'failed'};
 
 /** Sends a built request and sorts its answer. Never throws. */
@@ -165,7 +170,7 @@ export async function sendSavePlan(
   }
   const result = recordResult(called);
   if (result.kind === 'network') {
-    return {kind: 'network'};
+    return {kind: 'network', timedOut: timedOut(result)};
   }
   if (result.kind === 'answerFailure') {
     return {kind: 'failed'};

@@ -10,11 +10,12 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {formatYMD} from '../../backend/serverClock';
+import {formatYMD, hmOf} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The storage key of the shift handed from the choice to the edit form. */
-export const EMPLOYEE_ARRAY_KEY = 'EmployeeArray';
+export const EMPLOYEE_ARRAY_KEY = StorageKeys.plannedShift;
 
 /**
  * One shift of the edit list, with the fields this app adds before it shows
@@ -46,11 +47,6 @@ export type PlanningRecord = AnswerRecord & {
   pEnd: string;
   status: number;
 };
-
-/** The first two parts of a time text: "08:00:00" is "08:00". */
-export function hmOf(time: unknown): string {
-  return textOf(time).split(':').slice(0, 2).join(':');
-}
 
 /** "HH:MM" as minutes since midnight; 0 for anything unreadable. */
 export function minutesOf(hm: string): number {

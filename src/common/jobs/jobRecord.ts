@@ -1,15 +1,16 @@
 import {ImageSourcePropType} from 'react-native';
-import type {RouteName} from '../../app/routes';
+import type {RouteName} from '../../navigation/routes';
 import {
   AnswerRecord,
   isRecord,
   looseEquals,
   textOf,
 } from '../../backend/answers';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
-import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
+import {companyIdOf, WorkplaceKeys} from '../records';
+import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {Images} from '../../images';
 import {getJson, setItem} from '../../platform/storage';
+import {StorageKeys} from '../../config/storageKeys';
 
 // One vacancy as the manager's screens receive it (`job_details` of
 // `mangergetjobs`), its hand-over to the applicant screens and the workplace
@@ -25,7 +26,7 @@ import {getJson, setItem} from '../../platform/storage';
 export type JobRecord = AnswerRecord;
 
 /** The vacancy whose applicants are shown, stored whole as JSON text. */
-export const SELECTED_JOB_KEY = 'SelectedJobApplication';
+export const SELECTED_JOB_KEY = StorageKeys.selectedJob;
 
 /**
  * A YYYY-MM-DD text as DD-MM-YYYY: its three parts in reverse order, each as

@@ -1,0 +1,4 @@
+import {sweepTable} from '../test/sweep/runSweep';
+import {EMPLOYEE_ROWS} from '../test/sweep/tables/employee';
+
+sweepTable('employee screens', EMPLOYEE_ROWS, {part: 2, of: 3});
