@@ -56,7 +56,7 @@ it('after sign-out, a second user whose notification poll fails sees neither the
   backend.reply('getallnotifications', json(answer));
   await renderApp({stack: [{name: 'PermEmpDash'}], user: FIRST});
   expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
-  await fireEvent.press(screen.getByRole('button', {name: 'NOTIFICATIES'}));
+  await fireEvent.press(screen.getByRole('button', {name: '4 NOTIFICATIES'}));
   await flush();
   expect(screen.getByText('Verlof van An goedgekeurd')).toBeTruthy();
   await act(async () => navigationRef.goBack());
