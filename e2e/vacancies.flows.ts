@@ -142,7 +142,7 @@ export const flows: Flow[] = [
       // The second vacancy's candidates are outside ones: their back arrow
       // goes back one screen.
       await t.page
-        .locator('[aria-label="vacancy"]')
+        .getByTestId('vacancyRow')
         .filter({visible: true})
         .nth(1)
         .getByRole('button', {name: 'Gegadigden', exact: true})
