@@ -10,7 +10,7 @@ import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showAlert} from '../platform/alerts';
-import {EmpChoiceFrame, useEmpChoice} from './empChoice';
+import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANIES_KEY,
   EMP_COMPANY_SELECTED_KEY,
@@ -73,7 +73,11 @@ export function EmpCompanySelectScreen() {
       title={t('company')}
       onBack={_backScreen}
       onLogo={_homeScreen}>
-      <CompanyWorkList rows={data} onRowPress={_onPressText} />
+      <CompanyWorkList
+        rows={data}
+        onRowPress={_onPressText}
+        look={EMP_CHOICE_LOOK}
+      />
     </EmpChoiceFrame>
   );
 }

@@ -8,7 +8,7 @@ import {
 import {t} from '../common/Strings';
 import {markTapped, WorkList} from '../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../common/WorkplaceRows';
-import {EmpChoiceFrame, useEmpChoice} from './empChoice';
+import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANY_SELECTED_KEY,
   EMP_LOCATION_SELECTED_KEY,
@@ -72,6 +72,7 @@ export function EmpLocationSelectScreen() {
         keyOf={locationKeyOf}
         onRowPress={_onPressText}
         renderRow={renderLocationRow}
+        highlightedRowStyle={EMP_CHOICE_LOOK.tappedRow}
       />
     </EmpChoiceFrame>
   );
