@@ -145,11 +145,6 @@ export function useParams(): RouteParams {
   return (route.params ?? {}) as RouteParams;
 }
 
-/** Reads one parameter; an absent one reads as undefined. */
-export function useParam(name: string): unknown {
-  return useParams()[name];
-}
-
 /**
  * A ref that always holds the screen's current parameters, for handlers that
  * run later (timers, answers) and must not read a copy taken earlier.

@@ -232,7 +232,14 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2.6),
   },
   add: {flexDirection: 'row', alignItems: 'center'},
-  addPicture: {width: 22, height: 22, resizeMode: 'contain'},
+  // The picture is drawn white; beside the text it takes the turquoise of
+  // the holiday lists' same button.
+  addPicture: {
+    width: 22,
+    height: 22,
+    resizeMode: 'contain',
+    tintColor: Colors.turquoise,
+  },
   addText: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
   dayLine: {
     flexDirection: 'row',
