@@ -47,6 +47,7 @@ import {
   addFormSave,
   addFormSaveAndStart,
   SavePlanRequest,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -293,6 +294,9 @@ export function AddPlanningScreen() {
     setLog();
   };
 
+  const stay = () => {
+    sending.current = false;
+  };
   const backToMenu = () => {
     sending.current = false;
     navigation.open('planning', dayParams(shownDay.current ?? datetime()));
@@ -303,26 +307,18 @@ export function AddPlanningScreen() {
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
+    reportSaveOutcome(outcome, {
+      onStay: stay,
+      onDone: backToMenu,
+      onFailed: () => {
         if (andStart) {
           showResult(t('status_dimona'), backToMenu);
         } else {
-          sending.current = false;
+          stay();
           showNotice(t('alertmsg'));
         }
-    }
+      },
+    });
   };
 
   const addPlanData = (n: 0 | 1) => {

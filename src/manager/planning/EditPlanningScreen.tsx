@@ -60,6 +60,7 @@ import {
   editFormSaveAndStart,
   SavePlanRequest,
   SavePlanValues,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -327,21 +328,13 @@ export function EditPlanningScreen() {
       return;
     }
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
+    reportSaveOutcome(outcome, {
+      onStay: () => {
         sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
-        showResult(t('alertmsg'), backToMenu);
-    }
+      },
+      onDone: backToMenu,
+      onFailed: () => showResult(t('alertmsg'), backToMenu),
+    });
   };
 
   const editPlanData = (n: 0 | 1) => {
