@@ -388,6 +388,26 @@ describe('edit form: type, function and break', () => {
     expect(await optionsOf('function')).toEqual(['Afwas', 'Afwas']);
   });
 
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['empty', ''],
+  ])(
+    "a chosen function whose id is %s is no function, not the shift's own",
+    async (_n, id) => {
+      const functions = {
+        flex_employee: [fn(7, 'Kok'), {function_id: id, function_name: 'Bar'}],
+      };
+      await openForm({
+        shift: {...SHIFT, emp_details: {...SHIFT.emp_details, functions}},
+      });
+      await choose('function', 'Bar');
+      await pressText(SAVE);
+      expect(lastAlert()?.message).toBe('Please select function');
+      expect(backend.sent('addAppPlanning')).toHaveLength(0);
+    },
+  );
+
   it('asks for a type when the shift has none', async () => {
     await openForm({shift: {...SHIFT, employee_type: ''}});
     await pressText(SAVE);

@@ -177,6 +177,11 @@ describe('opening the form', () => {
   it.each([
     ['two companies', [FIRMA_A, FIRMA_B], ['Firma A', 'Firma B']],
     ['no company', [], []],
+    [
+      'one company beside an entry that is no record',
+      [null, FIRMA_A],
+      ['Firma A'],
+    ],
   ])(
     '%s: the company picker offers the names and the location picker nothing yet',
     async (_what, list, names) => {

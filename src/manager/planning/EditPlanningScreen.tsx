@@ -346,10 +346,13 @@ export function EditPlanningScreen() {
       showNoEmployee();
       return;
     }
-    const picked =
-      selectedFunct === null ? '0' : functionIdOf(functions, selectedFunct);
-    const functionId = picked !== '0' ? picked : fid.current;
-    if (functionId === '' || functionId === '0') {
+    // A chosen function gives its own id; one whose id is 0 or empty is no
+    // function, not the shift's own.
+    const functionId =
+      selectedFunct === null
+        ? fid.current
+        : functionIdOf(functions, selectedFunct);
+    if (functionId.trim() === '' || looseEquals(functionId, 0)) {
       showNotice('Please select function');
       return;
     }
