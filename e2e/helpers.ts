@@ -4,6 +4,7 @@ import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import type {Standin} from '../standin/server';
 import type {User} from '../standin/types';
+import {checkAccessibility} from './accessibility';
 import {layoutFaults} from './layout';
 
 const WAIT_MS = 10000;
@@ -88,6 +89,7 @@ export function makeHelpers({
       if (faults.length > 0) {
         throw new Error(`layout of screenshot ${file}:\n${faults.join('\n')}`);
       }
+      await checkAccessibility(page, file);
     },
 
     async open(): Promise<void> {

@@ -11,7 +11,7 @@ const WEB_ROOT = `${AppIdentity.name}Web`;
 
 function WebRoot() {
   return (
-    <View style={{flex: 1}}>
+    <View style={{flex: 1}} role="main">
       <RootNavigator />
       <AlertHost />
     </View>

@@ -28,7 +28,7 @@ export function BusyOverlay({
   return (
     <View style={SharedStyles.Activitycontainer} testID="busy">
       {sending ? <BackIgnored /> : null}
-      <ActivityIndicator size={size} color={Colors.busy} />
+      <ActivityIndicator size={size} color={Colors.busy} aria-label="Bezig" />
     </View>
   );
 }

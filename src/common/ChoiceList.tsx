@@ -105,6 +105,7 @@ export function ChoiceList({
         visible={open}
         transparent
         animationType="fade"
+        aria-label={label}
         onRequestClose={close}>
         <Pressable
           style={SharedStyles.modalBackdrop}

@@ -65,6 +65,7 @@ export function DayCalendar({
       visible={visible}
       transparent
       animationType="fade"
+      aria-label={heading}
       onRequestClose={onClose}>
       <View style={SharedStyles.modalBackdrop}>
         <View

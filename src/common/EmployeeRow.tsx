@@ -11,7 +11,7 @@ import {
 import {AnswerRecord, textOf} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
-import {employeeTypePicture} from './EmployeeType';
+import {employeeTypeLabel, employeeTypePicture} from './EmployeeType';
 import {fontSize} from './screenSize';
 import {t} from './Strings';
 import {WORK_ROW_CHROME, WorkList} from './WorkList';
@@ -68,6 +68,7 @@ export const EmployeeRow = React.memo(function Row({
         source={employeeTypePicture(employeeType)}
         style={[styles.type, {width: typeSize, height: typeSize}]}
         testID="employee-type-picture"
+        label={employeeTypeLabel(employeeType)}
       />
       <View style={styles.texts}>
         <Text style={[styles.name, {color: textColor}]} numberOfLines={1}>

@@ -1,8 +1,11 @@
-import React, {memo, useState} from 'react';
-import {Image, StyleSheet} from 'react-native';
+import React, {memo, useMemo, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 // The calendar component alone: the package root also brings the agenda,
 // the timeline and their libraries into the bundle.
 import Calendar from 'react-native-calendars/src/calendar';
+import type {CalendarHeaderProps} from 'react-native-calendars/src/calendar/header';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import {weekDayNames} from 'react-native-calendars/src/dateutils';
 import type {DateData, MarkedDates} from 'react-native-calendars/src/types';
 // The calendar takes its month and day names from its date library's
 // locales (a dependency of the calendar package).
@@ -97,12 +100,72 @@ const THEME = {
   },
 };
 
-const renderArrow = (direction: 'left' | 'right') => (
-  <Image
-    source={direction === 'left' ? Images.prev : Images.next}
-    style={styles.arrow}
-  />
-);
+/**
+ * The calendar's header in place of its own, which reads as a nameless
+ * slider: the month as a heading between two named arrow buttons, then the
+ * day heads. The looks and testIDs are the calendar's own.
+ */
+function MonthHeader({
+  month,
+  addMonth,
+  theme,
+  firstDay,
+  monthFormat = 'MMMM yyyy',
+  testID,
+  style,
+}: CalendarHeaderProps) {
+  const look = useMemo(() => headerStyles(theme), [theme]);
+  const days = weekDayNames(firstDay);
+  const arrow = (direction: 'left' | 'right') => (
+    <Pressable
+      onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
+      style={look.arrow}
+      hitSlop={20}
+      accessibilityRole="button"
+      accessibilityLabel={
+        direction === 'left' ? 'Vorige maand' : 'Volgende maand'
+      }
+      testID={`${testID}.${direction}Arrow`}>
+      <Image
+        source={direction === 'left' ? Images.prev : Images.next}
+        style={styles.arrow}
+      />
+    </Pressable>
+  );
+  return (
+    <View testID={testID} style={style}>
+      <View style={look.header}>
+        {arrow('left')}
+        <View style={look.headerContainer}>
+          <Text
+            allowFontScaling={false}
+            style={look.monthText}
+            accessibilityRole="header"
+            testID={`${testID}.title`}>
+            {month?.toString(monthFormat)}
+          </Text>
+        </View>
+        {arrow('right')}
+      </View>
+      <View
+        style={look.week}
+        testID={`${testID}.dayNames`}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden>
+        {days.map((day: string) => (
+          <Text
+            allowFontScaling={false}
+            key={day}
+            style={look.dayHeader}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${day}`}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 const ignore = () => {};
 
@@ -113,7 +176,8 @@ const ignore = () => {};
  *
  * For tests: a day has testID `<testID>.day_YYYY-MM-DD`, the arrows
  * `<testID>.header.leftArrow` and `.rightArrow`, the title
- * `<testID>.header.title` (the header is hidden from accessibility).
+ * `<testID>.header.title`; the arrows are the buttons "Vorige maand" and
+ * "Volgende maand", the title a heading.
  */
 export const MonthCalendar = memo(function MonthCalendarView({
   markedDates,
@@ -147,7 +211,7 @@ export const MonthCalendar = memo(function MonthCalendarView({
       onDayPress={onDayPress}
       onDayLongPress={ignore}
       onMonthChange={onMonthChange}
-      renderArrow={renderArrow}
+      customHeader={MonthHeader}
       theme={THEME}
     />
   );

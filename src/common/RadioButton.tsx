@@ -78,6 +78,7 @@ export const RadioButton = memo(function RadioButtonView({
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{checked: selected}}
+        aria-checked={selected}
         style={[
           styles.ring,
           {

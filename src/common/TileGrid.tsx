@@ -124,11 +124,9 @@ const TileCell = memo(function Cell({
       onPress={press}
       testID={tile.testID}
       accessibilityRole="button"
-      accessibilityLabel={
-        badge
-          ? `${tile.badge} ${captionLabel(tile.caption)}`
-          : captionLabel(tile.caption)
-      }
+      // With a badge the tile is named by what it shows, the count first
+      // ("6 NOTIFICATIES").
+      accessibilityLabel={badge ? undefined : captionLabel(tile.caption)}
       accessibilityState={{disabled: !!tile.disabled, selected: tile.active}}>
       <View style={[styles.circle, {opacity}]}>
         <View>

@@ -61,6 +61,7 @@ export function TimeDialog({
       visible={visible}
       transparent
       animationType="fade"
+      aria-label={title}
       onRequestClose={onCancel}>
       <View style={SharedStyles.modalBackdrop}>
         <View style={[dialogStyles.box, styles.box]} testID="time-dialog">

@@ -329,6 +329,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
           visible={ModalVisibleStatus}
           transparent
           animationType="fade"
+          aria-label={cancel.title}
           onRequestClose={() => _setCancelData(null)}>
           <Pressable
             style={styles.backdrop}

@@ -359,6 +359,7 @@ export function MyAvailabilityScreen() {
         visible={modalStatus}
         transparent
         animationType="fade"
+        aria-label={t('availability')}
         onRequestClose={() => setModalStatus(false)}>
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
           <Pressable

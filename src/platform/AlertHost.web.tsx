@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   closeAlert,
@@ -7,6 +7,7 @@ import {
   subscribeToAlerts,
 } from './alertQueue';
 import type {AlertButton} from './alerts';
+import {watchDialogFocus} from './dialogFocus.web';
 
 /**
  * Draws the open alerts as dialogs over the page, the newest on top: the
@@ -19,6 +20,8 @@ import type {AlertButton} from './alerts';
 export function AlertHost() {
   const [alerts, setAlerts] = useState(currentAlerts);
   useEffect(() => subscribeToAlerts(setAlerts), []);
+  // Mounted once in the page: from here every dialog takes the focus.
+  useEffect(() => watchDialogFocus(), []);
   if (alerts.length === 0) {
     return null;
   }
@@ -29,6 +32,7 @@ export function AlertHost() {
       visible
       transparent
       animationType="none"
+      aria-label={newest.title}
       onRequestClose={() => dismiss(newest)}>
       <View style={styles.layer} pointerEvents="box-none">
         {alerts.map((alert, i) => (
@@ -50,7 +54,36 @@ function dismiss(alert: OpenAlert): void {
   }
 }
 
+// The page's focused element, for giving the focus back (the type check runs
+// without the DOM library).
+type Focusable = {focus(): void; isConnected: boolean};
+const focusedElement = () =>
+  (globalThis as unknown as {document: {activeElement: Focusable | null}})
+    .document.activeElement;
+
+/**
+ * An alert takes the focus (its first button) when it opens, and gives it
+ * back to what had it when it closes.
+ */
+function useAlertFocus(covered: boolean) {
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (covered) {
+      return;
+    }
+    const before = focusedElement();
+    firstButton.current?.focus();
+    return () => {
+      if (before?.isConnected) {
+        before.focus();
+      }
+    };
+  }, [covered]);
+  return firstButton;
+}
+
 function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
+  const firstButton = useAlertFocus(covered);
   const press = (button: AlertButton) => {
     closeAlert(alert.id);
     button.onPress?.();
@@ -60,12 +93,6 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
       style={StyleSheet.absoluteFill}
       aria-hidden={covered}
       pointerEvents={covered ? 'none' : 'auto'}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => dismiss(alert)}
-        aria-label="beside the alert"
-        testID="alert-backdrop"
-      />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           role="alertdialog"
@@ -83,6 +110,7 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
             {alert.buttons.map((button, i) => (
               <Pressable
                 key={`${i}-${button.text}`}
+                ref={i === 0 ? firstButton : undefined}
                 role="button"
                 aria-label={button.text}
                 onPress={() => press(button)}
@@ -93,15 +121,24 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
           </View>
         </View>
       </View>
+      <View
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        // A click beside the alert; the keyboard closes it with Escape. It is
+        // no focus stop, so that the focus stays on the alert's buttons.
+        {...({onClick: () => dismiss(alert)} as object)}
+        aria-hidden
+        testID="alert-backdrop"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {...StyleSheet.absoluteFill},
-  backdrop: {backgroundColor: 'rgba(0,0,0,0.4)'},
+  backdrop: {backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 0},
   centre: {
     ...StyleSheet.absoluteFill,
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

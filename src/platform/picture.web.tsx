@@ -25,13 +25,14 @@ function firstSource(source: ImageSourcePropType): WebSource {
 // style classes as its views do.
 const {unstable_createElement: createElement} = require('react-native-web');
 
-export function Picture({source, style, testID}: PictureProps) {
+export function Picture({source, style, testID, label}: PictureProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const {resizeMode = 'cover', ...box} = flat;
   const file = firstSource(source);
   return createElement('img', {
     src: file.uri,
-    alt: '',
+    // A picture without a label is decoration: screen readers skip it.
+    alt: label ?? '',
     draggable: false,
     testID,
     style: [

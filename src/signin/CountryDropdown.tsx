@@ -32,6 +32,7 @@ export function CountryDropdown({label, value, onSelect}: Props) {
         visible={open}
         transparent
         animationType="fade"
+        aria-label={label}
         onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.list}>

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useId, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -91,10 +91,15 @@ function ProgressDialog({progress}: {progress: Progress | null}) {
       visible={progress !== null}
       transparent
       animationType="fade"
+      aria-label={text ? PROGRESS_TEXTS[text] : 'Bezig'}
       onRequestClose={() => undefined}>
       <View style={styles.progressBackdrop}>
         <View style={styles.progressBox}>
-          <ActivityIndicator size="large" color={Colors.busy} />
+          <ActivityIndicator
+            size="large"
+            color={Colors.busy}
+            aria-label={text ? PROGRESS_TEXTS[text] : 'Bezig'}
+          />
           {text ? (
             <Text style={styles.progressText}>{PROGRESS_TEXTS[text]}</Text>
           ) : null}
@@ -106,6 +111,7 @@ function ProgressDialog({progress}: {progress: Progress | null}) {
 
 /** Sign-in by phone number and a one-time code sent by SMS. */
 export function MobileOtpScreen() {
+  const codeHeading = useId();
   const navigation = useAppNavigation();
   const later = useLater();
   const onTop = useOpenedOnTop();
@@ -225,8 +231,9 @@ export function MobileOtpScreen() {
       return;
     }
     // Refused: leave phone authentication too, so that the next code
-    // signs in afresh.
+    // signs in afresh. The progress dialog goes off with the answer.
     signOut().catch(() => undefined);
+    setProgress(null);
     const message = messageOf(answer);
     notice(
       hasStatus(answer, 400) ? message : message || t('alertmsg'),
@@ -402,7 +409,9 @@ export function MobileOtpScreen() {
 
   const numberView = (
     <View style={signInStyles.form}>
-      <Text style={signInStyles.heading}>{t('VerifyNum')}</Text>
+      <Text style={signInStyles.heading} accessibilityRole="header">
+        {t('VerifyNum')}
+      </Text>
       <Text style={signInStyles.body}>{t('MobilenumberText')}</Text>
       <CountryDropdown
         label={t('MobileCountry')}
@@ -435,10 +444,18 @@ export function MobileOtpScreen() {
         accessibilityRole="button">
         <Text style={styles.backText}>{t('Back')}</Text>
       </Pressable>
-      <Text style={signInStyles.heading}>{t('VerifyText')}</Text>
+      <Text
+        style={signInStyles.heading}
+        accessibilityRole="header"
+        nativeID={codeHeading}>
+        {t('VerifyText')}
+      </Text>
       <Text style={signInStyles.body}>{t('VerifyBody')}</Text>
       <CodeField
         testID="otpInput"
+        // The six boxes are one field, named by the heading above it.
+        accessibilityLabel={t('VerifyText')}
+        aria-labelledby={codeHeading}
         value={Otp}
         onChangeText={onChangeOtp}
         cellCount={CODE_LENGTH}
@@ -449,7 +466,8 @@ export function MobileOtpScreen() {
         renderCell={({index, symbol, isFocused}) => (
           <Text
             key={index}
-            style={[styles.cell, isFocused && styles.cellFocused]}>
+            style={[styles.cell, isFocused && styles.cellFocused]}
+            aria-hidden>
             {symbol ? '•' : ''}
           </Text>
         )}

@@ -72,6 +72,17 @@ export function postingPicture(job: JobRecord): ImageSourcePropType {
   return Images.ZARVOJobIcon;
 }
 
+/** What the posting picture says: with whom the vacancy is shared. */
+export function postingText(job: JobRecord): string {
+  if (looseEquals(job.job_posting_details, 1)) {
+    return 'Delen met: Velmora';
+  }
+  if (looseEquals(job.job_posting_details, 2)) {
+    return 'Delen met: Beiden';
+  }
+  return 'Delen met: Mijn personeelsbestand';
+}
+
 export function storeSelectedJob(job: JobRecord): Promise<void> {
   return setItem(SELECTED_JOB_KEY, JSON.stringify(job));
 }

@@ -218,6 +218,7 @@ export function InfoDialog({
       visible={visible}
       transparent
       animationType="fade"
+      aria-label={title}
       onRequestClose={onRequestClose}>
       <View style={SharedStyles.modalBackdrop}>
         {closeOnBackdrop ? (

@@ -10,7 +10,10 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {EMPLOYEE_ROW_HEIGHT, rowName} from '../../common/EmployeeRow';
-import {employeeTypePicture} from '../../common/EmployeeType';
+import {
+  employeeTypeLabel,
+  employeeTypePicture,
+} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
@@ -296,6 +299,7 @@ const ShiftRow = React.memo(function ShiftRowContent({
           source={employeeTypePicture(employeeType)}
           style={styles.type}
           testID="employee-type-picture"
+          label={employeeTypeLabel(employeeType)}
         />
         <Text style={[text, styles.name]} numberOfLines={1}>
           {name}

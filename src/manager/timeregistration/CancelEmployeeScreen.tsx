@@ -170,6 +170,7 @@ export function CancelEmployeeScreen() {
         visible={ModalVisibleStatus}
         transparent
         animationType="fade"
+        aria-label={t('cancelemp1')}
         onRequestClose={() => setModalVisibleStatus(false)}>
         <View style={SharedStyles.modalBackdrop}>
           <View

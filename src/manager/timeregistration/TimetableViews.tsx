@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 import {textOf} from '../../backend/answers';
 import {Colors, Fonts} from '../../common/colors';
-import {employeeTypePicture} from '../../common/EmployeeType';
+import {
+  employeeTypeLabel,
+  employeeTypePicture,
+} from '../../common/EmployeeType';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
@@ -21,6 +24,7 @@ import {
   deviates,
   dimonaColour,
   dimonaPicture,
+  dimonaText,
   plannedEnd,
   plannedStart,
   showDimona,
@@ -94,13 +98,17 @@ const PlanLine = React.memo(function PlanLineContent({
   onShowInfo: (plan: UurroosterPlan) => void;
 }) {
   const name = textOf(plan.employee_name);
-  const summary = dimonaPicture(showDimona(plan.start_stop_details));
+  const summaryColour = showDimona(plan.start_stop_details);
+  const summary = dimonaPicture(summaryColour);
+  const typeLabel = employeeTypeLabel(plan.emp_type);
   return (
     <View style={styles.planLine}>
       <Image
         source={employeeTypePicture(plan.emp_type)}
         style={styles.typePicture}
         testID="employee-type-picture"
+        accessible={typeLabel !== undefined}
+        accessibilityLabel={typeLabel}
       />
       <Text style={styles.planName}>{name}</Text>
       {summary ? (
@@ -108,6 +116,8 @@ const PlanLine = React.memo(function PlanLineContent({
           source={summary}
           style={styles.summary}
           testID="dimona-summary"
+          accessible
+          accessibilityLabel={dimonaText(summaryColour)}
         />
       ) : null}
       <Pressable
@@ -145,11 +155,18 @@ export const GroupCard = React.memo(function GroupCardContent({
 });
 
 function DimonaCell({state}: {state: unknown}) {
-  const picture = dimonaPicture(dimonaColour(state));
+  const colour = dimonaColour(state);
+  const picture = dimonaPicture(colour);
   return (
     <View style={styles.cell}>
       {picture ? (
-        <Image source={picture} style={styles.mark} testID="dimona-mark" />
+        <Image
+          source={picture}
+          style={styles.mark}
+          testID="dimona-mark"
+          accessible
+          accessibilityLabel={dimonaText(colour)}
+        />
       ) : null}
     </View>
   );
@@ -163,6 +180,8 @@ function TimeCell({time, deviation}: {time: unknown; deviation: unknown}) {
           source={Images.deviation}
           style={styles.deviation}
           testID="deviation-mark"
+          accessible
+          accessibilityLabel="Afwijkend tijdstip"
         />
       ) : null}
       <Text style={styles.cellText}>{textOf(time)}</Text>
@@ -205,6 +224,7 @@ export function PlanDetailDialog({
       visible={plan !== null}
       transparent
       animationType="fade"
+      aria-label={plan ? textOf(plan.employee_name) : undefined}
       onRequestClose={onClose}>
       <View style={SharedStyles.modalBackdrop}>
         {plan ? (

@@ -77,6 +77,17 @@ export function dimonaColour(state: unknown): DimonaColour | null {
   }
 }
 
+const DIMONA_TEXTS: Record<DimonaColour, string> = {
+  red: 'Dimona niet in orde',
+  yellow: 'Dimona in behandeling',
+  green: 'Dimona in orde',
+};
+
+/** What a Dimona picture says, for screen readers. */
+export function dimonaText(colour: DimonaColour | null): string | undefined {
+  return colour ? DIMONA_TEXTS[colour] : undefined;
+}
+
 const DIMONA_PICTURES: Record<DimonaColour, ImageSourcePropType> = {
   red: Images.red1,
   yellow: Images.Yellow,

@@ -16,6 +16,7 @@ import {
   JobRecord,
   partOf,
   postingPicture,
+  postingText,
   readWorkplaceIds,
   reversedDay,
   storeSelectedJob,
@@ -60,6 +61,8 @@ const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
               looksBoth(job) ? styles.postingPictureWide : styles.postingPicture
             }
             testID="postingPicture"
+            accessible
+            accessibilityLabel={postingText(job)}
           />
         </View>
       </Pressable>
