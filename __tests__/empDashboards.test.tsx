@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {SCREENS} from '../src/app/screens';
 import {windowHeight} from '../src/common/screenSize';
-import type {RouteName} from '../src/app/routes';
+import type {RouteName} from '../src/navigation/routes';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {
   lastAlert,

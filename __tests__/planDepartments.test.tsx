@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
-import {navigationRef, openAction} from '../src/app/navigation';
+import {navigationRef, openAction} from '../src/navigation/navigation';
 import {Images} from '../src/images';
 import {backend, json} from '../test/fakeBackend';
 import {shownAlerts} from '../test/fakes/alerts';

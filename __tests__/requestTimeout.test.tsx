@@ -1,6 +1,6 @@
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {_callService, _callTimeService} from '../src/backend/BackendClient';
-import {showFailure} from '../src/backend/failureRule';
+import {showFailure} from '../src/common/failureRule';
 import {REQUEST_TIMEOUT_MS, positiveMs} from '../src/config';
 import {backend, fakeFetch, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';

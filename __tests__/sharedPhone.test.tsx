@@ -1,6 +1,6 @@
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {navigationRef} from '../src/app/navigation';
+import {navigationRef} from '../src/navigation/navigation';
 import {backend, json, networkFailure} from '../test/fakeBackend';
 import {pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {notification, notificationsAnswer} from '../test/notificationData';

@@ -3,8 +3,8 @@ import {DeviceEventEmitter, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, RenderResult} from '@testing-library/react-native';
 import {RootNavigator} from '../src/app/RootNavigator';
-import {navigationRef} from '../src/app/navigation';
-import type {RouteName, RouteParams} from '../src/app/routes';
+import {navigationRef} from '../src/navigation/navigation';
+import type {RouteName, RouteParams} from '../src/navigation/routes';
 
 export type StackEntry = {name: RouteName; params?: RouteParams};
 

@@ -1,6 +1,6 @@
 import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
-import {readUserId} from '../common/SignedInUser';
-import {errorText} from '../common/errors';
+import {readUserId} from './SignedInUser';
+import {errorText} from '../lib/errors';
 
 /** A request record: field names to texts, sent in the order written. */
 export type RequestRecord = Readonly<Record<string, string>>;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import {InlinePicker, openTimePicker} from '../platform/pickers';
 import {Colors, Fonts} from './colors';
-import {useEvent} from './hooks';
+import {useEvent} from '../lib/hooks';
 import {fontSize} from './screenSize';
 import {SharedStyles} from './SharedStyles';
 import {t} from './Strings';

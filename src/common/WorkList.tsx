@@ -85,7 +85,7 @@ import {
 import {looseEquals} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
-import {useEvent} from './hooks';
+import {useEvent} from '../lib/hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
 import {FixedHeightCell} from '../platform/listCells';

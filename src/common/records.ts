@@ -3,7 +3,7 @@
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
 import {getJson, removeItem} from '../platform/storage';
-import {StorageKey, StorageKeys} from '../storageKeys';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
@@ -16,7 +16,7 @@ export type LocationRecord = Loose<Location>;
 export type WorkstationRecord = Loose<Workstation>;
 
 /**
- * The storage keys of the workplace choice (what each holds: src/storageKeys.ts).
+ * The storage keys of the workplace choice (what each holds: src/config/storageKeys.ts).
  * Read `CompanyArray` with `companyIdOf`.
  */
 export const WorkplaceKeys = {

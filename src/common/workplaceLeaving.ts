@@ -1,6 +1,6 @@
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {useBackHandler} from '../platform/backButton';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 import {forgetWorkplaceKeys} from './records';
 
 /**

@@ -1,16 +1,16 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {AnswerRecord, hasStatus, recordsOf, textOf} from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
-import {useEvent, useMountedRef, useSingleFlight} from '../common/hooks';
-import {readSignedInUser, userIdOf} from '../common/SignedInUser';
+import {showFailure} from '../common/failureRule';
+import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
+import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
-import {recordResult} from '../manager/timeregistration/shiftCommon';
-import {reportAnswer} from '../manager/vacancies/applicationAnswer';
-import {partOf} from '../manager/vacancies/jobRecord';
+import {recordResult} from '../common/results';
+import {reportAnswer} from '../common/jobs/applicationAnswer';
+import {partOf} from '../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
@@ -18,7 +18,7 @@ import {
   RowButton,
   vacancyStyles,
   VacancyScreen,
-} from '../manager/vacancies/vacancyParts';
+} from '../common/jobs/vacancyParts';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {

@@ -6,8 +6,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
+import {useAppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
 import {_callService, CallFailure} from '../backend/BackendClient';
 import {
   hasStatus,
@@ -16,7 +16,7 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -33,18 +33,18 @@ import {
   accessOf,
   readSignedInUser,
   userIdOf,
-} from '../common/SignedInUser';
+} from '../backend/SignedInUser';
 import {StringKey, t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
-import {errorText} from '../common/errors';
-import {useEvent, useInterval, useMountedRef} from '../common/hooks';
+import {errorText} from '../lib/errors';
+import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {StorageKey, StorageKeys} from '../storageKeys';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 

@@ -10,10 +10,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
@@ -24,7 +24,7 @@ import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Colors, Fonts} from '../common/colors';
-import {useEvent, useMountedRef} from '../common/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';

@@ -1,15 +1,15 @@
 import React, {ReactNode, useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {AppNavigation, useAppNavigation} from '../app/navigation';
+import {AppNavigation, useAppNavigation} from '../navigation/navigation';
 import {useServerClock} from '../backend/useServerClock';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 
 // What the employee's company and location choices share: the rows read
 // from a stored key (unmarked), the 60-second server clock, the Android

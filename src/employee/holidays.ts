@@ -1,11 +1,11 @@
 import {_callService, CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, isRecord, messageOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {t} from '../common/Strings';
 import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
+import {StorageKeys} from '../config/storageKeys';
 
 // The user's holiday requests: fetched with `getAppHolidays`, kept under
 // `HolidayArray` and read by the four lists of the holiday screen.

@@ -1,8 +1,8 @@
-import type {AppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
-import {showFailure} from '../backend/failureRule';
+import type {AppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
+import {showFailure} from '../common/failureRule';
 import {setJson} from '../platform/storage';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 
 /**
  * Writes hand-over keys one after the other, then opens the route; a write

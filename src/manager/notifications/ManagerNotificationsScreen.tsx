@@ -1,6 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../../backend/answers';
-import {useSingleFlight} from '../../common/hooks';
+import {useSingleFlight} from '../../lib/hooks';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -16,9 +16,9 @@ import {
   savejobapplicationresponse,
   showSelectType,
   vacancyLines,
-} from '../vacancies/applicationAnswer';
-import {partOf} from '../vacancies/jobRecord';
-import {DialogButton} from '../vacancies/vacancyParts';
+} from '../../common/jobs/applicationAnswer';
+import {partOf} from '../../common/jobs/jobRecord';
+import {DialogButton} from '../../common/jobs/vacancyParts';
 
 const isJobApplication = (type: unknown) => type === 'job_application';
 

@@ -1,10 +1,10 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
-import {showNotice} from '../../backend/failureRule';
+import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -16,15 +16,15 @@ import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
 import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../../common/results';
 import {
   findEmp,
   format,
@@ -37,8 +37,12 @@ import {
   PlannableEmployee,
   plannableEmployees,
 } from './addPlanRules';
-import {dayOfParams, dayParams} from './planDay';
-import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
+import {dayOfParams, dayParams} from '../../common/planDay';
+import {
+  planFormStyles,
+  SaveButtons,
+  ShiftTimeFields,
+} from '../../common/ShiftTimeFields';
 import {
   addFormSave,
   addFormSaveAndStart,

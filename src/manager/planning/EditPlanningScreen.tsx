@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -10,7 +10,7 @@ import {
   messageOf,
   textOf,
 } from '../../backend/answers';
-import {failureText, showNotice} from '../../backend/failureRule';
+import {failureText, showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -27,16 +27,16 @@ import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../../common/results';
 import {
   format,
   FunctionRecord,
@@ -49,8 +49,12 @@ import {
   mayStartEdited,
   minutesOf,
 } from './editPlanRecord';
-import {dayOfParams, ymdOfDMY} from './planDay';
-import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
+import {dayOfParams, ymdOfDMY} from '../../common/planDay';
+import {
+  planFormStyles,
+  SaveButtons,
+  ShiftTimeFields,
+} from '../../common/ShiftTimeFields';
 import {
   editFormSave,
   editFormSaveAndStart,

@@ -13,7 +13,7 @@ import {
   timedOut,
 } from '../../backend/BackendClient';
 import {hasStatus, messageOf} from '../../backend/answers';
-import {recordResult} from '../timeregistration/shiftCommon';
+import {recordResult} from '../../common/results';
 
 /** The values of a saved shift, each already a text. */
 export type SavePlanValues = {

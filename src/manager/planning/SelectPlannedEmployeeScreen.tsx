@@ -1,9 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../../backend/failureRule';
+import {failureText} from '../../common/failureRule';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -14,10 +14,10 @@ import {employeeTypePicture} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {markTapped, WorkList} from '../../common/WorkList';
@@ -26,13 +26,13 @@ import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {Picture} from '../../platform/picture';
 import {getJson, setJson} from '../../platform/storage';
-import {recordResult} from '../timeregistration/shiftCommon';
+import {recordResult} from '../../common/results';
 import {
   EMPLOYEE_ARRAY_KEY,
   editableShifts,
   PlanningRecord,
 } from './editPlanRecord';
-import {dayOfParams, dayParams} from './planDay';
+import {dayOfParams, dayParams} from '../../common/planDay';
 
 /** The failure and location notices of this screen carry the product word. */
 const NOTICE_TITLE = 'ZARVO';

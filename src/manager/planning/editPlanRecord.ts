@@ -12,7 +12,7 @@ import {
 } from '../../backend/answers';
 import {formatYMD} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
-import {StorageKeys} from '../../storageKeys';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The storage key of the shift handed from the choice to the edit form. */
 export const EMPLOYEE_ARRAY_KEY = StorageKeys.plannedShift;

@@ -1,9 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
+import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {Colors, Fonts} from '../../common/colors';
@@ -14,8 +14,8 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
+import {recordResult} from '../../common/results';
 import {
-  recordResult,
   ShiftRow,
   showNoLocation,
   useShiftList,

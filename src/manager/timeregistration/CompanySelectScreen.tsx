@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -13,7 +13,7 @@ import {
   WorkplaceKeys,
 } from '../../common/records';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {CompanyWorkList} from '../../common/WorkplaceRows';

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
@@ -16,9 +16,9 @@ import {
   WorkplaceKeys,
 } from '../../common/records';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
-import {useMountedRef} from '../../common/hooks';
+import {useMountedRef} from '../../lib/hooks';
 import {markTapped, WorkList} from '../../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
 import {showAlert} from '../../platform/alerts';

@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -15,7 +15,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
+import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -26,16 +26,16 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useSingleFlight} from '../../common/hooks';
+import {useSingleFlight} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
-import {planFormStyles, TimeColumn} from '../planning/ShiftTimeFields';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
-import {readWorkplaceIds} from './jobRecord';
+import {planFormStyles, TimeColumn} from '../../common/ShiftTimeFields';
+import {recordResult, showResult} from '../../common/results';
+import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 
 /** The share options in the order offered; `poststatus` is the place less one. */
 export const shareData = ['Mijn personeelsbestand', 'Velmora', 'Beiden'];

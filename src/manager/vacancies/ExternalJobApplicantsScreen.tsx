@@ -1,12 +1,15 @@
 import React, {memo, useCallback, useState} from 'react';
 import {Platform, Pressable, View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useEvent, useSingleFlight} from '../../common/hooks';
+import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {showAlert} from '../../platform/alerts';
 import {canOpenLink, openLink} from '../../platform/links';
 import {ApplicantScreen, useApplicantList} from './applicantList';
-import {reportAnswer, savejobapplicationresponse} from './applicationAnswer';
-import {reversedDay} from './jobRecord';
+import {
+  reportAnswer,
+  savejobapplicationresponse,
+} from '../../common/jobs/applicationAnswer';
+import {reversedDay} from '../../common/jobs/jobRecord';
 import {
   AnswerLabel,
   DialogButton,
@@ -14,7 +17,7 @@ import {
   InfoLine,
   RowButton,
   vacancyStyles,
-} from './vacancyParts';
+} from '../../common/jobs/vacancyParts';
 
 type RowProps = {
   candidate: AnswerRecord;

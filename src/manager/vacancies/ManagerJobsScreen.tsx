@@ -1,15 +1,15 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
-import {showFailure} from '../../backend/failureRule';
+import {showFailure} from '../../common/failureRule';
 import {Colors, Fonts} from '../../common/colors';
 import {employeeTypeLabel} from '../../common/EmployeeType';
 import {fontSize} from '../../common/screenSize';
 import {StringKey, t} from '../../common/Strings';
 import {Images} from '../../images';
-import {useEvent} from '../../common/hooks';
+import {useEvent} from '../../lib/hooks';
 import {useBackHandler} from '../../platform/backButton';
 import {
   applicantRouteOf,
@@ -19,7 +19,7 @@ import {
   readWorkplaceIds,
   reversedDay,
   storeSelectedJob,
-} from './jobRecord';
+} from '../../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
@@ -27,7 +27,7 @@ import {
   VacancyScreen,
   RowButton,
   vacancyStyles,
-} from './vacancyParts';
+} from '../../common/jobs/vacancyParts';
 
 type RowProps = {
   job: JobRecord;

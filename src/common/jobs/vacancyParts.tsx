@@ -9,14 +9,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {Colors, Fonts} from '../../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
-import {fontSize} from '../../common/screenSize';
-import {SharedStyles} from '../../common/SharedStyles';
-import {DialogBand, dialogStyles} from '../../common/TimeDialog';
+import {BusyOverlay} from '../BusyOverlay';
+import {Colors, Fonts} from '../colors';
+import {backSlot, HeaderBar, logoSlot} from '../HeaderBar';
+import {OfflineBanner} from '../OfflineBanner';
+import {ScreenBackground} from '../ScreenBackground';
+import {fontSize} from '../screenSize';
+import {SharedStyles} from '../SharedStyles';
+import {DialogBand, dialogStyles} from '../TimeDialog';
 
 // The look the vacancy and applicant screens share: their list area (a red
 // text in place of the list once it is empty), the rows' buttons and answer

@@ -1,17 +1,17 @@
 import React, {ReactElement, ReactNode} from 'react';
 import {_callService, CallResult} from '../../backend/BackendClient';
 import {hasStatus, listOf, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../../backend/failureRule';
-import {ChoiceList} from '../../common/ChoiceList';
+import {failureText} from '../failureRule';
+import {ChoiceList} from '../ChoiceList';
 import {
   employeeTypeCode,
   employeeTypeLabel,
   employeeTypeLabels,
-} from '../../common/EmployeeType';
-import {StringKey, t} from '../../common/Strings';
-import {DialogBusy} from '../../common/TimeDialog';
+} from '../EmployeeType';
+import {StringKey, t} from '../Strings';
+import {DialogBusy} from '../TimeDialog';
 import {showAlert} from '../../platform/alerts';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../results';
 import {partOf} from './jobRecord';
 import {InfoDialog, InfoLine} from './vacancyParts';
 
