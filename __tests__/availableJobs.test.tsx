@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  iosButtonOrder,
+  lastAlert,
+  pressAlertButton,
+  shownAlerts,
+} from '../test/fakes/alerts';
 import {EMPLOYEE, press} from '../test/notificationData';
 import {flush, pressBack, renderApp, stackNames} from '../test/render';
 
@@ -147,6 +152,7 @@ describe('open jobs', () => {
         message: question,
       });
       expect(lastAlert()!.buttons.map(b => b.text)).toEqual(['OK', 'Annuleer']);
+      expect(iosButtonOrder(lastAlert())).toEqual(['OK', 'Annuleer']);
       await act(async () => pressAlertButton('Annuleer'));
       await flush();
       expect(answers()).toHaveLength(0);

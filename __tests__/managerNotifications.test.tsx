@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  iosButtonOrder,
+  lastAlert,
+  pressAlertButton,
+  shownAlerts,
+} from '../test/fakes/alerts';
 import {
   application,
   notification,
@@ -103,6 +108,7 @@ describe('manager notifications: the list', () => {
       message: 'Wilt u deze notoficatie annuleren?',
     });
     expect(lastAlert()!.buttons.map(b => b.text)).toEqual(['OK', 'Annuleer']);
+    expect(iosButtonOrder(lastAlert())).toEqual(['OK', 'Annuleer']);
     expect(backend.services()).toEqual([]);
     const after = notificationsAnswer([SECOND], 2);
     backend.reply('getallnotifications', json(after));

@@ -393,6 +393,27 @@ describe('shift choice: a tapped shift', () => {
     );
   });
 
+  it('keeps the highlight of a row tapped while a pull-to-refresh runs, when the refresh answers', async () => {
+    await openList();
+    backend.hold('getAppEditPlannings');
+    await fireEvent(screen.getByTestId('workList'), 'refresh');
+    await flush();
+    await fireEvent.press(rowOf(/An Claes/));
+    await flush();
+    expect(currentRoute()).toBe('Editplanning');
+    await act(async () =>
+      backend.release('getAppEditPlannings', planningReply()),
+    );
+    await flush();
+    await act(async () => {
+      await fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
+    });
+    await flush();
+    expect(currentRoute()).toBe('Selectemployee');
+    expect(rowOf(/An Claes/).props.accessibilityState.selected).toBe(true);
+    expect(rowOf(/Bram/).props.accessibilityState.selected).toBe(false);
+  });
+
   it('puts a new home on top with the logo', async () => {
     backend.reply('getallnotifications', json({status: 200}));
     await openList();

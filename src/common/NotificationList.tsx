@@ -224,7 +224,8 @@ export function useNotificationList({
               _setClear_Delet_Notification('1', textOf(record.notification_id)),
             ),
         },
-        {text: 'Annuleer', style: 'cancel'},
+        // No "cancel" style: iOS would draw it before "OK".
+        {text: 'Annuleer'},
       ]);
     },
     [withBusy, _setClear_Delet_Notification],

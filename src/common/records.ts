@@ -2,7 +2,7 @@
 // company, location and department from screen to screen.
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
-import {getJson, removeItem} from '../platform/storage';
+import {removeItem} from '../platform/storage';
 import {StorageKey, StorageKeys} from '../config/storageKeys';
 import type {Company, Location, Loose, Workstation} from './recordTypes';
 
@@ -67,11 +67,6 @@ export function companyIdOf(stored: unknown): string {
  */
 export function locationIdOf(stored: unknown): string {
   return storedIdOf(stored, 'location_id');
-}
-
-/** The id of the stored company (`CompanyArray`), "0" when none. */
-export async function readCompanyId(): Promise<string> {
-  return companyIdOf(await getJson(WorkplaceKeys.company));
 }
 
 /**

@@ -201,7 +201,8 @@ export function AvailableJobsScreen() {
           text: 'OK',
           onPress: () => _setJobResponse(job, interested ? '-1' : '1'),
         },
-        {text: 'Annuleer', style: 'cancel'},
+        // No "cancel" style: iOS would draw it before "OK".
+        {text: 'Annuleer'},
       ],
     );
   });

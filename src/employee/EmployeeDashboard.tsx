@@ -61,7 +61,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export {NOTIFICATION_DATA_KEY} from '../common/notifications';
 export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
 export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
 export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;

@@ -258,6 +258,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       <TextInput
         style={[SharedStyles.reasonfield, styles.reason]}
         placeholder="Geef reden"
+        placeholderTextColor={Colors.grey}
         multiline
         numberOfLines={cancel.reasonLines}
         value={reason}

@@ -385,6 +385,7 @@ export function MyAvailabilityScreen() {
                   multiline
                   numberOfLines={3}
                   placeholder={t('enterRemarks')}
+                  placeholderTextColor={Colors.grey}
                   value={remarks}
                   onChangeText={setRemarks}
                 />

@@ -347,6 +347,7 @@ export function RequestHolidayScreen() {
           <TextInput
             style={[SharedStyles.reasonfield, styles.reason]}
             placeholder="Typ een reden"
+            placeholderTextColor={Colors.grey}
             multiline
             numberOfLines={5}
             value={reason ?? ''}

@@ -15,17 +15,21 @@ export async function storeThenOpen(
   writes: Array<[StorageKey, unknown]>,
   route: RouteName,
 ): Promise<void> {
+  let ready: boolean;
   try {
-    for (const [key, value] of writes) {
-      await setJson(key, value);
-    }
+    // One tap: a second tap while the keys are written writes nothing.
+    ready = await navigation.prepare(async () => {
+      for (const [key, value] of writes) {
+        await setJson(key, value);
+      }
+    });
   } catch {
     if (mounted.current) {
       showFailure({kind: 'answerFailure', message: 'storage'});
     }
     return;
   }
-  if (mounted.current) {
+  if (ready && mounted.current) {
     navigation.open(route);
   }
 }

@@ -76,8 +76,16 @@ function notice(text: string, onOk?: () => void): void {
   showAlert(t('title'), text, [{text: 'OK', onPress: onOk}]);
 }
 
-/** The progress dialog: an activity indicator and what is going on. */
+/**
+ * The progress dialog: an activity indicator and what is going on. Once
+ * closed it keeps its last text while it fades out.
+ */
 function ProgressDialog({progress}: {progress: Progress | null}) {
+  const [shown, setShown] = useState<Progress | null>(progress);
+  if (progress !== null && progress !== shown) {
+    setShown(progress);
+  }
+  const text = progress ?? shown;
   return (
     <Modal
       visible={progress !== null}
@@ -87,8 +95,8 @@ function ProgressDialog({progress}: {progress: Progress | null}) {
       <View style={styles.progressBackdrop}>
         <View style={styles.progressBox}>
           <ActivityIndicator size="large" color={Colors.busy} />
-          {progress ? (
-            <Text style={styles.progressText}>{PROGRESS_TEXTS[progress]}</Text>
+          {text ? (
+            <Text style={styles.progressText}>{PROGRESS_TEXTS[text]}</Text>
           ) : null}
         </View>
       </View>

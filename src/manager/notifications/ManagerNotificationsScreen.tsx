@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../../backend/answers';
+import {Colors} from '../../common/colors';
 import {useSingleFlight} from '../../lib/hooks';
 import {
   NotificationRecord,
@@ -114,7 +115,11 @@ export function ManagerNotificationsScreen() {
     if (looseEquals(details.status, 0)) {
       return (
         <>
-          <DialogButton text={t('addplan_button')} onPress={_setAddPlanning} />
+          <DialogButton
+            text={t('addplan_button')}
+            color={Colors.turquoise}
+            onPress={_setAddPlanning}
+          />
           <DialogButton
             text={t('Reject')}
             color={StateColors.orange}

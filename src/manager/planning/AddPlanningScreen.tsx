@@ -394,7 +394,7 @@ export function AddPlanningScreen() {
         onNext={nextDay}
         onOpenCalendar={_showCalender}
       />
-      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+      <KeyboardAwareScroll contentStyle={styles.form}>
         <Text style={planFormStyles.label}>{t('empname')}</Text>
         <Autocomplete
           label="employee search"
@@ -493,7 +493,8 @@ async function readWorkplace(): Promise<Workplace | null | 'noLocation'> {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  // The background picture shows through the form.
+  container: {flex: 1},
   form: {paddingHorizontal: wp(5), paddingBottom: 30},
   noMatch: {
     color: Colors.red,

@@ -410,7 +410,7 @@ export function EditPlanningScreen() {
           </Text>
         </View>
       </View>
-      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+      <KeyboardAwareScroll contentStyle={styles.form}>
         <Text style={planFormStyles.label}>{t('empname')}</Text>
         <Text
           style={[styles.name, shift?.deactivated && styles.struck]}
@@ -466,7 +466,8 @@ export function EditPlanningScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  // The background picture shows through the form.
+  container: {flex: 1},
   form: {paddingHorizontal: wp(5), paddingBottom: 30},
   pill: {
     backgroundColor: Colors.darkBlue,

@@ -87,12 +87,18 @@ export function PlanDepartmentsScreen() {
       storing.current = true;
       try {
         await setJson(WorkplaceKeys.department, tapped);
+      } catch {
+        // Not stored: the planning screens would read another department.
+        if (mounted.current) {
+          showNotice(t('alertmsg'));
+        }
+        return;
       } finally {
         storing.current = false;
       }
       _getFunctData(shown);
     },
-    [_getFunctData],
+    [_getFunctData, mounted],
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(

@@ -43,6 +43,17 @@ type ListPlace = {uid: string; lid: string; did: string};
 const shiftKey = (row: PlanningRecord, index: number) =>
   `${textOf(row.pid)}-${index}`;
 
+/** The listed shifts with the one of `pid` marked as tapped (none for null). */
+function keepTappedMark(
+  rows: PlanningRecord[],
+  pid: string | null,
+): PlanningRecord[] {
+  if (pid === null || pid === '') {
+    return rows;
+  }
+  return rows.map(row => (textOf(row.pid) === pid ? {...row, status: 1} : row));
+}
+
 /**
  * The planned shifts of the planning department on a chosen day that may
  * still be edited; a tapped shift goes to the edit form.
@@ -62,6 +73,9 @@ export function SelectPlannedEmployeeScreen() {
   // The latest load (older answers are dropped) and the day of the rows shown.
   const loadSeq = useRef(0);
   const rowsDay = useRef('');
+  // The shift tapped last and its day: a reload of that day keeps its mark,
+  // so the row is still highlighted when the edit form comes back here.
+  const tapped = useRef<{pid: string; day: string} | null>(null);
 
   const _getEmpData = async (day: Date) => {
     const where = place.current;
@@ -98,7 +112,10 @@ export function SelectPlannedEmployeeScreen() {
     rowsDay.current = date;
     // Only the number 200 counts: "200" as text is a refusal.
     if (result.data.status === 200) {
-      const list = editableShifts(result.data.planning, where.did);
+      const list = keepTappedMark(
+        editableShifts(result.data.planning, where.did),
+        tapped.current?.day === date ? tapped.current.pid : null,
+      );
       setData(list);
       setNodata(list.length === 0);
     } else {
@@ -162,14 +179,18 @@ export function SelectPlannedEmployeeScreen() {
   };
 
   const _onPressText = async (row: PlanningRecord, index: number) => {
+    tapped.current = {pid: textOf(row.pid), day: rowsDay.current};
     const marked = markTapped(data, row);
     setData(marked);
+    let ready: boolean;
     try {
-      await setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1});
+      ready = await navigation.prepare(() =>
+        setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1}),
+      );
     } catch {
       return;
     }
-    if (mounted.current) {
+    if (ready && mounted.current) {
       navigation.open('Editplanning', dayParams(shownDay.current));
     }
   };

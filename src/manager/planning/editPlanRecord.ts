@@ -10,7 +10,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {formatYMD} from '../../backend/serverClock';
+import {formatYMD, hmOf} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
 import {StorageKeys} from '../../config/storageKeys';
 
@@ -47,11 +47,6 @@ export type PlanningRecord = AnswerRecord & {
   pEnd: string;
   status: number;
 };
-
-/** The first two parts of a time text: "08:00:00" is "08:00". */
-export function hmOf(time: unknown): string {
-  return textOf(time).split(':').slice(0, 2).join(':');
-}
 
 /** "HH:MM" as minutes since midnight; 0 for anything unreadable. */
 export function minutesOf(hm: string): number {

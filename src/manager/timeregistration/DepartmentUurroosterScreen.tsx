@@ -138,7 +138,13 @@ export function DepartmentUurroosterScreen() {
       return;
     }
     try {
-      await setJson(WorkplaceKeys.department, selected);
+      if (
+        !(await navigation.prepare(() =>
+          setJson(WorkplaceKeys.department, selected),
+        ))
+      ) {
+        return;
+      }
     } catch {
       showNotice(t('alertmsg'));
       return;

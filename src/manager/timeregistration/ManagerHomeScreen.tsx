@@ -23,7 +23,6 @@ import {storeNotificationsAnswer} from '../../common/notifications';
 import {useManagerUnread} from './managerUnread';
 import {runHomeChain} from './workplaceChain';
 
-export {NOTIFICATION_DATA_KEY} from '../../common/notifications';
 const POLL_MS = 30000;
 
 const FIRST_TILES: DashboardTile[] = [

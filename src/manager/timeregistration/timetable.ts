@@ -10,6 +10,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
+import {hmOf} from '../../backend/serverClock';
 import {Images} from '../../images';
 
 /** One department of the answer with the plans of its employees. */
@@ -109,11 +110,6 @@ export function showDimona(
   return null;
 }
 
-/** HH:MM of an HH:MM:SS time: its first two ":"-separated parts. */
-export function hoursMinutes(time: unknown): string {
-  return textOf(time).split(':').slice(0, 2).join(':');
-}
-
 /** Whether `midnight` says the shift crosses midnight that way. */
 function crosses(midnight: unknown, way: 1 | -1): boolean {
   if (typeof midnight === 'number') {
@@ -124,13 +120,13 @@ function crosses(midnight: unknown, way: 1 | -1): boolean {
 
 /** The planned start, with "(-1)" when the shift starts on the day before. */
 export function plannedStart(plan: AnswerRecord): string {
-  const start = hoursMinutes(plan.pstarttime);
+  const start = hmOf(plan.pstarttime);
   return crosses(plan.midnight, -1) ? `${start}(-1)` : start;
 }
 
 /** The planned end, with "(+1)" when the shift ends on the next day. */
 export function plannedEnd(plan: AnswerRecord): string {
-  const end = hoursMinutes(plan.pendtime);
+  const end = hmOf(plan.pendtime);
   return crosses(plan.midnight, 1) ? `${end}(+1)` : end;
 }
 

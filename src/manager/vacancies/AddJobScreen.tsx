@@ -56,6 +56,21 @@ function lastNamed(
   return undefined;
 }
 
+/** The field's text before anything is typed: one blank. */
+const UNTOUCHED_PLACES = ' ';
+const PLACES_LENGTH = 3;
+
+/**
+ * The places field's new text: the first character typed replaces the
+ * starting blank (wherever the cursor stood), so that three digits fit.
+ */
+function typedPlaces(previous: string, text: string): string {
+  if (previous === UNTOUCHED_PLACES && text.length > 1) {
+    return text.replace(UNTOUCHED_PLACES, '').slice(0, PLACES_LENGTH);
+  }
+  return text;
+}
+
 /** Whether the typed number of places stands for nothing or for 0. */
 function isNoPlaces(reason: string): boolean {
   return /^0*$/.test(reason.trim());
@@ -74,7 +89,7 @@ export function AddJobScreen() {
   const [functData, setFunctData] = useState<AnswerRecord[]>([]);
   const [functionName, setFunctionName] = useState<string | null>(null);
   const [typeLabel, setTypeLabel] = useState<string | null>(null);
-  const [reason, setReason] = useState(' ');
+  const [reason, setReason] = useState(UNTOUCHED_PLACES);
   const [shareLabel, setShareLabel] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [timeBox, setTimeBox] = useState<Date | null>(null);
@@ -327,9 +342,15 @@ export function AddJobScreen() {
         <TextInput
           style={styles.places}
           value={reason}
-          onChangeText={setReason}
+          onChangeText={text =>
+            setReason(previous => typedPlaces(previous, text))
+          }
           keyboardType="number-pad"
-          maxLength={3}
+          // While untouched, room for the blank and three typed or pasted
+          // digits (the blank then goes).
+          maxLength={
+            reason === UNTOUCHED_PLACES ? PLACES_LENGTH + 1 : PLACES_LENGTH
+          }
           returnKeyType="done"
           accessibilityLabel="places"
         />

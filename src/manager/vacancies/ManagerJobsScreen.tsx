@@ -127,8 +127,9 @@ export function ManagerJobsScreen() {
 
   const _setSelectedJob = useCallback(
     async (job: JobRecord) => {
-      await storeSelectedJob(job);
-      navigation.push(applicantRouteOf(job));
+      if (await navigation.prepare(() => storeSelectedJob(job))) {
+        navigation.push(applicantRouteOf(job));
+      }
     },
     [navigation],
   );
@@ -231,7 +232,14 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2.6),
   },
   add: {flexDirection: 'row', alignItems: 'center'},
-  addPicture: {width: 22, height: 22, resizeMode: 'contain'},
+  // The picture is drawn white; beside the text it takes the turquoise of
+  // the holiday lists' same button.
+  addPicture: {
+    width: 22,
+    height: 22,
+    resizeMode: 'contain',
+    tintColor: Colors.turquoise,
+  },
   addText: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
   dayLine: {
     flexDirection: 'row',
