@@ -68,7 +68,7 @@ export const flows: Flow[] = [
       await t.shot('stop list without the stopped shift');
 
       // A later day cannot be stopped: the whole notice shows.
-      await t.page.getByRole('button', {name: 'next day'}).click();
+      await t.page.getByText('Volgende', {exact: true}).click();
       await t.see('U kunt de toekomstige planning niet stoppen');
       await t.shot('no stopping a later day');
     },
@@ -83,7 +83,7 @@ export const flows: Flow[] = [
       await t.see('Sofie Maes');
       await t.shot('cancel list');
       // An earlier day cannot be cancelled: the whole notice shows.
-      await t.page.getByRole('button', {name: 'previous day'}).click();
+      await t.page.getByText('Vorige', {exact: true}).click();
       await t.see('U kunt de planningsdatum voor het verleden niet annuleren');
       await t.shot('no cancelling an earlier day');
       await t.page.getByText('Sofie Maes').first().click();
