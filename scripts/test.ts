@@ -2,11 +2,14 @@
 // with its output kept apart. A line per check as it ends (its time and the
 // gist of its output); the output of the first check that fails is printed
 // as soon as it fails, the others' at the end; then one line per check with
-// its time and the first failure named again. Exit status 1 when any fails.
+// its time, and the first failure named again. Exit status 1 when any fails.
 //
-// JEST_WORKERS: Jest's --maxWorkers (default 50%); E2E_WORKERS: the browser
-// flows' workers (e2e/run.ts).
+// Jest sets the length of the run: it starts on a filled transform cache
+// (scripts/warm-jest-cache.ts), and the other checks yield the processor to
+// it (niceness 10). JEST_WORKERS: Jest's --maxWorkers (default 50%);
+// E2E_WORKERS: the browser flows' workers (e2e/run.ts).
 import {spawn} from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
@@ -15,42 +18,54 @@ const PRETTIER_FILES =
 
 type Check = {
   name: string;
-  command: string[];
+  /** Run one after the other; the check fails at the first that fails. */
+  commands: string[][];
   env?: NodeJS.ProcessEnv;
   /** The line of its output that tells how it went, when it passes. */
   gist?: RegExp;
 };
 
+const JEST = 'jest';
+
 const CHECKS: Check[] = [
   {
-    name: 'jest',
-    command: ['jest', `--maxWorkers=${process.env.JEST_WORKERS || '50%'}`],
+    name: JEST,
+    commands: [
+      ['tsx', 'scripts/warm-jest-cache.ts'],
+      ['jest', `--maxWorkers=${process.env.JEST_WORKERS || '50%'}`],
+    ],
     env: {TZ: 'Europe/Brussels'},
     gist: /^Tests:/,
   },
   {
     name: 'browser flows',
-    command: ['tsx', 'e2e/run.ts'],
+    commands: [['tsx', 'e2e/run.ts']],
     gist: /passed, \d+ failed$/,
   },
-  {name: 'types (app)', command: ['tsc', '--noEmit']},
+  {name: 'types (app)', commands: [['tsc', '--noEmit']]},
   {
     name: 'types (tools)',
-    command: ['tsc', '--noEmit', '-p', 'tsconfig.tools.json'],
+    commands: [['tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
   },
   {
     name: 'types (web)',
-    command: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'],
+    commands: [['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   },
-  {name: 'eslint', command: ['eslint', '.', '--max-warnings', '0']},
+  {name: 'eslint (src)', commands: [['eslint', 'src', '--max-warnings', '0']]},
+  {
+    name: 'eslint (others)',
+    commands: [
+      ['eslint', '.', '--ignore-pattern', 'src/', '--max-warnings', '0'],
+    ],
+  },
   {
     name: 'prettier',
-    command: ['prettier', '--check', PRETTIER_FILES],
+    commands: [['prettier', '--check', PRETTIER_FILES]],
     gist: /^All matched files/,
   },
   {
     name: 'android bundle',
-    command: ['tsx', 'scripts/bundle-android.ts'],
+    commands: [['tsx', 'scripts/bundle-android.ts']],
     gist: /^Android bundle built/,
   },
 ];
@@ -59,8 +74,14 @@ type Outcome = {check: Check; ok: boolean; seconds: number; output: string};
 
 const seconds = (s: number) => `${s.toFixed(1)} s`;
 
-function run(check: Check): Promise<Outcome> {
-  const started = process.hrtime.bigint();
+function since(started: bigint): number {
+  return Number(process.hrtime.bigint() - started) / 1e9;
+}
+
+function runCommand(
+  check: Check,
+  command: string[],
+): Promise<{ok: boolean; output: string}> {
   const env = {
     ...process.env,
     ...check.env,
@@ -71,28 +92,40 @@ function run(check: Check): Promise<Outcome> {
   };
   return new Promise(resolve => {
     const chunks: Buffer[] = [];
-    const child = spawn(check.command[0], check.command.slice(1), {
+    const child = spawn(command[0], command.slice(1), {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    if (check.name !== JEST && child.pid !== undefined) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: it runs at the same priority.
+      }
+    }
     child.stdout.on('data', (c: Buffer) => chunks.push(c));
     child.stderr.on('data', (c: Buffer) => chunks.push(c));
     const done = (ok: boolean, extra = '') =>
-      resolve({
-        check,
-        ok,
-        seconds: Number(process.hrtime.bigint() - started) / 1e9,
-        output: Buffer.concat(chunks).toString('utf8') + extra,
-      });
+      resolve({ok, output: Buffer.concat(chunks).toString('utf8') + extra});
     child.on('error', error => done(false, `\n${error.message}\n`));
     child.on('close', (code, signal) =>
-      done(
-        code === 0,
-        code === 0 ? '' : signal ? `\n(ended by ${signal})\n` : '',
-      ),
+      done(code === 0, signal ? `\n(ended by ${signal})\n` : ''),
     );
   });
+}
+
+async function run(check: Check): Promise<Outcome> {
+  const started = process.hrtime.bigint();
+  let output = '';
+  for (const command of check.commands) {
+    const result = await runCommand(check, command);
+    output += result.output;
+    if (!result.ok) {
+      return {check, ok: false, seconds: since(started), output};
+    }
+  }
+  return {check, ok: true, seconds: since(started), output};
 }
 
 function gistOf({check, output}: Outcome): string {
@@ -129,25 +162,20 @@ async function main(): Promise<boolean> {
     }),
   );
   failures.slice(1).forEach(printOutput);
-  const total = Number(process.hrtime.bigint() - started) / 1e9;
   console.log('\nEach check:');
   for (const o of outcomes) {
     console.log(
-      `  ${o.ok ? 'ok  ' : 'FAIL'}  ${o.check.name.padEnd(15)} ${seconds(
+      `  ${o.ok ? 'ok  ' : 'FAIL'}  ${o.check.name.padEnd(16)}${seconds(
         o.seconds,
       ).padStart(8)}`,
     );
   }
-  console.log(`npm test: ${seconds(total)} in all`);
+  console.log(`npm test: ${seconds(since(started))} in all`);
   if (failures.length > 0) {
+    const [first, ...others] = failures.map(f => f.check.name);
     console.log(
-      `First failure: ${failures[0].check.name}${
-        failures.length > 1
-          ? ` (then ${failures
-              .slice(1)
-              .map(f => f.check.name)
-              .join(', ')})`
-          : ''
+      `First failure: ${first}${
+        others.length > 0 ? ` (then ${others.join(', ')})` : ''
       }`,
     );
   }
