@@ -1,6 +1,11 @@
 import {cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {backend, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  iosButtonOrder,
+  lastAlert,
+  pressAlertButton,
+  shownAlerts,
+} from '../test/fakes/alerts';
 import {
   dismissDialog,
   lastPicker,
@@ -283,6 +288,7 @@ describe('range form: sending', () => {
       message: 'Er is al beschikbaarheid',
       buttons: [{text: 'Annuleer'}, {text: 'Continue'}],
     });
+    expect(iosButtonOrder(lastAlert())).toEqual(['Annuleer', 'Continue']);
     pressAlertButton('Continue');
     await settle();
     expect(backend.sent('addavailabilityrange').map(r => r.fields)).toEqual([

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
-import {navigationRef} from '../src/app/navigation';
+import {navigationRef} from '../src/navigation/navigation';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -137,10 +137,11 @@ describe('vacancy form: opening', () => {
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
     expect(screen.getByText('Selecteer type')).toBeTruthy();
     expect(screen.getByText('Selecteer de deeloptie')).toBeTruthy();
+    // the starting blank and room for three digits, which replace it
     expect(screen.getByLabelText('places').props).toMatchObject({
       value: ' ',
       keyboardType: 'number-pad',
-      maxLength: 3,
+      maxLength: 4,
     });
     expect(screen.queryByTestId('busy')).toBeNull();
   });
@@ -462,6 +463,52 @@ describe('vacancy form: sending', () => {
     },
   );
 
+  // Keys and pastes as the phone's field takes them: inserted at the cursor
+  // (the end, or the start of the text), and cut at the field's maxLength.
+  type Edit = {put: string; at?: 'start'} | {clear: true};
+  async function edit(changes: Edit[]) {
+    for (const change of changes) {
+      const field = screen.getByLabelText('places');
+      const {value, maxLength} = field.props as {
+        value: string;
+        maxLength: number;
+      };
+      if ('clear' in change) {
+        await fireEvent.changeText(field, '');
+        continue;
+      }
+      const put = change.put.slice(0, Math.max(0, maxLength - value.length));
+      if (put !== '') {
+        await fireEvent.changeText(
+          field,
+          change.at === 'start' ? put + value : value + put,
+        );
+      }
+    }
+  }
+  const keys = (text: string): Edit[] => [...text].map(put => ({put}));
+
+  it.each<[string, Edit[], string]>([
+    ['three digits typed after the blank', keys('100'), '100'],
+    ['a fourth digit typed', keys('1234'), '123'],
+    ['typed before the blank', [{put: '1', at: 'start'}, {put: '2'}], '12'],
+    ['three digits pasted', [{put: '100'}], '100'],
+    ['four digits pasted', [{put: '1234'}], '123'],
+    ['typed, emptied, typed', [{put: '4'}, {clear: true}, {put: '7'}], '7'],
+  ])(
+    'the first character typed replaces the starting blank: %s',
+    async (_case, changes, sent) => {
+      await openForm();
+      await fillForm({places: ' ', share: 'Velmora'});
+      await edit(changes);
+      expect(screen.getByLabelText('places').props.value).toBe(sent);
+      await press('Indienen');
+      expect(Object.fromEntries(backend.lastFields('addJob')).vacancies).toBe(
+        sent,
+      );
+    },
+  );
+
   it('checks the fields, then the places, then the share option', async () => {
     await openForm();
     await press('Indienen');
@@ -502,6 +549,43 @@ describe('vacancy form: sending', () => {
     await flush();
     expect(stackNames()).toEqual(['home', 'jobs', 'addjobs', 'jobs']);
     expect(backend.sent('mangergetjobs')).toHaveLength(2);
+  });
+
+  it('ignores the Android back button while the vacancy is sent: the answer finds its form', async () => {
+    backend.hold('addJob');
+    await openForm({
+      stack: [
+        {name: 'home'},
+        {name: 'startLoc'},
+        {name: 'jobs'},
+        {name: 'addjobs'},
+      ],
+    });
+    await fillForm({share: 'Velmora'});
+    await press('Indienen');
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'startLoc', 'jobs', 'addjobs']);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await act(async () =>
+      backend.release(
+        'addJob',
+        json({status: 200, message: 'Vacature opgeslagen'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Vacature opgeslagen');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(stackNames()).toEqual([
+      'home',
+      'startLoc',
+      'jobs',
+      'addjobs',
+      'jobs',
+    ]);
+    // once the answer is in, the back button works again
+    await pressBack();
+    expect(stackNames()).toEqual(['home']);
   });
 
   it.each([

@@ -14,12 +14,14 @@ import {
   resetPickers,
 } from '../test/fakes/pickers';
 import type {DatePickerOptions} from '../src/platform/pickers';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {shownToasts} from '../test/fakes/toast';
 import {
   currentParams,
   currentRoute,
   flush,
   renderApp,
+  pressBack,
   stackNames,
   usePlatform,
   userRecord,
@@ -80,6 +82,8 @@ type OpenOptions = {
   day?: {date: string; datedata: number};
   employees?: Reply;
   storage?: Record<string, string>;
+  /** Screens beneath the shift choice. */
+  below?: Array<{name: 'Departments_plan'}>;
 };
 
 async function openForm(options: OpenOptions = {}) {
@@ -91,6 +95,7 @@ async function openForm(options: OpenOptions = {}) {
   backend.reply('getAppEmployees', options.employees ?? employeesReply());
   await renderApp({
     stack: [
+      ...(options.below ?? []),
       {name: 'planning', params: day},
       {name: 'Addplan', params: day},
     ],
@@ -505,6 +510,20 @@ describe('add form: the employee list answer', () => {
     },
   );
 
+  it("a new day's list without the chosen employee shows no no-match text under his name; editing the text does", async () => {
+    await openForm();
+    await chooseEmployee('bram', 'Bram (Jr.) Peeters');
+    backend.reply('getAppEmployees', employeesReply(30, {1: AN}));
+    await press('next day');
+    expect(backend.lastFields('getAppEmployees')).toContainEqual([
+      'date',
+      '21-12-2026',
+    ]);
+    expect(screen.queryByText('Geen werknemer gevonden')).toBeNull();
+    await typeName('bram p');
+    expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
+  });
+
   it('reads employees that are not records or lack a list as nothing to show', async () => {
     await openForm({employees: json({status: 200, employees: 'none'})});
     await typeName(' ');
@@ -692,6 +711,22 @@ describe('add form: saving', () => {
     },
   );
 
+  it('add and start whose answer never comes: the offline alert at the time-out, the form stays', async () => {
+    await openForm({clock: '2026-12-20 07:45'});
+    await fillForm();
+    backend.hold('addAppStartPlanning');
+    await pressText(START);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    await flush();
+    expect(alertTexts()).toEqual([
+      ['ZARVO T&O', 'U bent niet verbonden met het internet'],
+    ]);
+    expect(currentRoute()).toBe('Addplan');
+    expect(backend.sent('checkmanagerplanstarted')).toHaveLength(0);
+  });
+
   it.each([[body('Fatal error')], [json('ok')]])(
     'add and start answered unreadably (%p): the Dimona notice, OK back to the menu',
     async reply => {
@@ -719,6 +754,32 @@ describe('add form: saving', () => {
     ]);
     expect(currentRoute()).toBe('Addplan');
   });
+
+  it.each([
+    ['addAppPlanning', SAVE],
+    ['addAppStartPlanning', START],
+  ])(
+    'ignores the Android back button while %s is under way: the answer finds its form',
+    async (service, button) => {
+      await openForm({
+        clock: '2026-12-20 07:45',
+        below: [{name: 'Departments_plan'}],
+      });
+      await fillForm();
+      backend.hold(service);
+      await pressText(button);
+      await pressBack();
+      expect(stackNames()).toEqual(['Departments_plan', 'planning', 'Addplan']);
+      await act(async () =>
+        backend.release(service, json({status: 200, message: 'Opgeslagen'})),
+      );
+      await flush();
+      expect(lastAlert()?.message).toBe('Opgeslagen');
+      await act(async () => pressAlertButton('OK'));
+      await flush();
+      expect(stackNames()).toEqual(['Departments_plan', 'planning']);
+    },
+  );
 
   it('sends nothing on a second tap while the first request is under way', async () => {
     await openForm({clock: '2026-12-20 07:45'});

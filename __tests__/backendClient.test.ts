@@ -6,7 +6,7 @@ import {
   CONTENT_TYPE,
   encodeBody,
 } from '../src/backend/BackendClient';
-import {showFailure} from '../src/backend/failureRule';
+import {showFailure} from '../src/common/failureRule';
 import {readServerClock, clockAt, DAY_MS} from '../src/backend/serverClock';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert} from '../test/fakes/alerts';

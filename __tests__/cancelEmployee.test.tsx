@@ -195,14 +195,22 @@ describe('cancel planned shifts: the day', () => {
     expect(screen.getByText('Plan 21-12-2026 - keuken')).toBeTruthy();
   });
 
-  it('ends the busy overlay when the first clock request fails; the next reading loads', async () => {
+  it('keeps the list overlay after a failed first clock request until a reading loads the day', async () => {
     backend.replyOnce('serverdetails', networkFailure());
     await openCancel();
-    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByTestId('busy')).toBeTruthy();
     expect(sentDays()).toEqual([]);
     await advance(60000);
     expect(sentDays()).toEqual(['20-12-2026']);
     expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('the overlay covers the list only: the back arrow still leaves', async () => {
+    backend.replyOnce('serverdetails', networkFailure());
+    await openCancel();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await press('back');
+    expect(stackNames()).toEqual(['home']);
   });
 
   it('keeps the chosen day over poll ticks; pull-to-refresh reloads it', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {CommonActions} from '@react-navigation/native';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
-import {navigationRef, resetToAction} from '../src/app/navigation';
+import {navigationRef, resetToAction} from '../src/navigation/navigation';
 import {SCREENS} from '../src/app/screens';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';
@@ -384,7 +384,7 @@ describe('the tile key is read when the choice is made', () => {
       navigationRef.dispatch(CommonActions.navigate('home')),
     );
     await act(async () => {
-      const {openAction} = require('../src/app/navigation');
+      const {openAction} = require('../src/navigation/navigation');
       navigationRef.dispatch(openAction('startLoc', {key: 5}));
     });
     await settle();

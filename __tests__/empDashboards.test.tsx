@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {SCREENS} from '../src/app/screens';
 import {windowHeight} from '../src/common/screenSize';
-import type {RouteName} from '../src/app/routes';
+import type {RouteName} from '../src/navigation/routes';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {
   lastAlert,
@@ -627,6 +627,53 @@ describe('holiday tile', () => {
   );
 });
 
+describe('holiday tile, an answer that cannot be used', () => {
+  beforeEach(() => quietBackend());
+
+  it.each([
+    ['empDash', null],
+    ['empDash', []],
+    ['empDash', 5],
+    ['PermEmpDash', null],
+    ['PermEmpDash', []],
+    ['PermEmpDash', 5],
+  ] as const)(
+    '%s: the answer %j shows the server problem',
+    async (dash, answer) => {
+      backend.reply('getAppHolidays', json(answer));
+      await openDash(
+        dash,
+        dash === 'empDash' ? userRecord({role: 3}) : undefined,
+      );
+      await tap(HOLIDAY);
+      expect(alertTexts()).toEqual([['ZARVO T&O', ALERTMSG]]);
+      expect(stackNames()).toEqual([dash]);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+
+  it.each(['empDash', 'PermEmpDash'] as const)(
+    '%s: a list that cannot be stored shows the server problem and opens nothing',
+    async dash => {
+      backend.reply('getAppHolidays', json({status: 200, holidays: []}));
+      await openDash(
+        dash,
+        dash === 'empDash' ? userRecord({role: 3}) : undefined,
+      );
+      const write = jest
+        .spyOn(AsyncStorage, 'setItem')
+        .mockRejectedValueOnce(new Error('storage full'));
+      try {
+        await tap(HOLIDAY);
+      } finally {
+        write.mockRestore();
+      }
+      expect(alertTexts()).toEqual([['ZARVO T&O', ALERTMSG]]);
+      expect(stackNames()).toEqual([dash]);
+    },
+  );
+});
+
 describe('availability tile', () => {
   const ONE_LOC = [{location_id: 7, location_name: 'Gent'}];
   const company = (id: number, locations: unknown) => ({
@@ -686,7 +733,22 @@ describe('availability tile', () => {
       'empLoc',
       {EmpDashboardCompSelected: company(1, [])},
     ],
+    [
+      'one company with one location beside an entry that is no record',
+      [company(1, [null, ...ONE_LOC])],
+      'MyAvailability',
+      {
+        EmpDashboardCompSelected: company(1, [null, ...ONE_LOC]),
+        EmpDashboardLocSelected: ONE_LOC,
+      },
+    ],
     ['no company', [], 'empComp', {EmpDashboardCompanies: []}],
+    [
+      'two companies and an entry that is no record',
+      [company(1, ONE_LOC), null, company(2, ONE_LOC)],
+      'empComp',
+      {EmpDashboardCompanies: [company(1, ONE_LOC), company(2, ONE_LOC)]},
+    ],
     [
       'two companies',
       [company(1, ONE_LOC), company(2, ONE_LOC)],

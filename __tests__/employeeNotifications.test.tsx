@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {backend, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  iosButtonOrder,
+  lastAlert,
+  pressAlertButton,
+  shownAlerts,
+} from '../test/fakes/alerts';
 import {
   application,
   longPressRow,
@@ -117,6 +122,8 @@ describe('employee notifications: the list', () => {
     await tapRow('Verlof goedgekeurd');
     await press('Sluiten', dialog());
     await longPressRow('Nieuws');
+    // the delete question reads "OK", then "Annuleer", on iOS too
+    expect(iosButtonOrder(lastAlert())).toEqual(['OK', 'Annuleer']);
     await act(async () => pressAlertButton('OK'));
     await flush();
     await press('Markeer alles als gelezen');

@@ -252,6 +252,44 @@ describe('outside applicants: the contact dialog', () => {
     expect(lastAlert()!.buttons).toHaveLength(1);
   });
 
+  it.each([
+    ['+32 470 12 34 56', 'tel:+32 470 12 34 56'],
+    ['0470123456', 'tel:0470123456'],
+    ['(09) 123-45-67', 'tel:(09) 123-45-67'],
+    ['+32 (0)470 12 34 56', 'tel:+32 (0)470 12 34 56'],
+    [32470123456, 'tel:32470123456'],
+    ['0470123456#', null],
+    ['*#06#', null],
+    ['0470123456;1234', null],
+    ['0470123456,,1', null],
+    ['0470 12 34 56 p1', null],
+    ['tel:0470123456', null],
+    ['0470\n123456', null],
+    ['++()', null],
+    ['', null],
+    [null, null],
+  ])('phone number %p: the link %p', async (number, link) => {
+    await open({
+      reply: answer([{...CANDIDATES[0], phone_number: number}]),
+    });
+    await fireEvent.press(screen.getAllByLabelText('candidate')[0]);
+    await fireEvent.press(contact().getByRole('link'));
+    await flush();
+    if (link !== null) {
+      expect(askedLinks).toEqual([link]);
+      expect(openedLinks).toEqual([link]);
+      expect(shownAlerts).toHaveLength(0);
+    } else {
+      expect(askedLinks).toEqual([]);
+      expect(openedLinks).toEqual([]);
+      expect(lastAlert()).toMatchObject({
+        title: 'Phone number is not available',
+        message: undefined,
+      });
+      expect(lastAlert()!.buttons).toHaveLength(1);
+    }
+  });
+
   it('does nothing on a tap on the e-mail address', async () => {
     await open();
     await fireEvent.press(screen.getAllByLabelText('candidate')[0]);

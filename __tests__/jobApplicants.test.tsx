@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import * as vacancyParts from '../src/manager/vacancies/vacancyParts';
+import * as vacancyParts from '../src/common/jobs/vacancyParts';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {

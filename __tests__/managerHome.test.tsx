@@ -8,7 +8,7 @@ import {
   getDefaultNormalizer,
   screen,
 } from '@testing-library/react-native';
-import {navigationRef, resetToAction} from '../src/app/navigation';
+import {navigationRef, resetToAction} from '../src/navigation/navigation';
 import {SCREENS} from '../src/app/screens';
 import {setManagerUnread} from '../src/manager/timeregistration/managerUnread';
 import {backend, json, networkFailure} from '../test/fakeBackend';

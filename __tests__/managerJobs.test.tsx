@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
-import {navigationRef} from '../src/app/navigation';
+import {navigationRef} from '../src/navigation/navigation';
 import {Images} from '../src/images';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';

@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
-import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
+import {
+  iosButtonOrder,
+  lastAlert,
+  pressAlertButton,
+  shownAlerts,
+} from '../test/fakes/alerts';
 import {
   application,
   notification,
@@ -103,6 +108,7 @@ describe('manager notifications: the list', () => {
       message: 'Wilt u deze notoficatie annuleren?',
     });
     expect(lastAlert()!.buttons.map(b => b.text)).toEqual(['OK', 'Annuleer']);
+    expect(iosButtonOrder(lastAlert())).toEqual(['OK', 'Annuleer']);
     expect(backend.services()).toEqual([]);
     const after = notificationsAnswer([SECOND], 2);
     backend.reply('getallnotifications', json(after));
@@ -244,6 +250,16 @@ describe('manager notifications: the application dialog', () => {
       expect(dialogShown()).toBe(false);
     },
   );
+
+  it('closes on a tap beside the box, not on a tap inside it, sending nothing', async () => {
+    await open();
+    await tapRow('Sollicitatie Bart');
+    await act(() => fireEvent.press(dialog().getByText(/Naam werknemer/)));
+    expect(dialogShown()).toBe(true);
+    await act(() => fireEvent.press(screen.getByTestId('dialogBackdrop')));
+    expect(dialogShown()).toBe(false);
+    expect(backend.services()).toEqual([]);
+  });
 
   it('plans an applicant with one type as that type, without a choice', async () => {
     backend.reply('addplanforjob', json({status: 200, message: 'Ingepland'}));

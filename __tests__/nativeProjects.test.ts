@@ -96,6 +96,57 @@ describe('Android declarations', () => {
     expect(queries).toMatch(/<data android:scheme="tel" \/>/);
   });
 
+  describe("keeps the app's storage out of backups and device transfers", () => {
+    const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+    const rulesOf = (attribute: string) => {
+      const name = application.match(
+        new RegExp(`android:${attribute}="@xml/([\\w]+)"`),
+      )?.[1];
+      expect(name).toBeTruthy();
+      return read(`android/app/src/main/res/xml/${name}.xml`);
+    };
+    // Every domain a backup may take files from; the storage database is
+    // one of them.
+    const DOMAINS = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+    const excluded = (rules: string) =>
+      [...rules.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)]
+        .map(m => m[1])
+        .sort();
+
+    it('turns backups off', () => {
+      expect(application).toContain('android:allowBackup="false"');
+    });
+
+    it.each([
+      ['dataExtractionRules', 'data-extraction-rules', 'cloud-backup'],
+      ['dataExtractionRules', 'data-extraction-rules', 'device-transfer'],
+      ['fullBackupContent', 'full-backup-content', ''],
+    ])('%s (%s %s) excludes every domain', (attribute, element, section) => {
+      const rules = rulesOf(attribute).replace(/<!--[\s\S]*?-->/g, '');
+      const body =
+        rules.match(new RegExp(`<${element}>([\\s\\S]*)</${element}>`))?.[1] ??
+        '';
+      const part =
+        section === ''
+          ? body
+          : body.match(
+              new RegExp(`<${section}>([\\s\\S]*?)</${section}>`),
+            )?.[1] ?? '';
+      expect(part).not.toMatch(/<include\b/);
+      expect(excluded(part)).toEqual([...DOMAINS].sort());
+    });
+  });
+
   it('names the app and registers the JavaScript component', () => {
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="app_name">ZARVO T&amp;O</string>',

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {navigationRef, openAction} from '../src/app/navigation';
-import {ROUTES} from '../src/app/routes';
+import {navigationRef, openAction} from '../src/navigation/navigation';
+import {ROUTES} from '../src/navigation/routes';
 import {SCREENS} from '../src/app/screens';
 import {currentParams, renderApp, stackNames} from '../test/render';
 import {act} from '@testing-library/react-native';
@@ -95,7 +95,7 @@ describe('open', () => {
 
 describe('navigation hook', () => {
   it('push adds a second screen of a route; popN closes n screens', async () => {
-    const {useAppNavigation} = require('../src/app/navigation');
+    const {useAppNavigation} = require('../src/navigation/navigation');
     function Buttons() {
       const nav = useAppNavigation();
       return (

@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
-import {navigationRef, openAction} from '../src/app/navigation';
+import {navigationRef, openAction} from '../src/navigation/navigation';
 import {Images} from '../src/images';
 import {backend, json} from '../test/fakeBackend';
 import {shownAlerts} from '../test/fakes/alerts';
@@ -133,6 +134,25 @@ describe('planning department choice', () => {
       });
     },
   );
+
+  it('says the server has a problem and stays when the tapped department cannot be stored', async () => {
+    await openDepartments();
+    const write = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('storage full'));
+    try {
+      await pressText('Keuken');
+    } finally {
+      write.mockRestore();
+    }
+    expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+      ['ZARVO T&O', 'Probleem met de server, even geduld aub'],
+    ]);
+    expect(currentRoute()).toBe('Departments_plan');
+    // a second tap stores and opens the menu
+    await pressText('Keuken');
+    expect(currentRoute()).toBe('planning');
+  });
 
   it('shows the card tapped last marked when the manager comes back', async () => {
     await openDepartments();

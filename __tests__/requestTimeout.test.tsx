@@ -1,9 +1,9 @@
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {_callService, _callTimeService} from '../src/backend/BackendClient';
-import {showFailure} from '../src/backend/failureRule';
+import {showFailure} from '../src/common/failureRule';
 import {REQUEST_TIMEOUT_MS, positiveMs} from '../src/config';
-import {backend, fakeFetch, json} from '../test/fakeBackend';
-import {lastAlert, shownAlerts} from '../test/fakes/alerts';
+import {backend, fakeFetch, json, networkFailure} from '../test/fakeBackend';
+import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {pickInDialog, resetPickers} from '../test/fakes/pickers';
 import {advance, flush, renderApp, userRecord} from '../test/render';
 
@@ -65,6 +65,7 @@ describe('request time-out', () => {
     expect(call.value()).toEqual({
       kind: 'network',
       message: 'Network request failed',
+      timedOut: true,
     });
     expect(signal?.aborted).toBe(true);
   });
@@ -146,15 +147,34 @@ describe('a screen whose request gets no answer', () => {
     expect(screen.getByTestId('tile-1')).toBeTruthy();
   });
 
-  it('starting a shift: a held start ends as a lost network, without the check service', async () => {
+  it('starting a shift: a start sent and never answered asks the check service', async () => {
     await openStart();
     backend.hold('setAppStartPlannings');
+    backend.reply(
+      'checkmanagerplanstarted',
+      json({status: 400, message: 'Niet gestart'}),
+    );
     await fireEvent.press(screen.getByText('An Peeters'));
     await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5), 'time'));
     await flush();
     expect(screen.getByTestId('busy')).toBeTruthy();
     await advance(REQUEST_TIMEOUT_MS);
+    expect(backend.lastFields('checkmanagerplanstarted')).toEqual([
+      ['uid', '42'],
+      ['pid', '101'],
+    ]);
+    expect(lastAlert()?.message).toBe('Niet gestart');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
     expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('starting a shift: a start that could not go out stays a lost network', async () => {
+    await openStart();
+    backend.reply('setAppStartPlannings', networkFailure());
+    await fireEvent.press(screen.getByText('An Peeters'));
+    await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5), 'time'));
+    await flush();
     expect(lastAlert()?.message).toBe('U bent niet verbonden met het internet');
     expect(backend.sent('checkmanagerplanstarted')).toHaveLength(0);
   });

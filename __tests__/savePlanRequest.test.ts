@@ -152,7 +152,7 @@ describe('the save request of a planned shift', () => {
     ],
     [json({status: 500, message: 'Fout'}), {kind: 'answered', message: 'Fout'}],
     [json({status: 200}), {kind: 'answered', message: ''}],
-    [networkFailure(), {kind: 'network'}],
+    [networkFailure(), {kind: 'network', timedOut: false}],
     [body('<html>'), {kind: 'failed'}],
     [json('ok'), {kind: 'failed'}],
     [json(null), {kind: 'failed'}],

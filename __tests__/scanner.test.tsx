@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, openAlerts, pressAlertButton} from '../test/fakes/alerts';
 import {resetCamera} from '../test/fakes/camera';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {
   advance,
   currentParams,
@@ -350,4 +351,28 @@ describe('leaving', () => {
     await advance(60000);
     expect(backend.sent('serverdetails')).toHaveLength(2);
   });
+});
+
+describe('a scan whose answer never comes', () => {
+  it.each([
+    [1, 'employeestartplan', 'checkplanstarted'],
+    [2, 'employeestopplan', 'checkplanstopped'],
+  ] as const)(
+    'Index %p: asks %s, then %s at the time-out',
+    async (index, service, checkService) => {
+      quietBackend();
+      backend.hold(service);
+      backend.reply(checkService, json({status: 200, message: 'Gelukt'}));
+      await openScanner({Index: index, Screen: 'PermEmpDash'});
+      await scan(QR);
+      expect(backend.sent(checkService)).toHaveLength(0);
+      await advance(REQUEST_TIMEOUT_MS);
+      expect(backend.lastFields(checkService)).toEqual([
+        ['qr_data', QR],
+        ['uid', '42'],
+      ]);
+      expect(alertShown()).toEqual(['ZARVO T&O', 'Gelukt', ['ok']]);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
 });

@@ -2,13 +2,10 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {fireEvent, screen, act} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {useAppNavigation} from '../src/app/navigation';
+import {useAppNavigation} from '../src/navigation/navigation';
 import {SCREENS} from '../src/app/screens';
-import {
-  dashboardOf,
-  firstScreenOf,
-  parseSignedInUser,
-} from '../src/common/SignedInUser';
+import {parseSignedInUser} from '../src/backend/SignedInUser';
+import {dashboardOf, firstScreenOf} from '../src/common/roles';
 import {_logOut, _loggingOut, showExitQuestion} from '../src/common/session';
 import {OfflineBanner} from '../src/common/OfflineBanner';
 import {
@@ -16,7 +13,7 @@ import {
   setUnreadCount,
   UnreadOwner,
 } from '../src/common/notifications';
-import {ALL_STORAGE_KEYS} from '../src/storageKeys';
+import {ALL_STORAGE_KEYS} from '../src/config/storageKeys';
 import {
   lastAlert,
   pressAlertButton,

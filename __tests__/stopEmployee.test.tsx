@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Images} from '../src/images';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -446,6 +447,25 @@ describe('stop started shifts: stopping', () => {
       );
     }
     expect(screen.getByText('Shift 20-12-2026')).toBeTruthy();
+  });
+
+  it('a stop whose answer never comes asks the check service at the time-out', async () => {
+    backend.hold('setAppStopPlannings');
+    backend.reply(
+      'checkmanagerplanstopped',
+      json({status: 200, message: 'Was al gestopt'}),
+    );
+    await openStop();
+    await fireEvent.press(screen.getByText('Shift 20-12-2026'));
+    await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5)));
+    await flush();
+    expect(backend.sent('checkmanagerplanstopped')).toHaveLength(0);
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(backend.lastFields('checkmanagerplanstopped')).toEqual([
+      ['uid', '42'],
+      ['pid', '300'],
+    ]);
+    expect(lastAlert()?.message).toBe('Was al gestopt');
   });
 
   it.each([[body('<html/>')], [json('kapot')]])(

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
-import {ALL_STORAGE_KEYS, StorageKeys} from '../src/storageKeys';
+import {ALL_STORAGE_KEYS, StorageKeys} from '../src/config/storageKeys';
 
 // Every key the app hands to storage must be one of the registry's: sign-out
 // removes the registry's keys, so a key missing there would outlive the user.

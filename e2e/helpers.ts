@@ -4,6 +4,7 @@ import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import type {Standin} from '../standin/server';
 import type {User} from '../standin/types';
+import {layoutFaults} from './layout';
 
 const WAIT_MS = 10000;
 /** The page's clock skips this much for a screenshot. */
@@ -79,6 +80,10 @@ export function makeHelpers({
         path: path.join(shotsDir, file),
         animations: 'disabled',
       });
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) {
+        throw new Error(`layout of screenshot ${file}:\n${faults.join('\n')}`);
+      }
     },
 
     async open(): Promise<void> {

@@ -1,6 +1,7 @@
 // The stand-in's own promises, seen from outside: what it logs and whom it
 // lets in.
 
+import {signInInfo} from '../standin/info';
 import type {Flow} from './helpers';
 
 async function post(
@@ -21,6 +22,23 @@ async function post(
 }
 
 export const flows: Flow[] = [
+  {
+    name: 'the stand-in warns in its printed help when other machines reach it',
+    async run(t) {
+      const warning = 'WARNING: the stand-in backend listens on';
+      if (signInInfo(t.standin).includes(warning)) {
+        throw new Error(`warns on ${t.standin.host}`);
+      }
+      for (const host of ['0.0.0.0', '::', '192.168.1.20']) {
+        const help = signInInfo({...t.standin, host}).split('\n');
+        const at = help.findIndex(line => line.startsWith(warning));
+        // after the numbers and the code, where it is read last
+        if (at < help.findIndex(line => line.startsWith('The one-time code'))) {
+          throw new Error(`no warning after the code for ${host}`);
+        }
+      }
+    },
+  },
   {
     name: 'the stand-in answers only its own services, not names every object has',
     async run(t) {

@@ -136,4 +136,24 @@ export const flows: Flow[] = [
       await t.waitForRoute('jobs');
     },
   },
+  {
+    name: 'a double click on Gegadigden opens one applicant screen',
+    async run(t) {
+      await openVacancies(t);
+      // The second vacancy's candidates are outside ones: their back arrow
+      // goes back one screen.
+      await t.page
+        .locator('[aria-label="vacancy"]')
+        .filter({visible: true})
+        .nth(1)
+        .getByRole('button', {name: 'Gegadigden', exact: true})
+        .dblclick();
+      await t.waitForRoute('jobApplicantsExternal');
+      await t.see('SOLLICITATIE');
+      await t.shot('applicants after a double click');
+      await button(t, 'back');
+      await t.waitForRoute('jobs');
+      await t.see('BEHEER JOBS');
+    },
+  },
 ];

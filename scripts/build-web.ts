@@ -3,7 +3,7 @@
 //
 // The backend host is fixed at build time, as for the phone: it is read from
 // BACKEND_URL (default: the local stand-in backend) and handed to
-// src/config.ts as process.env.ZARVO_BACKEND_URL.
+// src/config/index.ts as process.env.ZARVO_BACKEND_URL.
 import fs from 'node:fs';
 import path from 'node:path';
 import type {Plugin} from 'vite';

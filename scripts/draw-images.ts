@@ -673,6 +673,30 @@ function drawBriefcase(cv: Canvas, c: Colour): void {
   cv.fillOnTop(p.clasp, c, 3);
 }
 
+// A cog wheel: a disc with square-ended teeth and a hole in the middle.
+function gearShape(cx: number, cy: number, r: number, teeth: number): Shape {
+  const parts = [S.circle(cx, cy, r)];
+  for (let i = 0; i < teeth; i++) {
+    const a = rad((i * 360) / teeth);
+    // The tooth's corners: half a width either side of its axis, from inside
+    // the disc to beyond its edge.
+    const corner = (along: number, across: number): Point => [
+      cx + along * Math.cos(a) - across * Math.sin(a),
+      cy + along * Math.sin(a) + across * Math.cos(a),
+    ];
+    const half = r * 0.24;
+    parts.push(
+      S.poly([
+        corner(r * 0.7, -half),
+        corner(r * 1.38, -half),
+        corner(r * 1.38, half),
+        corner(r * 0.7, half),
+      ]),
+    );
+  }
+  return S.sub(S.union(...parts), S.circle(cx, cy, r * 0.42));
+}
+
 function drawCap(cv: Canvas, c: Colour): void {
   const board = S.poly([
     [50, 18],
@@ -1092,6 +1116,11 @@ const G = {
   person: (cv, c) => cv.fill(personShape(), c),
   sun: (cv, c) => cv.fill(sunShape(50, 50, 17, 28, 40, 7), c),
   briefcase: (cv, c) => drawBriefcase(cv, c),
+  // Managing the vacancies: the job briefcase with a cog wheel on it.
+  briefcaseGear: (cv, c) => {
+    cv.withTransform(0.86, 0, 0, () => drawBriefcase(cv, c));
+    cv.fillOnTop(gearShape(73, 73, 15, 8), c, 5);
+  },
   pencil: (cv, c) => drawPencil(cv, c, [16, 84], [80, 20], 18),
   cap: (cv, c) => drawCap(cv, c),
   heart: (cv, c) => cv.fill(heartShape(), c),
@@ -1334,8 +1363,8 @@ const FILES: Record<string, Picture> = {
   'Uurrooster.png': icon(TILE, G.table, DARK),
   'UurroosterActive.png': icon(TILE, G.table, TURQ),
   'PlanningActive.png': icon(TILE, G.calendarPen, TURQ),
-  'manage.png': icon(TILE, G.calendarPen, DARK),
-  'manage1.png': icon(TILE, G.calendarPen, TURQ),
+  'manage.png': icon(TILE, G.briefcaseGear, DARK),
+  'manage1.png': icon(TILE, G.briefcaseGear, TURQ),
   'CancelActive.png': icon(TILE, G.personCross, TURQ),
   'cancelemp.png': icon(TILE, G.personCross, DARK),
   'STARTEmployeeIcon.png': icon(TILE, G.personPlay, DARK),

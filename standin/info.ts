@@ -1,4 +1,5 @@
 // What a person needs to sign in to the stand-in: printed at start.
+import {networkWarning} from './network';
 import type {Standin} from './server';
 
 export function signInInfo(standin: Standin): string {
@@ -15,6 +16,11 @@ export function signInInfo(standin: Standin): string {
   );
   for (const location of state.locations) {
     lines.push(`  ${location.qr}  ${location.location_name}`);
+  }
+  // Last, where it is read before anything else is done.
+  const warning = networkWarning(standin.host, code);
+  if (warning) {
+    lines.push(warning);
   }
   return lines.join('\n');
 }

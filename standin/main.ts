@@ -1,5 +1,8 @@
 // Runs the stand-in backend on its own:
 //   npx tsx standin/main.ts [--port 4010] [--allow-origin http://localhost:8080]
+//     [--host 127.0.0.1]
+// HOST is the default of --host; an address other machines reach gets a
+// warning, since anyone there could sign in.
 // STANDIN_CODE sets the one-time code it accepts, STANDIN_PASSWORD the
 // password of the user-name sign-in.
 import {signInInfo} from './info';
@@ -17,7 +20,7 @@ async function main(): Promise<void> {
     .filter(Boolean);
   const standin = await startStandin({
     port,
-    host: option('host', '127.0.0.1'),
+    host: option('host', process.env.HOST || '127.0.0.1'),
     allowedOrigins: origins,
     code: process.env.STANDIN_CODE || undefined,
     password: process.env.STANDIN_PASSWORD || undefined,

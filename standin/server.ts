@@ -117,6 +117,8 @@ export type StandinOptions = {
 export type Standin = {
   server: http.Server;
   state: StandinState;
+  /** The address it listens on, as given. */
+  host: string;
   url: string;
   port: number;
   code: string;
@@ -242,6 +244,7 @@ export async function startStandin({
   return {
     server,
     state,
+    host,
     url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`,
     port: address.port,
     code,

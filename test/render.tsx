@@ -3,8 +3,11 @@ import {DeviceEventEmitter, Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, RenderResult} from '@testing-library/react-native';
 import {RootNavigator} from '../src/app/RootNavigator';
-import {navigationRef} from '../src/app/navigation';
-import type {RouteName, RouteParams} from '../src/app/routes';
+import {navigationRef} from '../src/navigation/navigation';
+import type {RouteName, RouteParams} from '../src/navigation/routes';
+import type {TestInstance} from 'test-renderer';
+// The handler lookup of fireEvent itself, for two presses in one act.
+import {findEventHandler} from '@testing-library/react-native/dist/events/propagation';
 
 export type StackEntry = {name: RouteName; params?: RouteParams};
 
@@ -128,6 +131,23 @@ export function restorePlatform(): void {
 export async function pressBack(): Promise<void> {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await flush();
+}
+
+/**
+ * Two taps on an element, the second before the first has settled (before
+ * any answer, storage write or new screen): both presses run in one act.
+ */
+export async function doubleTap(element: TestInstance): Promise<void> {
+  const {handler} = findEventHandler(element, 'press', {bubbles: true});
+  if (!handler) {
+    throw new Error('Nothing to press');
+  }
+  const event = {nativeEvent: {}, persist() {}};
+  await act(async () => {
+    handler(event);
+    handler(event);
   });
   await flush();
 }

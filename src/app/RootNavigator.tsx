@@ -3,8 +3,8 @@ import {InitialState, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ToastHost} from '../platform/ToastHost';
-import {navigationRef} from './navigation';
-import {RootStackParamList, ROUTES} from './routes';
+import {navigationRef} from '../navigation/navigation';
+import {RootStackParamList, ROUTES} from '../navigation/routes';
 import {SCREENS} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

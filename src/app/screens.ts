@@ -1,9 +1,8 @@
 import {ComponentType} from 'react';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {ROUTES, RouteName} from './routes';
+import {ROUTES, RouteName} from '../navigation/routes';
 import {signinScreens} from '../signin/screens';
 import {timeregistrationScreens} from '../manager/timeregistration/screens';
-import {shiftsScreens} from '../manager/timeregistration/shiftScreens';
 import {planningScreens} from '../manager/planning/screens';
 import {vacanciesScreens} from '../manager/vacancies/screens';
 import {notificationsScreens} from '../manager/notifications/screens';
@@ -14,7 +13,6 @@ import {employeeScreens} from '../employee/screens';
 const built = {
   ...signinScreens,
   ...timeregistrationScreens,
-  ...shiftsScreens,
   ...planningScreens,
   ...vacanciesScreens,
   ...notificationsScreens,

@@ -1,18 +1,20 @@
 import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
-import {readUserId} from '../common/SignedInUser';
-import {errorText} from '../common/errors';
+import {readUserId} from './SignedInUser';
+import {errorText} from '../lib/errors';
+import {startRequest} from './sends';
 
 /** A request record: field names to texts, sent in the order written. */
 export type RequestRecord = Readonly<Record<string, string>>;
 
 /**
  * How a request ended. `answer` holds the parsed JSON body, whatever the
- * HTTP status; `network` means no answer came; `answerFailure` means an
- * answer came whose body is not JSON.
+ * HTTP status; `network` means no answer came (`timedOut` when the request
+ * went out and its answer did not arrive within the request time-out);
+ * `answerFailure` means an answer came whose body is not JSON.
  */
 export type CallResult =
   | {kind: 'answer'; data: unknown}
-  | {kind: 'network'; message: string}
+  | {kind: 'network'; message: string; timedOut?: true}
   | {kind: 'answerFailure'; message: string};
 
 export type CallFailure = Exclude<CallResult, {kind: 'answer'}>;
@@ -33,6 +35,15 @@ export function serviceUrl(service: string): string {
   return `${BACKEND_HOST}/nl/${service}`;
 }
 
+/**
+ * Whether a request went out and was given up at the time-out: the backend
+ * may have carried it out. The sends that can ask a check service treat it
+ * as an unreadable answer; everywhere else it is a lost network.
+ */
+export function timedOut(result: CallResult): boolean {
+  return result.kind === 'network' && result.timedOut === true;
+}
+
 /** The message of a request that was not carried out or got no answer. */
 export const NETWORK_FAILED = 'Network request failed';
 
@@ -42,19 +53,31 @@ export const NETWORK_FAILED = 'Network request failed';
  * as a network failure.
  */
 async function post(service: string, body: string): Promise<CallResult> {
+  const ended = startRequest(service);
+  try {
+    return await exchangeInTime(service, body);
+  } finally {
+    ended();
+  }
+}
+
+async function exchangeInTime(
+  service: string,
+  body: string,
+): Promise<CallResult> {
   const controller =
     typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<CallResult>(resolve => {
+  const givenUp = new Promise<CallResult>(resolve => {
     timer = setTimeout(() => {
-      resolve({kind: 'network', message: NETWORK_FAILED});
+      resolve({kind: 'network', message: NETWORK_FAILED, timedOut: true});
       controller?.abort();
     }, REQUEST_TIMEOUT_MS);
   });
   try {
     return await Promise.race([
       exchange(service, body, controller?.signal),
-      timedOut,
+      givenUp,
     ]);
   } finally {
     clearTimeout(timer);

@@ -1,5 +1,5 @@
 import {useEffect, useMemo, useReducer, useRef} from 'react';
-import {useEvent, useMountedRef} from '../common/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {_callTimeService} from './BackendClient';
 import {isRecord} from './answers';
 import {readServerClock, ServerClock} from './serverClock';

@@ -73,12 +73,28 @@ type Props = {
   testID?: string;
 };
 
+const DAY_HEAD_FONT_SIZE = 13;
+
 const THEME = {
   calendarBackground: 'transparent',
   todayTextColor: Colors.turquoise,
   textSectionTitleColor: 'black',
   arrowColor: 'black',
   textMonthFontSize: fontSize(2.4),
+  textDayHeaderFontSize: DAY_HEAD_FONT_SIZE,
+  // The calendar's own day heads are 32 points wide, too narrow for "Dond"
+  // and "Zater": each head takes a seventh of the week, less a margin, and
+  // stays centred over its column of days.
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: '13%',
+      textAlign: 'center',
+      fontSize: DAY_HEAD_FONT_SIZE,
+      color: 'black',
+    },
+  },
 };
 
 const renderArrow = (direction: 'left' | 'right') => (

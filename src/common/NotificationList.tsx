@@ -8,7 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {
   AnswerRecord,
@@ -19,15 +19,15 @@ import {
   textOf,
 } from '../backend/answers';
 import {CallFailure} from '../backend/BackendClient';
-import {failureText} from '../backend/failureRule';
-import {recordResult} from '../manager/timeregistration/shiftCommon';
+import {failureText} from './failureRule';
+import {recordResult} from './results';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {getJson, setJson} from '../platform/storage';
 import {BusyOverlay} from './BusyOverlay';
 import {Colors, Fonts} from './colors';
 import {backSlot, HeaderBar, logoSlot} from './HeaderBar';
-import {useEvent, useMountedRef} from './hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {
   NOTIFICATION_DATA_KEY,
   storeNotificationsAnswer,
@@ -38,11 +38,11 @@ import {ScreenBackground} from './ScreenBackground';
 import {fontSize} from './screenSize';
 import {
   accessOf,
-  dashboardOf,
   readSignedInUser,
   SignedInUser,
   userIdOf,
-} from './SignedInUser';
+} from '../backend/SignedInUser';
+import {dashboardOf} from './roles';
 import {t} from './Strings';
 
 // What the manager's and the employee's notification screens share: the
@@ -224,7 +224,8 @@ export function useNotificationList({
               _setClear_Delet_Notification('1', textOf(record.notification_id)),
             ),
         },
-        {text: 'Annuleer', style: 'cancel'},
+        // No "cancel" style: iOS would draw it before "OK".
+        {text: 'Annuleer'},
       ]);
     },
     [withBusy, _setClear_Delet_Notification],

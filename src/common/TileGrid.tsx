@@ -10,6 +10,20 @@ import {
 import {SharedStyles} from './SharedStyles';
 import {Colors, Fonts} from './colors';
 import {fontSize, wp} from './screenSize';
+import type {StringKey} from './Strings';
+import type {RouteName} from '../navigation/routes';
+
+/** One tile of the manager's home and planning menu grids. */
+export type DashboardTile = {
+  key: number;
+  Text: StringKey;
+  Image: ImageSourcePropType;
+  Image_active: ImageSourcePropType;
+  /** 1 for the tile tapped last, 0 for the others. */
+  status: number;
+  /** The route of the switch tile. */
+  screen?: RouteName;
+};
 
 // The two-column tile grid of the manager home and the employee dashboards:
 // white circles with their picture, the caption under each, the active tile

@@ -38,7 +38,8 @@
  *   field is empty (a tap puts the cursor in the field) and the clear
  *   picture while it holds text (a tap empties it). The text is kept in the
  *   list unless the screen controls it with `searchText` and
- *   `onSearchTextChange`.
+ *   `onSearchTextChange`. `searchPlaceholderColor` replaces the
+ *   placeholder's grey.
  * - `noMatchText`: shown as the list's content when the search text is not
  *   empty and no row matches; the search field, `header`, the red text and
  *   the pull-to-refresh stay.
@@ -85,7 +86,7 @@ import {
 import {looseEquals} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
-import {useEvent} from './hooks';
+import {useEvent} from '../lib/hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
 import {FixedHeightCell} from '../platform/listCells';
@@ -99,6 +100,8 @@ export type WorkListProps<R extends WorkRow> = {
   onRowPress?: (row: R, index: number) => void;
   keyOf?: (row: R, index: number) => string;
   searchPlaceholder?: string;
+  /** The placeholder's colour; the shared grey unless given. */
+  searchPlaceholderColor?: string;
   searchFields?: ReadonlyArray<keyof R & string>;
   searchText?: string;
   onSearchTextChange?: (text: string) => void;
@@ -234,6 +237,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
     onRowPress,
     keyOf,
     searchPlaceholder,
+    searchPlaceholderColor = Colors.grey,
     searchFields = NO_FIELDS,
     noMatchText,
     emptyText,
@@ -351,7 +355,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
             ref={input}
             style={SharedStyles.searchInput}
             placeholder={searchPlaceholder}
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={searchPlaceholderColor}
             value={searchText}
             onChangeText={setSearchText}
             autoCorrect={false}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleProp, StyleSheet, Text, ViewStyle} from 'react-native';
 import {textOf} from '../backend/answers';
 import {Images} from '../images';
 import type {CompanyRecord, LocationRecord} from './records';
@@ -11,19 +11,30 @@ import {Picture} from '../platform/picture';
 
 type CompanyRow = CompanyRecord & WorkRow;
 
+/** The colours of a choice list that differ from the work lists' own. */
+export type ChoiceLook = {
+  placeholderColor: string;
+  tappedRow: StyleProp<ViewStyle>;
+};
+
 /** The searchable company list ("Zoek bedrijf"), one name a row. */
 export function CompanyWorkList<R extends CompanyRow>({
   rows,
   onRowPress,
+  look,
 }: {
   rows: readonly R[];
   onRowPress: (row: R) => void;
+  /** Another look than the work lists' own (the employee's choice). */
+  look?: ChoiceLook;
 }) {
   return (
     <WorkList
       rows={rows}
       keyOf={companyKeyOf}
       searchPlaceholder="Zoek bedrijf"
+      searchPlaceholderColor={look?.placeholderColor}
+      highlightedRowStyle={look?.tappedRow}
       searchFields={['company_name']}
       noMatchText="geen bedrijven gevonden"
       onRowPress={onRowPress}

@@ -1,7 +1,7 @@
 import {useSyncExternalStore} from 'react';
 import {isRecord} from '../backend/answers';
 import {setJson} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
+import {StorageKeys} from '../config/storageKeys';
 import type {NotificationsAnswer} from './recordTypes';
 
 // The notifications answer (`getallnotifications`) as the homes and the

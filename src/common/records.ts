@@ -2,8 +2,8 @@
 // company, location and department from screen to screen.
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
-import {getJson, removeItem} from '../platform/storage';
-import {StorageKey, StorageKeys} from '../storageKeys';
+import {removeItem} from '../platform/storage';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
@@ -16,7 +16,7 @@ export type LocationRecord = Loose<Location>;
 export type WorkstationRecord = Loose<Workstation>;
 
 /**
- * The storage keys of the workplace choice (what each holds: src/storageKeys.ts).
+ * The storage keys of the workplace choice (what each holds: src/config/storageKeys.ts).
  * Read `CompanyArray` with `companyIdOf`.
  */
 export const WorkplaceKeys = {
@@ -67,11 +67,6 @@ export function companyIdOf(stored: unknown): string {
  */
 export function locationIdOf(stored: unknown): string {
   return storedIdOf(stored, 'location_id');
-}
-
-/** The id of the stored company (`CompanyArray`), "0" when none. */
-export async function readCompanyId(): Promise<string> {
-  return companyIdOf(await getJson(WorkplaceKeys.company));
 }
 
 /**

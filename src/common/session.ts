@@ -1,9 +1,9 @@
-import {AppNavigation} from '../app/navigation';
+import {AppNavigation} from '../navigation/navigation';
 import {showAlert} from '../platform/alerts';
 import {exitApp} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
 import {removeItems} from '../platform/storage';
-import {ALL_STORAGE_KEYS} from '../storageKeys';
+import {ALL_STORAGE_KEYS} from '../config/storageKeys';
 import {resetUnreadCounts} from './notifications';
 import {t} from './Strings';
 

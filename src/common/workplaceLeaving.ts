@@ -1,26 +1,36 @@
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {useBackHandler} from '../platform/backButton';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 import {forgetWorkplaceKeys} from './records';
 
 /**
  * Leaving a workplace-bound screen: the back arrow (`_backScreen`) forgets
  * `backKeys` and goes back one screen; the logo (`_homeScreen`) forgets
- * `homeKeys`, one after the other, and opens home; the Android back button
- * (`handleBackButton`) goes back and forgets nothing.
+ * `homeKeys`, one after the other, and then opens home (`home` 'open'),
+ * pushes a new home ('push') or goes back one screen ('back'); the Android
+ * back button (`handleBackButton`) goes back and forgets nothing.
  */
 export function useWorkplaceLeaving(
   backKeys: ReadonlyArray<StorageKey>,
   homeKeys: ReadonlyArray<StorageKey>,
+  home: 'open' | 'push' | 'back' = 'open',
 ) {
   const navigation = useAppNavigation();
   const _backScreen = async () => {
-    await forgetWorkplaceKeys(backKeys);
-    navigation.goBack();
+    if (await navigation.prepare(() => forgetWorkplaceKeys(backKeys))) {
+      navigation.goBack();
+    }
   };
   const _homeScreen = async () => {
-    await forgetWorkplaceKeys(homeKeys);
-    navigation.open('home');
+    if (await navigation.prepare(() => forgetWorkplaceKeys(homeKeys))) {
+      if (home === 'back') {
+        navigation.goBack();
+      } else if (home === 'push') {
+        navigation.push('home');
+      } else {
+        navigation.open('home');
+      }
+    }
   };
   const handleBackButton = () => {
     navigation.goBack();

@@ -1,16 +1,16 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {AnswerRecord, hasStatus, recordsOf, textOf} from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
-import {useEvent, useMountedRef, useSingleFlight} from '../common/hooks';
-import {readSignedInUser, userIdOf} from '../common/SignedInUser';
+import {showFailure} from '../common/failureRule';
+import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
+import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
-import {recordResult} from '../manager/timeregistration/shiftCommon';
-import {reportAnswer} from '../manager/vacancies/applicationAnswer';
-import {partOf} from '../manager/vacancies/jobRecord';
+import {recordResult} from '../common/results';
+import {reportAnswer} from '../common/jobs/applicationAnswer';
+import {partOf} from '../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
@@ -18,7 +18,7 @@ import {
   RowButton,
   vacancyStyles,
   VacancyScreen,
-} from '../manager/vacancies/vacancyParts';
+} from '../common/jobs/vacancyParts';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {
@@ -142,6 +142,12 @@ export function AvailableJobsScreen() {
       return;
     }
     const records = recordsOf(jobs);
+    if (records.length === 0 && jobs.length > 0) {
+      // Entries, but none that can be read: that says nothing about the
+      // jobs either (the red text would end pull-to-refresh for good).
+      showFailure({kind: 'answerFailure', message: 'no job records'});
+      return;
+    }
     if (records.length === 0) {
       setNoData(true);
     }
@@ -201,7 +207,8 @@ export function AvailableJobsScreen() {
           text: 'OK',
           onPress: () => _setJobResponse(job, interested ? '-1' : '1'),
         },
-        {text: 'Annuleer', style: 'cancel'},
+        // No "cancel" style: iOS would draw it before "OK".
+        {text: 'Annuleer'},
       ],
     );
   });

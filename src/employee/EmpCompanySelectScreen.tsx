@@ -1,16 +1,12 @@
 import React from 'react';
 import {recordsOf} from '../backend/answers';
-import {
-  CompanyRecord,
-  forgetWorkplaceKeys,
-  locationsOf,
-  WorkplaceKeys,
-} from '../common/records';
+import {CompanyRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showAlert} from '../platform/alerts';
-import {EmpChoiceFrame, useEmpChoice} from './empChoice';
+import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANIES_KEY,
   EMP_COMPANY_SELECTED_KEY,
@@ -30,11 +26,11 @@ export function EmpCompanySelectScreen() {
     unmarked,
   );
 
-  const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.goBack();
-  };
-  const _homeScreen = _backScreen;
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.companies],
+    [WorkplaceKeys.companies],
+    'back',
+  );
 
   const _onPressText = (row: CompanyRow) => {
     const marked = markTapped(data, row);
@@ -49,7 +45,8 @@ export function EmpCompanySelectScreen() {
         mounted,
         [
           [EMP_COMPANY_SELECTED_KEY, company],
-          [EMP_LOCATION_SELECTED_KEY, company.locations],
+          // The list as counted: entries that are no records left out.
+          [EMP_LOCATION_SELECTED_KEY, locations],
         ],
         'MyAvailability',
       );
@@ -68,7 +65,11 @@ export function EmpCompanySelectScreen() {
       title={t('company')}
       onBack={_backScreen}
       onLogo={_homeScreen}>
-      <CompanyWorkList rows={data} onRowPress={_onPressText} />
+      <CompanyWorkList
+        rows={data}
+        onRowPress={_onPressText}
+        look={EMP_CHOICE_LOOK}
+      />
     </EmpChoiceFrame>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import {looseEquals} from '../backend/answers';
-import type {Access} from '../common/SignedInUser';
+import type {Access} from '../backend/SignedInUser';
 import {
   DashboardConfig,
   DashboardTile,

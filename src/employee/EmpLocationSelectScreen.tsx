@@ -1,14 +1,10 @@
 import React from 'react';
-import {
-  forgetWorkplaceKeys,
-  LocationRecord,
-  locationsOf,
-  WorkplaceKeys,
-} from '../common/records';
+import {LocationRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped, WorkList} from '../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../common/WorkplaceRows';
-import {EmpChoiceFrame, useEmpChoice} from './empChoice';
+import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANY_SELECTED_KEY,
   EMP_LOCATION_SELECTED_KEY,
@@ -27,19 +23,11 @@ export function EmpLocationSelectScreen() {
     unmarked,
   );
 
-  const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]);
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplaceKeys([
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-    ]);
-    navigation.goBack();
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.company, WorkplaceKeys.locations],
+    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    'back',
+  );
 
   const _onPressText = (row: LocationRow) => {
     const marked = markTapped(data, row);
@@ -62,6 +50,7 @@ export function EmpLocationSelectScreen() {
         keyOf={locationKeyOf}
         onRowPress={_onPressText}
         renderRow={renderLocationRow}
+        highlightedRowStyle={EMP_CHOICE_LOOK.tappedRow}
       />
     </EmpChoiceFrame>
   );

@@ -6,8 +6,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
+import {useAppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
 import {_callService, CallFailure} from '../backend/BackendClient';
 import {
   hasStatus,
@@ -16,7 +16,7 @@ import {
   messageOf,
   recordsOf,
 } from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -33,18 +33,19 @@ import {
   accessOf,
   readSignedInUser,
   userIdOf,
-} from '../common/SignedInUser';
+} from '../backend/SignedInUser';
 import {StringKey, t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
-import {errorText} from '../common/errors';
-import {useEvent, useInterval, useMountedRef} from '../common/hooks';
+import {locationsOf} from '../common/records';
+import {errorText} from '../lib/errors';
+import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
-import {StorageKey, StorageKeys} from '../storageKeys';
+import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 
@@ -61,7 +62,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export {NOTIFICATION_DATA_KEY} from '../common/notifications';
 export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
 export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
 export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;
@@ -382,6 +382,10 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       } else {
         showHolidaysRefusal(answer);
       }
+    } else if (outcome.kind === 'unusable') {
+      // An answer that came but cannot be used is the server's problem on
+      // every dashboard, whatever each says about failed requests.
+      showFailure({kind: 'answerFailure', message: outcome.message});
     } else {
       showFailureAlert(config.holidayFailure, outcome);
     }
@@ -405,11 +409,13 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
       return;
     }
+    // Each list is read once (entries that are no records left out) and that
+    // reading is counted and stored.
     const companies = recordsOf(answer.companies);
     if (companies.length === 1) {
       const company = companies[0];
-      const locations = company.locations;
-      if (Array.isArray(locations) && locations.length === 1) {
+      const locations = locationsOf(company);
+      if (locations.length === 1) {
         await storeThenOpen(
           [
             [EMP_COMPANY_SELECTED_KEY, company],
@@ -422,7 +428,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       }
       return;
     }
-    await storeThenOpen([[EMP_COMPANIES_KEY, answer.companies]], 'empComp');
+    await storeThenOpen([[EMP_COMPANIES_KEY, companies]], 'empComp');
   });
 
   const scanner = useEvent(async (index: 1 | 2) => {

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../backend/answers';
-import {useSingleFlight} from '../common/hooks';
+import {useSingleFlight} from '../lib/hooks';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -8,13 +8,9 @@ import {
 } from '../common/NotificationList';
 import {StateBox} from '../common/StateBox';
 import {StringKey, t} from '../common/Strings';
-import {reportAnswer} from '../manager/vacancies/applicationAnswer';
-import {partOf, reversedDay} from '../manager/vacancies/jobRecord';
-import {
-  DialogButton,
-  InfoDialog,
-  InfoLine,
-} from '../manager/vacancies/vacancyParts';
+import {reportAnswer} from '../common/jobs/applicationAnswer';
+import {partOf, reversedDay} from '../common/jobs/jobRecord';
+import {DialogButton, InfoDialog, InfoLine} from '../common/jobs/vacancyParts';
 import {
   jobBadgeOf,
   jobField,

@@ -4,7 +4,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,25 +11,22 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
+import {DialogModal} from '../common/DialogModal';
+import {useAppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, textOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {Colors, Fonts} from '../common/colors';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {fontSize, wp} from '../common/screenSize';
 import {SharedStyles} from '../common/SharedStyles';
-import {
-  accessOf,
-  dashboardOf,
-  readSignedInUser,
-  userIdOf,
-} from '../common/SignedInUser';
+import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
+import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Images} from '../images';
@@ -262,6 +258,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       <TextInput
         style={[SharedStyles.reasonfield, styles.reason]}
         placeholder="Geef reden"
+        placeholderTextColor={Colors.grey}
         multiline
         numberOfLines={cancel.reasonLines}
         value={reason}
@@ -328,7 +325,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
         )}
       </View>
       {cancel ? (
-        <Modal
+        <DialogModal
           visible={ModalVisibleStatus}
           transparent
           animationType="fade"
@@ -347,7 +344,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
               box
             )}
           </Pressable>
-        </Modal>
+        </DialogModal>
       ) : null}
       <BusyOverlay visible={isLoading && cancel?.busyOverList === true} />
     </View>

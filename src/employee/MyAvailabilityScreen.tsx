@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,10 +9,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {DialogModal} from '../common/DialogModal';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
@@ -24,7 +24,7 @@ import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Colors, Fonts} from '../common/colors';
-import {useEvent, useMountedRef} from '../common/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
@@ -355,7 +355,7 @@ export function MyAvailabilityScreen() {
           </View>
         </View>
       </ScrollView>
-      <Modal
+      <DialogModal
         visible={modalStatus}
         transparent
         animationType="fade"
@@ -385,6 +385,7 @@ export function MyAvailabilityScreen() {
                   multiline
                   numberOfLines={3}
                   placeholder={t('enterRemarks')}
+                  placeholderTextColor={Colors.grey}
                   value={remarks}
                   onChangeText={setRemarks}
                 />
@@ -413,7 +414,7 @@ export function MyAvailabilityScreen() {
             {isLoading ? <DialogBusy testID="dialog-busy" /> : null}
           </Pressable>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

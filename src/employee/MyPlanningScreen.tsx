@@ -1,6 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {
   AnswerRecord,
@@ -9,17 +9,17 @@ import {
   recordsOf,
   textOf,
 } from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
-import {readUserId} from '../common/SignedInUser';
+import {readUserId} from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
 import {filterRows} from '../common/WorkList';
 import {useBackHandler} from '../platform/backButton';

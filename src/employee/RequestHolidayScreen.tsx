@@ -1,10 +1,10 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {useAppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
+import {useAppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
 import {_callService, datetime} from '../backend/BackendClient';
 import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {formatDMY} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {ChoiceList} from '../common/ChoiceList';
@@ -17,17 +17,13 @@ import type {
   Loose,
 } from '../common/recordTypes';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {fontSize, wp} from '../common/screenSize';
 import {SharedStyles} from '../common/SharedStyles';
-import {
-  accessOf,
-  dashboardOf,
-  readSignedInUser,
-  userIdOf,
-} from '../common/SignedInUser';
+import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
+import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
@@ -113,7 +109,9 @@ export function RequestHolidayScreen() {
     }
     const companies = recordsOf(answer.data.list);
     setCompData(companies);
-    if (companies.length === 1) {
+    // The company is taken without a picker only when the list is that one
+    // company; beside an entry that cannot be read, the user chooses.
+    if (companies.length === 1 && answer.data.list.length === 1) {
       setIsMoreComp(false);
       setLocRecords(recordsOf(companies[0].locations));
     } else {
@@ -351,6 +349,7 @@ export function RequestHolidayScreen() {
           <TextInput
             style={[SharedStyles.reasonfield, styles.reason]}
             placeholder="Typ een reden"
+            placeholderTextColor={Colors.grey}
             multiline
             numberOfLines={5}
             value={reason ?? ''}

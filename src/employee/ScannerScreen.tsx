@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {useAppNavigation, useParamsRef} from '../app/navigation';
-import {_callService} from '../backend/BackendClient';
+import {useAppNavigation, useParamsRef} from '../navigation/navigation';
+import {_callService, timedOut} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf} from '../backend/answers';
-import {failureText} from '../backend/failureRule';
+import {failureText} from '../common/failureRule';
 import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
 import {BusyOverlay} from '../common/BusyOverlay';
-import {readSignedInUser, userIdOf} from '../common/SignedInUser';
+import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
-import {useEvent, useMountedRef} from '../common/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight, windowWidth} from '../common/screenSize';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
@@ -190,10 +190,12 @@ export function ScannerScreen() {
     }
     if (
       result.kind === 'answerFailure' ||
+      timedOut(result) ||
       (result.kind === 'answer' && !isRecord(result.data))
     ) {
       // The answer could not be read (no JSON, or JSON without a record
-      // holding a status): ask whether it took effect.
+      // holding a status) or never came to a request that went out: ask
+      // whether it took effect.
       _callStatusPlan(qrData, userId);
       return;
     }

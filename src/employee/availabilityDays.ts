@@ -1,15 +1,9 @@
 // The availability calendar's marks and the day lists its requests carry.
 
-import {AnswerRecord, isRecord, recordsOf, textOf} from '../backend/answers';
+import {isRecord, recordsOf, textOf} from '../backend/answers';
 
 export const AVAILABLE_COLOUR = '#47D6C1';
 export const NOT_AVAILABLE_COLOUR = '#FF0000';
-
-/** One marked day of `showavailability`. */
-export type AvailabilityDay = AnswerRecord & {
-  date?: unknown;
-  remarks?: unknown;
-};
 
 export type DayMark = {
   selected: true;

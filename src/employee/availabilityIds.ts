@@ -1,11 +1,7 @@
 import {companyIdOf, locationIdOf} from '../common/records';
-import {
-  accessOf,
-  dashboardOf,
-  readSignedInUser,
-  userIdOf,
-} from '../common/SignedInUser';
-import type {RouteName} from '../app/routes';
+import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
+import {dashboardOf} from '../common/roles';
+import type {RouteName} from '../navigation/routes';
 import {getJson} from '../platform/storage';
 import {
   EMP_COMPANY_SELECTED_KEY,

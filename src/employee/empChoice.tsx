@@ -1,21 +1,32 @@
 import React, {ReactNode, useEffect, useState} from 'react';
-import {View} from 'react-native';
-import {AppNavigation, useAppNavigation} from '../app/navigation';
+import {StyleSheet, View} from 'react-native';
+import {AppNavigation, useAppNavigation} from '../navigation/navigation';
 import {useServerClock} from '../backend/useServerClock';
+import {Colors} from '../common/colors';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
-import {useMountedRef} from '../common/hooks';
+import {useMountedRef} from '../lib/hooks';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
-import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
-import type {StorageKey} from '../storageKeys';
+import type {ChoiceLook} from '../common/WorkplaceRows';
+import type {StorageKey} from '../config/storageKeys';
 
 // What the employee's company and location choices share: the rows read
 // from a stored key (unmarked), the 60-second server clock, the Android
 // back button going back, and the frame with header and offline banner.
 
 const CLOCK_MS = 60000;
+
+const styles = StyleSheet.create({
+  tappedRow: {backgroundColor: Colors.button},
+});
+
+/** The employee's lists: the tapped row and the search placeholder. */
+export const EMP_CHOICE_LOOK: ChoiceLook = {
+  placeholderColor: '#CECECE',
+  tappedRow: styles.tappedRow,
+};
 
 export type EmpChoice<R> = {
   navigation: AppNavigation;
@@ -44,12 +55,6 @@ export function useEmpChoice<R>(
     // The key is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
 
   return {navigation, mounted, data, setData};
 }

@@ -1,11 +1,11 @@
 import {_callService, CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, isRecord, messageOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {t} from '../common/Strings';
 import type {Holiday, Loose} from '../common/recordTypes';
 import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
+import {StorageKeys} from '../config/storageKeys';
 
 // The user's holiday requests: fetched with `getAppHolidays`, kept under
 // `HolidayArray` and read by the four lists of the holiday screen.
@@ -52,6 +52,11 @@ export type HolidaysOutcome =
   | {kind: 'stored'}
   /** A text, or a record that is refused or holds no list; nothing stored. */
   | {kind: 'refused'; answer: HolidayAnswer & {kind: 'record' | 'text'}}
+  /**
+   * An answer came but cannot be used: JSON that is neither a record nor a
+   * text, or a list that could not be stored.
+   */
+  | {kind: 'unusable'; message: string}
   | CallFailure;
 
 /**
@@ -63,9 +68,13 @@ export async function getAppHolidays(
   uid: string,
   refuses: (answer: AnswerRecord) => boolean = () => false,
 ): Promise<HolidaysOutcome> {
-  const answer = readHolidayAnswer(await _callService('getAppHolidays', {uid}));
+  const result = await _callService('getAppHolidays', {uid});
+  if (result.kind !== 'answer') {
+    return result;
+  }
+  const answer = readHolidayAnswer(result);
   if (answer.kind !== 'record' && answer.kind !== 'text') {
-    return answer;
+    return {kind: 'unusable', message: 'no record'};
   }
   if (
     answer.kind === 'text' ||
@@ -77,7 +86,7 @@ export async function getAppHolidays(
   try {
     await setJson(HOLIDAY_ARRAY_KEY, answer.data.holidays);
   } catch {
-    return {kind: 'answerFailure', message: 'storage'};
+    return {kind: 'unusable', message: 'storage'};
   }
   return {kind: 'stored'};
 }

@@ -2,7 +2,7 @@ import {_callService, CallResult} from '../backend/BackendClient';
 import {isRecord, looseEquals, textOf} from '../backend/answers';
 import {employeeTypeLabel} from '../common/EmployeeType';
 import {StringKey, t} from '../common/Strings';
-import {partOf, reversedDay} from '../manager/vacancies/jobRecord';
+import {partOf, reversedDay} from '../common/jobs/jobRecord';
 
 // An open job as the employee receives it (`job_details` of
 // `getAppAvailableJobs`, or `details` of a "job" notification): the state of

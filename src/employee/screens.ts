@@ -1,4 +1,4 @@
-import {ScreenMap} from '../app/screenMap';
+import {ScreenMap} from '../navigation/screenMap';
 import {AddAvailableScreen} from './AddAvailableScreen';
 import {AvailableJobsScreen} from './AvailableJobsScreen';
 import {ContractEmpDashScreen} from './ContractEmpDashScreen';

@@ -1,8 +1,8 @@
-import type {AppNavigation} from '../app/navigation';
-import type {RouteName} from '../app/routes';
-import {showFailure} from '../backend/failureRule';
+import type {AppNavigation} from '../navigation/navigation';
+import type {RouteName} from '../navigation/routes';
+import {showFailure} from '../common/failureRule';
 import {setJson} from '../platform/storage';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 
 /**
  * Writes hand-over keys one after the other, then opens the route; a write
@@ -15,17 +15,21 @@ export async function storeThenOpen(
   writes: Array<[StorageKey, unknown]>,
   route: RouteName,
 ): Promise<void> {
+  let ready: boolean;
   try {
-    for (const [key, value] of writes) {
-      await setJson(key, value);
-    }
+    // One tap: a second tap while the keys are written writes nothing.
+    ready = await navigation.prepare(async () => {
+      for (const [key, value] of writes) {
+        await setJson(key, value);
+      }
+    });
   } catch {
     if (mounted.current) {
       showFailure({kind: 'answerFailure', message: 'storage'});
     }
     return;
   }
-  if (mounted.current) {
+  if (ready && mounted.current) {
     navigation.open(route);
   }
 }

@@ -84,5 +84,3 @@ export const Images = {
   visibility: require('./visibility.png'),
   volunteer: require('./volunteer.png'),
 } as const;
-
-export type ImageName = keyof typeof Images;

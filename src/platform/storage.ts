@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {StorageKey} from '../storageKeys';
+import type {StorageKey} from '../config/storageKeys';
 
 // Local key-value storage of texts. Screens go through these helpers only,
-// and only with the keys of the registry (src/storageKeys.ts).
+// and only with the keys of the registry (src/config/storageKeys.ts).
 
 export async function getItem(key: StorageKey): Promise<string | null> {
   return AsyncStorage.getItem(key);

@@ -8,18 +8,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord} from '../backend/answers';
-import {showFailure, showRefusal} from '../backend/failureRule';
+import {showFailure, showRefusal} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {SharedStyles} from '../common/SharedStyles';
-import {
-  _checkRole as firstScreenOfUser,
-  readSignedInUser,
-  USER_DETAILS_KEY,
-} from '../common/SignedInUser';
+import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
+import {_checkRole as firstScreenOfUser} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors} from '../common/colors';
 import {showExitQuestion} from '../common/session';

@@ -12,21 +12,18 @@ import {
   View,
 } from 'react-native';
 import {CodeField} from 'react-native-confirmation-code-field';
-import {useAppNavigation} from '../app/navigation';
+import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
-import {showFailure} from '../backend/failureRule';
+import {showFailure} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {SharedStyles} from '../common/SharedStyles';
-import {
-  _checkRole,
-  readSignedInUser,
-  USER_DETAILS_KEY,
-} from '../common/SignedInUser';
+import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
+import {_checkRole} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
-import {useEvent, useInterval} from '../common/hooks';
+import {useEvent, useInterval} from '../lib/hooks';
 import {fontSize, hp} from '../common/screenSize';
 import {showExitQuestion} from '../common/session';
 import {Images} from '../images';
@@ -79,8 +76,16 @@ function notice(text: string, onOk?: () => void): void {
   showAlert(t('title'), text, [{text: 'OK', onPress: onOk}]);
 }
 
-/** The progress dialog: an activity indicator and what is going on. */
+/**
+ * The progress dialog: an activity indicator and what is going on. Once
+ * closed it keeps its last text while it fades out.
+ */
 function ProgressDialog({progress}: {progress: Progress | null}) {
+  const [shown, setShown] = useState<Progress | null>(progress);
+  if (progress !== null && progress !== shown) {
+    setShown(progress);
+  }
+  const text = progress ?? shown;
   return (
     <Modal
       visible={progress !== null}
@@ -90,8 +95,8 @@ function ProgressDialog({progress}: {progress: Progress | null}) {
       <View style={styles.progressBackdrop}>
         <View style={styles.progressBox}>
           <ActivityIndicator size="large" color={Colors.busy} />
-          {progress ? (
-            <Text style={styles.progressText}>{PROGRESS_TEXTS[progress]}</Text>
+          {text ? (
+            <Text style={styles.progressText}>{PROGRESS_TEXTS[text]}</Text>
           ) : null}
         </View>
       </View>

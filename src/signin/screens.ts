@@ -1,5 +1,5 @@
-import {ScreenMap} from '../app/screenMap';
-import {SplashScreen} from '../app/SplashScreen';
+import {ScreenMap} from '../navigation/screenMap';
+import {SplashScreen} from './SplashScreen';
 import {LoginScreen} from './LoginScreen';
 import {MobileOtpScreen} from './MobileOtpScreen';
 

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef} from 'react';
-import {USER_DETAILS_KEY} from '../common/SignedInUser';
+import {USER_DETAILS_KEY} from '../backend/SignedInUser';
 import {setJson} from '../platform/storage';
 
 /** How long the splash and the sign-in screens wait before the next screen. */

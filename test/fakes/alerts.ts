@@ -40,6 +40,18 @@ export function lastAlert(): ShownAlert | undefined {
   return shownAlerts[shownAlerts.length - 1];
 }
 
+/**
+ * The button texts of an alert in the order iOS draws them: a button of the
+ * "cancel" style comes first, whatever its place in the list.
+ */
+export function iosButtonOrder(alert: ShownAlert | undefined): string[] {
+  const buttons = alert?.buttons ?? [];
+  return [
+    ...buttons.filter(b => b.style === 'cancel'),
+    ...buttons.filter(b => b.style !== 'cancel'),
+  ].map(b => b.text);
+}
+
 /** Presses a button of the newest open alert that has it. */
 export function pressAlertButton(text: string): void {
   const alert = [...shownAlerts]

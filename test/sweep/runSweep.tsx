@@ -3,8 +3,8 @@
 // main action.
 import {StackActions} from '@react-navigation/native';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
-import {navigationRef} from '../../src/app/navigation';
-import type {RouteName, RouteParams} from '../../src/app/routes';
+import {navigationRef} from '../../src/navigation/navigation';
+import type {RouteName, RouteParams} from '../../src/navigation/routes';
 import {REQUEST_TIMEOUT_MS} from '../../src/config';
 import {NEXT_SCREEN_DELAY_MS} from '../../src/signin/signInFlow';
 import {backend, json} from '../fakeBackend';

@@ -1,6 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../../backend/answers';
-import {useSingleFlight} from '../../common/hooks';
+import {Colors} from '../../common/colors';
+import {useSingleFlight} from '../../lib/hooks';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -16,9 +17,9 @@ import {
   savejobapplicationresponse,
   showSelectType,
   vacancyLines,
-} from '../vacancies/applicationAnswer';
-import {partOf} from '../vacancies/jobRecord';
-import {DialogButton} from '../vacancies/vacancyParts';
+} from '../../common/jobs/applicationAnswer';
+import {partOf} from '../../common/jobs/jobRecord';
+import {DialogButton} from '../../common/jobs/vacancyParts';
 
 const isJobApplication = (type: unknown) => type === 'job_application';
 
@@ -114,7 +115,11 @@ export function ManagerNotificationsScreen() {
     if (looseEquals(details.status, 0)) {
       return (
         <>
-          <DialogButton text={t('addplan_button')} onPress={_setAddPlanning} />
+          <DialogButton
+            text={t('addplan_button')}
+            color={Colors.turquoise}
+            onPress={_setAddPlanning}
+          />
           <DialogButton
             text={t('Reject')}
             color={StateColors.orange}
@@ -161,6 +166,7 @@ export function ManagerNotificationsScreen() {
         buttons={_modalButtonSelect()}
         busy={planning}
         onRequestClose={closeDialog}
+        closeOnBackdrop
       />
     </NotificationScreen>
   );

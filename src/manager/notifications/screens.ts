@@ -1,4 +1,4 @@
-import {ScreenMap} from '../../app/screenMap';
+import {ScreenMap} from '../../navigation/screenMap';
 import {ManagerNotificationsScreen} from './ManagerNotificationsScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.

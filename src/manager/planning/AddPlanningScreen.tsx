@@ -1,10 +1,10 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
-import {showNotice} from '../../backend/failureRule';
+import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -16,15 +16,15 @@ import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
 import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../../common/results';
 import {
   findEmp,
   format,
@@ -37,12 +37,17 @@ import {
   PlannableEmployee,
   plannableEmployees,
 } from './addPlanRules';
-import {dayOfParams, dayParams} from './planDay';
-import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
+import {dayOfParams, dayParams} from '../../common/planDay';
+import {
+  planFormStyles,
+  SaveButtons,
+  ShiftTimeFields,
+} from '../../common/ShiftTimeFields';
 import {
   addFormSave,
   addFormSaveAndStart,
   SavePlanRequest,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -199,6 +204,11 @@ export function AddPlanningScreen() {
     [data, query],
   );
 
+  // The search answers the typed text: once a suggestion is taken, the
+  // field holds the chosen name until it is edited, and a new day's list
+  // alone says nothing under it.
+  const showNoMatch = noMatch && !hideResults;
+
   const onQueryChange = (text: string) => {
     setQuery(text);
     setHideResults(false);
@@ -284,6 +294,9 @@ export function AddPlanningScreen() {
     setLog();
   };
 
+  const stay = () => {
+    sending.current = false;
+  };
   const backToMenu = () => {
     sending.current = false;
     navigation.open('planning', dayParams(shownDay.current ?? datetime()));
@@ -294,26 +307,18 @@ export function AddPlanningScreen() {
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
+    reportSaveOutcome(outcome, {
+      onStay: stay,
+      onDone: backToMenu,
+      onFailed: () => {
         if (andStart) {
           showResult(t('status_dimona'), backToMenu);
         } else {
-          sending.current = false;
+          stay();
           showNotice(t('alertmsg'));
         }
-    }
+      },
+    });
   };
 
   const addPlanData = (n: 0 | 1) => {
@@ -385,7 +390,7 @@ export function AddPlanningScreen() {
         onNext={nextDay}
         onOpenCalendar={_showCalender}
       />
-      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+      <KeyboardAwareScroll contentStyle={styles.form}>
         <Text style={planFormStyles.label}>{t('empname')}</Text>
         <Autocomplete
           label="employee search"
@@ -398,7 +403,7 @@ export function AddPlanningScreen() {
           textOf={fullnameOf}
           onSuggestionPress={_setValueTypes}
         />
-        {noMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
+        {showNoMatch ? <Text style={styles.noMatch}>{t('noemp')}</Text> : null}
         <ShiftTimeFields
           start={start}
           end={end}
@@ -484,7 +489,8 @@ async function readWorkplace(): Promise<Workplace | null | 'noLocation'> {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  // The background picture shows through the form.
+  container: {flex: 1},
   form: {paddingHorizontal: wp(5), paddingBottom: 30},
   noMatch: {
     color: Colors.red,

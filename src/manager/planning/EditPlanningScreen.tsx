@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -10,7 +10,7 @@ import {
   messageOf,
   textOf,
 } from '../../backend/answers';
-import {failureText, showNotice} from '../../backend/failureRule';
+import {failureText, showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -27,16 +27,16 @@ import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../../common/results';
 import {
   format,
   FunctionRecord,
@@ -49,13 +49,18 @@ import {
   mayStartEdited,
   minutesOf,
 } from './editPlanRecord';
-import {dayOfParams, ymdOfDMY} from './planDay';
-import {planFormStyles, SaveButtons, ShiftTimeFields} from './ShiftTimeFields';
+import {dayOfParams, ymdOfDMY} from '../../common/planDay';
+import {
+  planFormStyles,
+  SaveButtons,
+  ShiftTimeFields,
+} from '../../common/ShiftTimeFields';
 import {
   editFormSave,
   editFormSaveAndStart,
   SavePlanRequest,
   SavePlanValues,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -312,26 +317,24 @@ export function EditPlanningScreen() {
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     const andStart = request.service === 'addAppStartPlanning';
-    if (outcome.kind === 'failed' && andStart) {
+    // An unreadable answer, or one that never came to a request that went
+    // out: the shift may have started, so ask.
+    if (
+      andStart &&
+      (outcome.kind === 'failed' ||
+        (outcome.kind === 'network' && outcome.timedOut))
+    ) {
       _checkPlanstarted(pid);
       return;
     }
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
+    reportSaveOutcome(outcome, {
+      onStay: () => {
         sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
-        showResult(t('alertmsg'), backToMenu);
-    }
+      },
+      onDone: backToMenu,
+      onFailed: () => showResult(t('alertmsg'), backToMenu),
+    });
   };
 
   const editPlanData = (n: 0 | 1) => {
@@ -343,10 +346,13 @@ export function EditPlanningScreen() {
       showNoEmployee();
       return;
     }
-    const picked =
-      selectedFunct === null ? '0' : functionIdOf(functions, selectedFunct);
-    const functionId = picked !== '0' ? picked : fid.current;
-    if (functionId === '' || functionId === '0') {
+    // A chosen function gives its own id; one whose id is 0 or empty is no
+    // function, not the shift's own.
+    const functionId =
+      selectedFunct === null
+        ? fid.current
+        : functionIdOf(functions, selectedFunct);
+    if (functionId.trim() === '' || looseEquals(functionId, 0)) {
       showNotice('Please select function');
       return;
     }
@@ -400,7 +406,7 @@ export function EditPlanningScreen() {
           </Text>
         </View>
       </View>
-      <KeyboardAwareScroll style={styles.container} contentStyle={styles.form}>
+      <KeyboardAwareScroll contentStyle={styles.form}>
         <Text style={planFormStyles.label}>{t('empname')}</Text>
         <Text
           style={[styles.name, shift?.deactivated && styles.struck]}
@@ -456,7 +462,8 @@ export function EditPlanningScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.nearWhite},
+  // The background picture shows through the form.
+  container: {flex: 1},
   form: {paddingHorizontal: wp(5), paddingBottom: 30},
   pill: {
     backgroundColor: Colors.darkBlue,

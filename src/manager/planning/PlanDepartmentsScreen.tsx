@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {recordsOf} from '../../backend/answers';
-import {showNotice} from '../../backend/failureRule';
+import {showNotice} from '../../common/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -13,7 +13,7 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {Colors} from '../../common/colors';
-import {useMountedRef} from '../../common/hooks';
+import {useMountedRef} from '../../lib/hooks';
 import {
   DepartmentCardList,
   DepartmentChoice,
@@ -21,7 +21,7 @@ import {
 import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {getJson, setJson} from '../../platform/storage';
-import {dayParams} from './planDay';
+import {dayParams} from '../../common/planDay';
 
 /** The one department to plan, and the day (the server's today or later). */
 export function PlanDepartmentsScreen() {
@@ -87,12 +87,18 @@ export function PlanDepartmentsScreen() {
       storing.current = true;
       try {
         await setJson(WorkplaceKeys.department, tapped);
+      } catch {
+        // Not stored: the planning screens would read another department.
+        if (mounted.current) {
+          showNotice(t('alertmsg'));
+        }
+        return;
       } finally {
         storing.current = false;
       }
       _getFunctData(shown);
     },
-    [_getFunctData],
+    [_getFunctData, mounted],
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(

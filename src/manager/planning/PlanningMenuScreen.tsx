@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {datetime} from '../../backend/BackendClient';
 import {HeaderBar, backSlot, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
@@ -11,8 +11,8 @@ import {WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, hp} from '../../common/screenSize';
 import {Images} from '../../images';
-import type {DashboardTile} from '../timeregistration/ManagerHomeScreen';
-import {dayOfParams, dayParams} from './planDay';
+import type {DashboardTile} from '../../common/TileGrid';
+import {dayOfParams, dayParams} from '../../common/planDay';
 
 const TILES: DashboardTile[] = [
   {

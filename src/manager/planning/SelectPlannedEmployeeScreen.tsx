@@ -1,9 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation, useParams} from '../../app/navigation';
+import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../../backend/failureRule';
+import {failureText} from '../../common/failureRule';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -14,10 +14,10 @@ import {employeeTypePicture} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {useEvent, useMountedRef} from '../../common/hooks';
+import {useEvent, useMountedRef} from '../../lib/hooks';
 import {WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {markTapped, WorkList} from '../../common/WorkList';
@@ -26,13 +26,13 @@ import {Images} from '../../images';
 import {showAlert} from '../../platform/alerts';
 import {Picture} from '../../platform/picture';
 import {getJson, setJson} from '../../platform/storage';
-import {recordResult} from '../timeregistration/shiftCommon';
+import {recordResult} from '../../common/results';
 import {
   EMPLOYEE_ARRAY_KEY,
   editableShifts,
   PlanningRecord,
 } from './editPlanRecord';
-import {dayOfParams, dayParams} from './planDay';
+import {dayOfParams, dayParams} from '../../common/planDay';
 
 /** The failure and location notices of this screen carry the product word. */
 const NOTICE_TITLE = 'ZARVO';
@@ -42,6 +42,17 @@ type ListPlace = {uid: string; lid: string; did: string};
 
 const shiftKey = (row: PlanningRecord, index: number) =>
   `${textOf(row.pid)}-${index}`;
+
+/** The listed shifts with the one of `pid` marked as tapped (none for null). */
+function keepTappedMark(
+  rows: PlanningRecord[],
+  pid: string | null,
+): PlanningRecord[] {
+  if (pid === null || pid === '') {
+    return rows;
+  }
+  return rows.map(row => (textOf(row.pid) === pid ? {...row, status: 1} : row));
+}
 
 /**
  * The planned shifts of the planning department on a chosen day that may
@@ -62,6 +73,9 @@ export function SelectPlannedEmployeeScreen() {
   // The latest load (older answers are dropped) and the day of the rows shown.
   const loadSeq = useRef(0);
   const rowsDay = useRef('');
+  // The shift tapped last and its day: a reload of that day keeps its mark,
+  // so the row is still highlighted when the edit form comes back here.
+  const tapped = useRef<{pid: string; day: string} | null>(null);
 
   const _getEmpData = async (day: Date) => {
     const where = place.current;
@@ -98,7 +112,10 @@ export function SelectPlannedEmployeeScreen() {
     rowsDay.current = date;
     // Only the number 200 counts: "200" as text is a refusal.
     if (result.data.status === 200) {
-      const list = editableShifts(result.data.planning, where.did);
+      const list = keepTappedMark(
+        editableShifts(result.data.planning, where.did),
+        tapped.current?.day === date ? tapped.current.pid : null,
+      );
       setData(list);
       setNodata(list.length === 0);
     } else {
@@ -162,14 +179,18 @@ export function SelectPlannedEmployeeScreen() {
   };
 
   const _onPressText = async (row: PlanningRecord, index: number) => {
+    tapped.current = {pid: textOf(row.pid), day: rowsDay.current};
     const marked = markTapped(data, row);
     setData(marked);
+    let ready: boolean;
     try {
-      await setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1});
+      ready = await navigation.prepare(() =>
+        setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1}),
+      );
     } catch {
       return;
     }
-    if (mounted.current) {
+    if (ready && mounted.current) {
       navigation.open('Editplanning', dayParams(shownDay.current));
     }
   };

@@ -1,4 +1,4 @@
-import {ScreenMap} from '../../app/screenMap';
+import {ScreenMap} from '../../navigation/screenMap';
 import {AddPlanningScreen} from './AddPlanningScreen';
 import {EditPlanningScreen} from './EditPlanningScreen';
 import {PlanDepartmentsScreen} from './PlanDepartmentsScreen';

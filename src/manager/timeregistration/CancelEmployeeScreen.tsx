@@ -1,9 +1,10 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {DialogModal} from '../../common/DialogModal';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
+import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {Colors, Fonts} from '../../common/colors';
@@ -14,8 +15,8 @@ import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../../common/TimeDialog';
 import {Images} from '../../images';
+import {recordResult} from '../../common/results';
 import {
-  recordResult,
   ShiftRow,
   showNoLocation,
   useShiftList,
@@ -70,14 +71,9 @@ export function CancelEmployeeScreen() {
     day.setTempDate(clock.today);
     _getCancelData(date.current);
   };
-  // Without a first clock reading there is no day to load: a failed clock
-  // request ends the busy overlay (the next reading sets it again).
-  const clockFailed = () => {
-    if (clockRef.current === null) {
-      setIsLoading(false);
-    }
-  };
-  const {clockRef} = useServerClock(60000, getTimeStamp, clockFailed);
+  // Without a first clock reading there is no day to load: the list's
+  // overlay stays until a reading arrives (the header stays usable).
+  const {clockRef} = useServerClock(60000, getTimeStamp);
 
   // The user id and location are read as the screen opens; a day step right
   // after the first clock answer waits for them.
@@ -170,7 +166,7 @@ export function CancelEmployeeScreen() {
         onConfirm={_modalCalendarConfirmFunction}
         onClose={day._modalCalendarCloseFunction}
       />
-      <Modal
+      <DialogModal
         visible={ModalVisibleStatus}
         transparent
         animationType="fade"
@@ -203,7 +199,7 @@ export function CancelEmployeeScreen() {
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </ShiftScreenFrame>
   );
 }

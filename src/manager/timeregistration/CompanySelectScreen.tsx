@@ -1,23 +1,19 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {
-  CompanyRecord,
-  forgetWorkplaceKeys,
-  WorkplaceKeys,
-} from '../../common/records';
+import {CompanyRecord, WorkplaceKeys} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {CompanyWorkList} from '../../common/WorkplaceRows';
-import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
 
@@ -45,21 +41,11 @@ export function CompanySelectScreen() {
     open();
   }, []);
 
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
-  const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.companies]);
-    navigation.push('home');
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.companies],
+    [WorkplaceKeys.companies],
+    'push',
+  );
 
   const _onPressText = (row: CompanyRow) => {
     const marked = markTapped(data, row);

@@ -1,8 +1,8 @@
 import React, {useCallback, useReducer} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {recordsOf, textOf} from '../../backend/answers';
-import {showNotice} from '../../backend/failureRule';
+import {showNotice} from '../../common/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
 import {Colors, Fonts} from '../../common/colors';
@@ -22,7 +22,7 @@ import {t} from '../../common/Strings';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {Images} from '../../images';
 import {getItem, getJson, setJson} from '../../platform/storage';
-import {dayParams} from '../planning/planDay';
+import {dayParams} from '../../common/planDay';
 import {showNoLocation} from './shiftCommon';
 
 type Choice = {
@@ -138,7 +138,13 @@ export function DepartmentUurroosterScreen() {
       return;
     }
     try {
-      await setJson(WorkplaceKeys.department, selected);
+      if (
+        !(await navigation.prepare(() =>
+          setJson(WorkplaceKeys.department, selected),
+        ))
+      ) {
+        return;
+      }
     } catch {
       showNotice(t('alertmsg'));
       return;

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import {useAppNavigation, useParamsRef} from '../../app/navigation';
+import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
@@ -10,19 +10,18 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {
   companyIdOf,
-  forgetWorkplaceKeys,
   LocationRecord,
   locationsOf,
   WorkplaceKeys,
 } from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
-import {useMountedRef} from '../../common/hooks';
+import {useMountedRef} from '../../lib/hooks';
 import {markTapped, WorkList} from '../../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
 
@@ -77,25 +76,11 @@ export function LocationSelectScreen() {
     open();
   }, []);
 
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
-  const _backScreen = async () => {
-    await forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]);
-    navigation.goBack();
-  };
-
-  const _homeScreen = async () => {
-    await forgetWorkplaceKeys([
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-    ]);
-    navigation.push('home');
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.company, WorkplaceKeys.locations],
+    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    'push',
+  );
 
   const _getLocData = async () => {
     const result = await _callService('getAppLocations', {

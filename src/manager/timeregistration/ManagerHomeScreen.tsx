@@ -1,7 +1,6 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
-import type {RouteName} from '../../app/routes';
+import {StyleSheet, Text, View} from 'react-native';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
@@ -11,10 +10,10 @@ import {HeaderBar, logoPicture} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
-import {GridTile, TileGrid} from '../../common/TileGrid';
-import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
-import {StringKey, t} from '../../common/Strings';
-import {useEvent, useInterval} from '../../common/hooks';
+import {DashboardTile, GridTile, TileGrid} from '../../common/TileGrid';
+import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
+import {t} from '../../common/Strings';
+import {useEvent, useInterval} from '../../lib/hooks';
 import {fontSize, windowHeight} from '../../common/screenSize';
 import {_logOut} from '../../common/session';
 import {Images} from '../../images';
@@ -24,19 +23,6 @@ import {storeNotificationsAnswer} from '../../common/notifications';
 import {useManagerUnread} from './managerUnread';
 import {runHomeChain} from './workplaceChain';
 
-/** One tile of the home's grid. */
-export type DashboardTile = {
-  key: number;
-  Text: StringKey;
-  Image: ImageSourcePropType;
-  Image_active: ImageSourcePropType;
-  /** 1 for the tile tapped last, 0 for the others. */
-  status: number;
-  /** The route of the switch tile. */
-  screen?: RouteName;
-};
-
-export {NOTIFICATION_DATA_KEY} from '../../common/notifications';
 const POLL_MS = 30000;
 
 const FIRST_TILES: DashboardTile[] = [

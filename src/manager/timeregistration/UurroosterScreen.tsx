@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useParams} from '../../app/navigation';
+import {useParams} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
-import {showNotice} from '../../backend/failureRule';
+import {showNotice} from '../../common/failureRule';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
@@ -11,20 +11,25 @@ import {Colors, Fonts} from '../../common/colors';
 import {useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {useMountedRef} from '../../common/hooks';
+import {useMountedRef} from '../../lib/hooks';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
-import {readUserId} from '../../common/SignedInUser';
+import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {WorkList} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {getJson} from '../../platform/storage';
 import {showNoLocation} from './shiftCommon';
 import {readTimetable, UurroosterGroup, UurroosterPlan} from './timetable';
-import {dayOfParams} from '../planning/planDay';
-import {DepartmentChips, GroupCard, PlanDetailDialog} from './TimetableViews';
+import {dayOfParams} from '../../common/planDay';
+import {
+  DepartmentChips,
+  GroupCard,
+  groupKey,
+  PlanDetailDialog,
+} from './TimetableViews';
 
 const BACK_KEYS = [WorkplaceKeys.department];
 const HOME_KEYS = [
@@ -35,9 +40,6 @@ const HOME_KEYS = [
   WorkplaceKeys.departments,
   WorkplaceKeys.department,
 ];
-
-const groupKey = (group: UurroosterGroup, index: number) =>
-  `${group.workstationname}-${index}`;
 
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {

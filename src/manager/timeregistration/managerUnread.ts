@@ -1,15 +1,7 @@
-import {
-  getUnreadCount,
-  setUnreadCount,
-  useUnreadCount,
-} from '../../common/notifications';
+import {setUnreadCount, useUnreadCount} from '../../common/notifications';
 
 // The manager home's unread count: the manager's entry of the shared
 // unread counts (src/common/notifications.ts).
-
-export function getManagerUnread(): number {
-  return getUnreadCount('manager');
-}
 
 /** Sets the count from an answer's `manager_unread` (unreadable counts as 0). */
 export function setManagerUnread(value: unknown): void {

@@ -1,8 +1,11 @@
-import {ScreenMap} from '../../app/screenMap';
+import {ScreenMap} from '../../navigation/screenMap';
+import {CancelEmployeeScreen} from './CancelEmployeeScreen';
 import {CompanySelectScreen} from './CompanySelectScreen';
 import {DepartmentUurroosterScreen} from './DepartmentUurroosterScreen';
 import {LocationSelectScreen} from './LocationSelectScreen';
 import {ManagerHomeScreen} from './ManagerHomeScreen';
+import {StartEmployeeScreen} from './StartEmployeeScreen';
+import {StopEmployeeScreen} from './StopEmployeeScreen';
 import {UurroosterScreen} from './UurroosterScreen';
 
 // The screens of this area, by route. Routes left out show the placeholder.
@@ -12,4 +15,7 @@ export const timeregistrationScreens: ScreenMap = {
   startLoc: LocationSelectScreen,
   Department_UUrrooster: DepartmentUurroosterScreen,
   Uurrooster: UurroosterScreen,
+  startemployee: StartEmployeeScreen,
+  stopemployee: StopEmployeeScreen,
+  cancel: CancelEmployeeScreen,
 };

@@ -3,8 +3,8 @@ import {Platform} from 'react-native';
 import {
   _callService,
   CallFailure,
-  CallResult,
   RequestRecord,
+  timedOut,
 } from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -15,17 +15,16 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure, showNotice, showRefusal} from '../../backend/failureRule';
+import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
 import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
-import {readUserId} from '../../common/SignedInUser';
-import {t} from '../../common/Strings';
+import {readUserId} from '../../backend/SignedInUser';
 import {markTapped} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
-import {showAlert} from '../../platform/alerts';
 import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
+import {recordResult, showResult} from '../../common/results';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -117,28 +116,6 @@ export function planningRows(answer: unknown): ShiftRow[] {
 /** The alert "No location selected" of the stop and cancel screens. */
 export function showNoLocation(): void {
   showNotice('No location selected');
-}
-
-/** The answer's message with one "OK" that cannot be dismissed otherwise. */
-export function showResult(message: string, onOk: () => void): void {
-  showAlert(t('title'), message, [{text: 'OK', onPress: onOk}], {
-    cancelable: false,
-  });
-}
-
-/**
- * A call's result, with an answer that is JSON but no record (a bare text,
- * a list, a number) counted as unreadable: it holds no status to go by.
- */
-export function recordResult(
-  result: CallResult,
-): {kind: 'answer'; data: AnswerRecord} | CallFailure {
-  if (result.kind !== 'answer') {
-    return result;
-  }
-  return isRecord(result.data)
-    ? {kind: 'answer', data: result.data}
-    : {kind: 'answerFailure', message: 'no record'};
 }
 
 /**
@@ -336,9 +313,10 @@ export function useTimedShift(options: TimedShiftOptions) {
     );
     if (result.kind === 'answer') {
       showOutcome(result.data, pid);
-    } else if (result.kind === 'network') {
+    } else if (result.kind === 'network' && !timedOut(result)) {
       settle(result);
     } else {
+      // Unreadable, or sent and never answered: it may have taken effect.
       check(pid);
     }
   };

@@ -10,8 +10,8 @@
 // DD-MM-YYYY) and `datedata` (the same reading's `serverTime`, milliseconds
 // since the epoch).
 
-import {AppNavigation} from '../../app/navigation';
-import type {RouteName} from '../../app/routes';
+import {AppNavigation} from '../../navigation/navigation';
+import type {RouteName} from '../../navigation/routes';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
   hasStatus,
@@ -20,7 +20,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure} from '../../backend/failureRule';
+import {showFailure} from '../../common/failureRule';
 import {clockAt, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {

@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {
   AnswerRecord,
@@ -15,7 +15,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure, showRefusal} from '../../backend/failureRule';
+import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -26,16 +26,16 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useSingleFlight} from '../../common/hooks';
+import {useSingleFlight} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
-import {planFormStyles, TimeColumn} from '../planning/ShiftTimeFields';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
-import {readWorkplaceIds} from './jobRecord';
+import {planFormStyles, TimeColumn} from '../../common/ShiftTimeFields';
+import {recordResult, showResult} from '../../common/results';
+import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 
 /** The share options in the order offered; `poststatus` is the place less one. */
 export const shareData = ['Mijn personeelsbestand', 'Velmora', 'Beiden'];
@@ -56,6 +56,21 @@ function lastNamed(
   return undefined;
 }
 
+/** The field's text before anything is typed: one blank. */
+const UNTOUCHED_PLACES = ' ';
+const PLACES_LENGTH = 3;
+
+/**
+ * The places field's new text: the first character typed replaces the
+ * starting blank (wherever the cursor stood), so that three digits fit.
+ */
+function typedPlaces(previous: string, text: string): string {
+  if (previous === UNTOUCHED_PLACES && text.length > 1) {
+    return text.replace(UNTOUCHED_PLACES, '').slice(0, PLACES_LENGTH);
+  }
+  return text;
+}
+
 /** Whether the typed number of places stands for nothing or for 0. */
 function isNoPlaces(reason: string): boolean {
   return /^0*$/.test(reason.trim());
@@ -74,7 +89,7 @@ export function AddJobScreen() {
   const [functData, setFunctData] = useState<AnswerRecord[]>([]);
   const [functionName, setFunctionName] = useState<string | null>(null);
   const [typeLabel, setTypeLabel] = useState<string | null>(null);
-  const [reason, setReason] = useState(' ');
+  const [reason, setReason] = useState(UNTOUCHED_PLACES);
   const [shareLabel, setShareLabel] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [timeBox, setTimeBox] = useState<Date | null>(null);
@@ -327,9 +342,15 @@ export function AddJobScreen() {
         <TextInput
           style={styles.places}
           value={reason}
-          onChangeText={setReason}
+          onChangeText={text =>
+            setReason(previous => typedPlaces(previous, text))
+          }
           keyboardType="number-pad"
-          maxLength={3}
+          // While untouched, room for the blank and three typed or pasted
+          // digits (the blank then goes).
+          maxLength={
+            reason === UNTOUCHED_PLACES ? PLACES_LENGTH + 1 : PLACES_LENGTH
+          }
           returnKeyType="done"
           accessibilityLabel="places"
         />

@@ -1,12 +1,15 @@
 import React, {memo, useCallback, useState} from 'react';
 import {Platform, Pressable, View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useEvent, useSingleFlight} from '../../common/hooks';
+import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {showAlert} from '../../platform/alerts';
 import {canOpenLink, openLink} from '../../platform/links';
 import {ApplicantScreen, useApplicantList} from './applicantList';
-import {reportAnswer, savejobapplicationresponse} from './applicationAnswer';
-import {reversedDay} from './jobRecord';
+import {
+  reportAnswer,
+  savejobapplicationresponse,
+} from '../../common/jobs/applicationAnswer';
+import {reversedDay} from '../../common/jobs/jobRecord';
 import {
   AnswerLabel,
   DialogButton,
@@ -14,7 +17,7 @@ import {
   InfoLine,
   RowButton,
   vacancyStyles,
-} from './vacancyParts';
+} from '../../common/jobs/vacancyParts';
 
 type RowProps = {
   candidate: AnswerRecord;
@@ -49,9 +52,21 @@ const CandidateRow = memo(function CandidateRowView({
   );
 });
 
-/** The link that shows the phone's dialler with a number. */
-export function callLink(phone: string): string {
-  return `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`;
+/**
+ * A phone number: digits, blanks, "+", "(", ")" and "-", with at least one
+ * digit. Anything else ("#", ";", ",", "*", letters) would reach the dialler
+ * as a service code or a pause, or cut the number.
+ */
+const PHONE_NUMBER = /^[0-9 +()-]*[0-9][0-9 +()-]*$/;
+
+/**
+ * The link that shows the phone's dialler with a number, the number exactly
+ * as received; null when the text is not a phone number.
+ */
+export function callLink(phone: string): string | null {
+  return PHONE_NUMBER.test(phone)
+    ? `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`
+    : null;
 }
 
 /** The outside candidates of the stored vacancy, accepted or rejected one by one. */
@@ -86,7 +101,7 @@ export function ExternalJobApplicantsScreen() {
   const _setCalldata = async (phone: string) => {
     const link = callLink(phone);
     try {
-      if (await canOpenLink(link)) {
+      if (link !== null && (await canOpenLink(link))) {
         await openLink(link);
       } else {
         showAlert('Phone number is not available', undefined, [{text: 'OK'}]);

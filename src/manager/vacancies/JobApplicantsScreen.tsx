@@ -1,7 +1,7 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useEvent, useSingleFlight} from '../../common/hooks';
+import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {t} from '../../common/Strings';
 import {ApplicantScreen, useApplicantList} from './applicantList';
 import {
@@ -12,15 +12,15 @@ import {
   savejobapplicationresponse,
   showSelectType,
   vacancyLines,
-} from './applicationAnswer';
-import {partOf, reversedDay} from './jobRecord';
+} from '../../common/jobs/applicationAnswer';
+import {partOf, reversedDay} from '../../common/jobs/jobRecord';
 import {
   AnswerLabel,
   DialogButton,
   InfoLine,
   RowButton,
   vacancyStyles,
-} from './vacancyParts';
+} from '../../common/jobs/vacancyParts';
 
 type RowProps = {
   applicant: AnswerRecord;

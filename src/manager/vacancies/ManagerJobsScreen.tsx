@@ -1,15 +1,15 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useAppNavigation} from '../../app/navigation';
+import {useAppNavigation} from '../../navigation/navigation';
 import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
-import {showFailure} from '../../backend/failureRule';
+import {showFailure} from '../../common/failureRule';
 import {Colors, Fonts} from '../../common/colors';
 import {employeeTypeLabel} from '../../common/EmployeeType';
 import {fontSize} from '../../common/screenSize';
 import {StringKey, t} from '../../common/Strings';
 import {Images} from '../../images';
-import {useEvent} from '../../common/hooks';
+import {useEvent} from '../../lib/hooks';
 import {useBackHandler} from '../../platform/backButton';
 import {
   applicantRouteOf,
@@ -19,7 +19,7 @@ import {
   readWorkplaceIds,
   reversedDay,
   storeSelectedJob,
-} from './jobRecord';
+} from '../../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
@@ -27,7 +27,7 @@ import {
   VacancyScreen,
   RowButton,
   vacancyStyles,
-} from './vacancyParts';
+} from '../../common/jobs/vacancyParts';
 
 type RowProps = {
   job: JobRecord;
@@ -127,8 +127,9 @@ export function ManagerJobsScreen() {
 
   const _setSelectedJob = useCallback(
     async (job: JobRecord) => {
-      await storeSelectedJob(job);
-      navigation.push(applicantRouteOf(job));
+      if (await navigation.prepare(() => storeSelectedJob(job))) {
+        navigation.push(applicantRouteOf(job));
+      }
     },
     [navigation],
   );
@@ -231,7 +232,14 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2.6),
   },
   add: {flexDirection: 'row', alignItems: 'center'},
-  addPicture: {width: 22, height: 22, resizeMode: 'contain'},
+  // The picture is drawn white; beside the text it takes the turquoise of
+  // the holiday lists' same button.
+  addPicture: {
+    width: 22,
+    height: 22,
+    resizeMode: 'contain',
+    tintColor: Colors.turquoise,
+  },
   addText: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
   dayLine: {
     flexDirection: 'row',

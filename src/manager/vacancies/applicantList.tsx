@@ -15,18 +15,18 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure} from '../../backend/failureRule';
-import {useAppNavigation} from '../../app/navigation';
-import {useEvent} from '../../common/hooks';
+import {showFailure} from '../../common/failureRule';
+import {useAppNavigation} from '../../navigation/navigation';
+import {useEvent} from '../../lib/hooks';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
-import {VacancyScreen} from './vacancyParts';
+import {VacancyScreen} from '../../common/jobs/vacancyParts';
 import {
   JobRecord,
   partOf,
   readSelectedJob,
   readWorkplaceIds,
-} from './jobRecord';
+} from '../../common/jobs/jobRecord';
 
 // What the own-staff and the outside applicant screens share: the applicant
 // list of the stored vacancy from `managergetjobapplicants` (each screen

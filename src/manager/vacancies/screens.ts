@@ -1,4 +1,4 @@
-import {ScreenMap} from '../../app/screenMap';
+import {ScreenMap} from '../../navigation/screenMap';
 import {AddJobScreen} from './AddJobScreen';
 import {ExternalJobApplicantsScreen} from './ExternalJobApplicantsScreen';
 import {JobApplicantsScreen} from './JobApplicantsScreen';

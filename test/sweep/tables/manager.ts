@@ -124,6 +124,7 @@ export const MANAGER_ROWS: SweepRow[] = [
     storage: WORKPLACE,
     opening: ['serverdetails', 'getAppCancelPlannings'],
     quiet: ['serverdetails'],
+    busyUntilPoll: {serverdetails: 60000},
     action: {
       name: 'cancel the first shift',
       services: ['setAppCancelPlannings'],

@@ -1,17 +1,17 @@
 import React, {ReactElement, ReactNode} from 'react';
 import {_callService, CallResult} from '../../backend/BackendClient';
 import {hasStatus, listOf, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../../backend/failureRule';
-import {ChoiceList} from '../../common/ChoiceList';
+import {failureText} from '../failureRule';
+import {ChoiceList} from '../ChoiceList';
 import {
   employeeTypeCode,
   employeeTypeLabel,
   employeeTypeLabels,
-} from '../../common/EmployeeType';
-import {StringKey, t} from '../../common/Strings';
-import {DialogBusy} from '../../common/TimeDialog';
+} from '../EmployeeType';
+import {StringKey, t} from '../Strings';
+import {DialogBusy} from '../TimeDialog';
 import {showAlert} from '../../platform/alerts';
-import {recordResult, showResult} from '../timeregistration/shiftCommon';
+import {recordResult, showResult} from '../results';
 import {partOf} from './jobRecord';
 import {InfoDialog, InfoLine} from './vacancyParts';
 
@@ -194,6 +194,8 @@ type DialogProps = {
   /** A request of the dialog is under way (a busy mark over the box). */
   busy?: boolean;
   onRequestClose: () => void;
+  /** A tap beside the box closes it too (`onRequestClose`). */
+  closeOnBackdrop?: boolean;
 };
 
 /** The application dialog: its lines, the employee-type line, its buttons. */
@@ -205,12 +207,14 @@ export function ApplicationDialog({
   buttons,
   busy = false,
   onRequestClose,
+  closeOnBackdrop,
 }: DialogProps) {
   return (
     <InfoDialog
       visible={visible}
       title={title}
       onRequestClose={onRequestClose}
+      closeOnBackdrop={closeOnBackdrop}
       testID="applicationDialog"
       buttons={buttons}
       overlay={busy ? <DialogBusy testID="applicationBusy" /> : null}>

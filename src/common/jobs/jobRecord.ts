@@ -1,16 +1,16 @@
 import {ImageSourcePropType} from 'react-native';
-import type {RouteName} from '../../app/routes';
+import type {RouteName} from '../../navigation/routes';
 import {
   AnswerRecord,
   isRecord,
   looseEquals,
   textOf,
 } from '../../backend/answers';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
-import {readSignedInUser, userIdOf} from '../../common/SignedInUser';
+import {companyIdOf, WorkplaceKeys} from '../records';
+import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {Images} from '../../images';
 import {getJson, setItem} from '../../platform/storage';
-import {StorageKeys} from '../../storageKeys';
+import {StorageKeys} from '../../config/storageKeys';
 
 // One vacancy as the manager's screens receive it (`job_details` of
 // `mangergetjobs`), its hand-over to the applicant screens and the workplace

@@ -2,21 +2,21 @@ import React, {ReactElement, ReactNode} from 'react';
 import {
   FlatList,
   ListRenderItem,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {Colors, Fonts} from '../../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
-import {fontSize} from '../../common/screenSize';
-import {SharedStyles} from '../../common/SharedStyles';
-import {DialogBand, dialogStyles} from '../../common/TimeDialog';
+import {DialogModal} from '../DialogModal';
+import {BusyOverlay} from '../BusyOverlay';
+import {Colors, Fonts} from '../colors';
+import {backSlot, HeaderBar, logoSlot} from '../HeaderBar';
+import {OfflineBanner} from '../OfflineBanner';
+import {ScreenBackground} from '../ScreenBackground';
+import {fontSize} from '../screenSize';
+import {SharedStyles} from '../SharedStyles';
+import {DialogBand, dialogStyles} from '../TimeDialog';
 
 // The look the vacancy and applicant screens share: their list area (a red
 // text in place of the list once it is empty), the rows' buttons and answer
@@ -199,10 +199,14 @@ export function InfoDialog({
   buttons,
   overlay,
   testID,
+  closeOnBackdrop = false,
 }: {
   visible: boolean;
   title: string;
+  /** The Android back button (and, with `closeOnBackdrop`, a tap beside the box). */
   onRequestClose: () => void;
+  /** A tap beside the box closes it too. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
   buttons: ReactNode;
   /** Laid over the box (a busy mark). */
@@ -210,12 +214,21 @@ export function InfoDialog({
   testID?: string;
 }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}>
       <View style={SharedStyles.modalBackdrop}>
+        {closeOnBackdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="dialogBackdrop"
+          />
+        ) : null}
         <View style={[dialogStyles.box, styles.dialog]} testID={testID}>
           <DialogBand title={title} />
           <ScrollView contentContainerStyle={styles.dialogLines}>
@@ -225,7 +238,7 @@ export function InfoDialog({
           {overlay}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -306,9 +319,14 @@ const styles = StyleSheet.create({
   value: {color: Colors.darkBlue, fontFamily: Fonts.medium, fontSize: 15},
   dialog: {overflow: 'hidden', maxHeight: '85%'},
   dialogLines: {padding: 16},
+  // Buttons that do not fit one line wrap onto the next, centred.
   dialogButtons: {
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
     paddingBottom: 16,
   },
 });

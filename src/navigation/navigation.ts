@@ -53,16 +53,27 @@ export type AppNavigation = {
   goBack(): void;
   popN(n: number): void;
   resetTo(name: RouteName, params?: RouteParams): void;
+  /**
+   * Runs the work one tap does before it navigates (hand-over writes), as
+   * part of that tap: it runs only when the screen may navigate, and while it
+   * runs every other navigation of the screen (a second tap) does nothing.
+   * Resolves true when the work has run and the screen may still navigate.
+   */
+  prepare(work: () => Promise<unknown>): Promise<boolean>;
 };
 
 type AnyNavigation = {
   dispatch(action: unknown): void;
   getParent(): AnyNavigation | undefined;
   getState(): {routeNames?: readonly string[]} | undefined;
+  isFocused(): boolean;
 };
 
-/** The root stack's navigation, seen from a screen or from inside a tab. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
+/**
+ * The navigation of the root stack's screen that holds this one: the screen
+ * itself, or for a tab screen the screen of its tabs.
+ */
+function stackScreenOf(navigation: AnyNavigation): AnyNavigation {
   let current: AnyNavigation | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes('splash')) {
@@ -73,17 +84,57 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
   return navigation;
 }
 
-/** Navigator operations for a screen (also from inside a tab screen). */
+/**
+ * Navigator operations for a screen (also from inside a tab screen).
+ *
+ * One tap, one screen: an operation asked by a screen that is not the
+ * focused one does nothing. A second tap before the new screen has covered
+ * this one, the back arrow tapped twice, an answer or a timer of a screen
+ * that has been covered or closed meanwhile: none of them navigates again.
+ * The navigator's state changes at the dispatch, so the first operation
+ * already takes the focus away.
+ */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation() as unknown as AnyNavigation;
+  const preparing = useRef(false);
   return useMemo(() => {
-    const root = () => rootOf(navigation);
+    // A screen's navigation dispatches to the stack it is a screen of.
+    const root = () => stackScreenOf(navigation);
+    // A tab screen counts as focused while its tabs' screen is: the tab shown
+    // is not asked.
+    const focused = () => stackScreenOf(navigation).isFocused();
+    const mayNavigate = () => !preparing.current && focused();
+    const guarded =
+      <A extends unknown[]>(operation: (...args: A) => unknown) =>
+      (...args: A) => {
+        if (mayNavigate()) {
+          operation(...args);
+        }
+      };
     return {
-      open: (name, params) => root().dispatch(openAction(name, params)),
-      push: (name, params) => root().dispatch(StackActions.push(name, params)),
-      goBack: () => root().dispatch(CommonActions.goBack()),
-      popN: n => root().dispatch(StackActions.pop(n)),
-      resetTo: (name, params) => root().dispatch(resetToAction(name, params)),
+      open: guarded((name: RouteName, params?: RouteParams) =>
+        root().dispatch(openAction(name, params)),
+      ),
+      push: guarded((name: RouteName, params?: RouteParams) =>
+        root().dispatch(StackActions.push(name, params)),
+      ),
+      goBack: guarded(() => root().dispatch(CommonActions.goBack())),
+      popN: guarded((n: number) => root().dispatch(StackActions.pop(n))),
+      resetTo: guarded((name: RouteName, params?: RouteParams) =>
+        root().dispatch(resetToAction(name, params)),
+      ),
+      prepare: async work => {
+        if (!mayNavigate()) {
+          return false;
+        }
+        preparing.current = true;
+        try {
+          await work();
+        } finally {
+          preparing.current = false;
+        }
+        return focused();
+      },
     };
   }, [navigation]);
 }
@@ -92,11 +143,6 @@ export function useAppNavigation(): AppNavigation {
 export function useParams(): RouteParams {
   const route = useRoute();
   return (route.params ?? {}) as RouteParams;
-}
-
-/** Reads one parameter; an absent one reads as undefined. */
-export function useParam(name: string): unknown {
-  return useParams()[name];
 }
 
 /**

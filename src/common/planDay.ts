@@ -2,8 +2,8 @@
 // DD-MM-YYYY and `datedata` as the same day's date value, which travels as
 // milliseconds since the epoch.
 
-import type {RouteParams} from '../../app/routes';
-import {formatDMY} from '../../backend/serverClock';
+import type {RouteParams} from '../navigation/routes';
+import {formatDMY} from '../backend/serverClock';
 
 export type PlanDayParams = {date: string; datedata: number};
 

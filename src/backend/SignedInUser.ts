@@ -1,7 +1,6 @@
-import {isRecord, looseEquals, textOf} from '../backend/answers';
+import {isRecord, looseEquals, textOf} from './answers';
 import {getItem} from '../platform/storage';
-import {StorageKeys} from '../storageKeys';
-import type {RouteName} from '../app/routes';
+import {StorageKeys} from '../config/storageKeys';
 
 export const USER_DETAILS_KEY = StorageKeys.user;
 
@@ -65,39 +64,4 @@ export function accessOf(user: SignedInUser | null): Access | null {
 
 export function isManagerRole(role: unknown): boolean {
   return looseEquals(role, 1) || looseEquals(role, 2) || looseEquals(role, 3);
-}
-
-/** The role's first screen after sign-in or start, or null for none. */
-export function firstScreenOf(access: Access | null): RouteName | null {
-  if (!access) {
-    return null;
-  }
-  if (isManagerRole(access.role)) {
-    return 'home';
-  }
-  if (looseEquals(access.role, 4)) {
-    if (looseEquals(access.type, 1)) {
-      return 'PermEmpDash';
-    }
-    if (looseEquals(access.type, 2)) {
-      return 'ContractEmpDash';
-    }
-  }
-  return null;
-}
-
-/** `_checkRole`: the first screen of a user's role. */
-export function _checkRole(user: SignedInUser | null): RouteName | null {
-  return firstScreenOf(accessOf(user));
-}
-
-/** The user's dashboard, to which the employee screens lead back. */
-export function dashboardOf(access: Access | null): RouteName | null {
-  if (!access) {
-    return null;
-  }
-  if (isManagerRole(access.role)) {
-    return 'empDash';
-  }
-  return firstScreenOf(access);
 }

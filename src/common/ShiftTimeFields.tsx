@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {t} from '../../common/Strings';
-import {Colors, Fonts} from '../../common/colors';
-import {fontSize} from '../../common/screenSize';
+import {t} from './Strings';
+import {Colors, Fonts} from './colors';
+import {fontSize} from './screenSize';
 
 // The three columns of the planning forms: "Begintijd" and "Eindtijd", two
 // tappable fields that show the chosen HH:MM (empty before a pick), and

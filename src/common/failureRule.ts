@@ -1,7 +1,7 @@
-import {t} from '../common/Strings';
+import {t} from './Strings';
 import {showAlert} from '../platform/alerts';
-import {CallFailure} from './BackendClient';
-import {messageOf} from './answers';
+import {CallFailure} from '../backend/BackendClient';
+import {messageOf} from '../backend/answers';
 
 /**
  * The failure rule: an alert titled with the app title and one "OK",

@@ -2,12 +2,8 @@ import React, {useEffect} from 'react';
 import {useIsFocused} from '@react-navigation/native';
 import {Image, StatusBar, StyleSheet, View} from 'react-native';
 import {_callService} from '../backend/BackendClient';
-import {
-  _checkRole,
-  accessOf,
-  readSignedInUser,
-  userIdOf,
-} from '../common/SignedInUser';
+import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
+import {_checkRole} from '../common/roles';
 import {windowHeight, windowWidth} from '../common/screenSize';
 import {Images} from '../images';
 import {
@@ -15,9 +11,9 @@ import {
   hasPermission,
   requestPermission,
 } from '../platform/pushMessaging';
-import {useOpenedOnTop} from '../signin/openedOnTop';
-import {NEXT_SCREEN_DELAY_MS, useLater} from '../signin/signInFlow';
-import {useAppNavigation} from './navigation';
+import {useOpenedOnTop} from './openedOnTop';
+import {NEXT_SCREEN_DELAY_MS, useLater} from './signInFlow';
+import {useAppNavigation} from '../navigation/navigation';
 
 /** Hands the device's push token to the backend; the answer is not read. */
 function updateLastLogin(userId: string, token: string): void {

@@ -1,0 +1,116 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {backend, json} from '../test/fakeBackend';
+import {
+  doubleTap,
+  flush,
+  renderApp,
+  StackEntry,
+  stackNames,
+  userRecord,
+} from '../test/render';
+import {jobRecord, WORKPLACE} from '../test/vacancyData';
+
+// The app's rule for a user in a hurry, through the real navigator: one tap
+// opens one screen, whatever the screen and however fast the taps come.
+
+const JOBS = {status: 200, message: 'ok', job_details: [jobRecord()]};
+
+async function openManager(stack: StackEntry[]) {
+  backend.reply('mangergetjobs', json(JOBS));
+  backend.reply('managergetjobapplicants', json({status: 200, applicants: []}));
+  backend.reply('getallnotifications', json({status: 200}));
+  backend.reply('serverdetails', json({}));
+  backend.reply('getAppManagerCompanies', json({status: 200}));
+  backend.reply('getaddjobdetails', json({status: 200}));
+  await renderApp({
+    stack,
+    user: userRecord({role: 1}),
+    storage: {
+      ...WORKPLACE,
+      SelectedJobApplication: JSON.stringify(jobRecord()),
+    },
+  });
+  await flush();
+}
+
+describe('one tap, one screen', () => {
+  it('"Gegadigden" tapped twice opens one applicant screen and asks once', async () => {
+    await openManager([{name: 'home'}, {name: 'startComp'}, {name: 'jobs'}]);
+    backend.hold('managergetjobapplicants');
+    const applicants = screen.getByText('Gegadigden');
+    await doubleTap(applicants);
+    expect(stackNames()).toEqual([
+      'home',
+      'startComp',
+      'jobs',
+      'jobApplicants',
+    ]);
+    // a third tap on the covered list, while the load is still held
+    await fireEvent.press(applicants);
+    await flush();
+    await act(async () =>
+      backend.release(
+        'managergetjobapplicants',
+        json({status: 200, applicants: []}),
+      ),
+    );
+    await flush();
+    expect(stackNames()).toEqual([
+      'home',
+      'startComp',
+      'jobs',
+      'jobApplicants',
+    ]);
+    expect(backend.sent('managergetjobapplicants')).toHaveLength(1);
+  });
+
+  it("the applicant screen's back arrow tapped twice pushes one vacancy list", async () => {
+    await openManager([
+      {name: 'home'},
+      {name: 'jobs'},
+      {name: 'jobApplicants'},
+    ]);
+    const before = backend.sent('mangergetjobs').length;
+    backend.hold('mangergetjobs');
+    const back = screen.getByLabelText('back');
+    await doubleTap(back);
+    await fireEvent.press(back);
+    await flush();
+    await act(async () => backend.release('mangergetjobs', json(JOBS)));
+    await flush();
+    expect(stackNames()).toEqual(['home', 'jobs', 'jobApplicants', 'jobs']);
+    expect(backend.sent('mangergetjobs')).toHaveLength(before + 1);
+  });
+
+  it('"Voeg vacature toe" tapped twice opens one vacancy form', async () => {
+    await openManager([{name: 'home'}, {name: 'startComp'}, {name: 'jobs'}]);
+    await doubleTap(screen.getByLabelText('add vacancy'));
+    expect(stackNames()).toEqual(['home', 'startComp', 'jobs', 'addjobs']);
+  });
+
+  it('"Voeg beschikbaarheid toe" tapped twice opens one range form', async () => {
+    backend.reply('showavailability', json({status: 200}));
+    backend.reply('getallnotifications', json({status: 200}));
+    backend.reply('serverdetails', json({}));
+    await renderApp({
+      user: userRecord({role: 4, type: 1}),
+      stack: [
+        {name: 'PermEmpDash'},
+        {name: 'MyPlanning'},
+        {name: 'MyAvailability'},
+      ],
+      storage: {
+        EmpDashboardCompSelected: JSON.stringify({company_id: 11}),
+        EmpDashboardLocSelected: JSON.stringify([{location_id: 7}]),
+      },
+    });
+    await flush();
+    await doubleTap(screen.getByText('Voeg beschikbaarheid toe'));
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'MyAvailability',
+      'AddAvailable',
+    ]);
+  });
+});

@@ -1,0 +1,177 @@
+// The layout check of every screenshot: no visible button or text of the
+// app lies (partly) outside the window or outside a box that clips it, and
+// no text is cut short with an ellipsis. Content scrolled out of a list or a
+// scroll view is not visible and is left alone; so are the employee names of
+// the fixed-height rows (testID `employee-name`), which shrink by design.
+import type {Page} from 'playwright-core';
+
+/** Pixels a box may stick out (rounding of fractional layouts). */
+const SLACK = 1.5;
+
+/** The testIDs of texts that may end in an ellipsis. */
+export const ELLIPSIS_ALLOWED = ['employee-name'];
+
+/** One line per fault found on the page as it is now; none when it is right. */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  // The check runs in the page as text: tsx names the inner functions with
+  // a helper (__name) that only exists in Node, so the page gets its own.
+  const args = JSON.stringify({slack: SLACK, allowed: ELLIPSIS_ALLOWED});
+  return page.evaluate(
+    `(() => { const __name = f => f; return (${checkPage.toString()})(${args}); })()`,
+  );
+}
+
+function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
+  type Box = {left: number; top: number; right: number; bottom: number};
+  const faults: string[] = [];
+  const win: Box = {
+    left: 0,
+    top: 0,
+    right: window.innerWidth,
+    bottom: window.innerHeight,
+  };
+  const describe = (el: Element): string => {
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const label = el.getAttribute('aria-label');
+    const id = el.getAttribute('data-testid');
+    const what = text || label || id || el.tagName.toLowerCase();
+    return JSON.stringify(what.length > 60 ? `${what.slice(0, 60)}…` : what);
+  };
+  const outside = (b: Box, c: Box): string[] => {
+    const sides: string[] = [];
+    if (b.left < c.left - slack) {
+      sides.push('left');
+    }
+    if (b.right > c.right + slack) {
+      sides.push('right');
+    }
+    if (b.top < c.top - slack) {
+      sides.push('top');
+    }
+    if (b.bottom > c.bottom + slack) {
+      sides.push('bottom');
+    }
+    return sides;
+  };
+  const overlaps = (b: Box, c: Box): boolean =>
+    b.left < c.right &&
+    b.right > c.left &&
+    b.top < c.bottom &&
+    b.bottom > c.top;
+  const boxOf = (r: DOMRect): Box => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+  });
+  // Where the element's text is drawn (for a text), or its own box.
+  const drawnBox = (el: Element, isText: boolean): Box | null => {
+    if (!isText) {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? boxOf(r) : null;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 ? boxOf(r) : null;
+  };
+  const hasOwnText = (el: Element): boolean =>
+    Array.from(el.childNodes).some(
+      n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+    );
+  const isAllowed = (el: Element): boolean =>
+    allowed.some(id => el.closest(`[data-testid="${id}"]`) !== null);
+
+  const candidates = Array.from(
+    document.querySelectorAll('#root *, body > div *'),
+  ).filter(el => el.getAttribute('role') === 'button' || hasOwnText(el));
+  for (const el of candidates) {
+    if (
+      !el.checkVisibility({opacityProperty: true, visibilityProperty: true})
+    ) {
+      continue;
+    }
+    const isButton = el.getAttribute('role') === 'button';
+    const isText = !isButton;
+    const box = drawnBox(el, isText);
+    if (!box) {
+      continue;
+    }
+    // The boxes that clip it, nearest first; scrolled-away content is
+    // not visible.
+    let hidden = false;
+    const cutBy: string[] = [];
+    for (
+      let p: Element | null = isText ? el : el.parentElement;
+      p && p !== document.body;
+      p = p.parentElement
+    ) {
+      const style = getComputedStyle(p);
+      const clipX = style.overflowX !== 'visible';
+      const clipY = style.overflowY !== 'visible';
+      if (!clipX && !clipY) {
+        continue;
+      }
+      const c = boxOf(p.getBoundingClientRect());
+      const scrollsX =
+        (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+        p.scrollWidth > p.clientWidth;
+      const scrollsY =
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        p.scrollHeight > p.clientHeight;
+      if (!overlaps(box, c)) {
+        if (scrollsX || scrollsY || p !== el) {
+          hidden = true;
+          break;
+        }
+      }
+      if (scrollsX || scrollsY) {
+        // Half scrolled into view: fine; what matters is the window.
+        continue;
+      }
+      if (p === el) {
+        continue; // its own clip: the ellipsis check below
+      }
+      const sides = outside(box, {
+        left: clipX ? c.left : -Infinity,
+        right: clipX ? c.right : Infinity,
+        top: clipY ? c.top : -Infinity,
+        bottom: clipY ? c.bottom : Infinity,
+      });
+      if (sides.length > 0) {
+        cutBy.push(sides.join('+'));
+        break;
+      }
+    }
+    if (hidden) {
+      continue;
+    }
+    const sides = outside(box, win);
+    if (sides.length > 0) {
+      faults.push(
+        `${isButton ? 'button' : 'text'} ${describe(
+          el,
+        )} lies outside the window (${sides.join('+')})`,
+      );
+    } else if (cutBy.length > 0) {
+      faults.push(
+        `${isButton ? 'button' : 'text'} ${describe(
+          el,
+        )} is cut off by its box (${cutBy[0]})`,
+      );
+    }
+    if (isText && !isAllowed(el)) {
+      const style = getComputedStyle(el);
+      const cut =
+        (style.textOverflow === 'ellipsis' &&
+          el.scrollWidth > el.clientWidth + 1) ||
+        (style.webkitLineClamp !== 'none' &&
+          style.webkitLineClamp !== '' &&
+          el.scrollHeight > el.clientHeight + 1);
+      if (cut) {
+        faults.push(`text ${describe(el)} ends in an ellipsis`);
+      }
+    }
+  }
+  return faults;
+}
