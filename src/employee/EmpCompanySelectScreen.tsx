@@ -45,7 +45,8 @@ export function EmpCompanySelectScreen() {
         mounted,
         [
           [EMP_COMPANY_SELECTED_KEY, company],
-          [EMP_LOCATION_SELECTED_KEY, company.locations],
+          // The list as counted: entries that are no records left out.
+          [EMP_LOCATION_SELECTED_KEY, locations],
         ],
         'MyAvailability',
       );

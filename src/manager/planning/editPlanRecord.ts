@@ -12,6 +12,7 @@ import {
 } from '../../backend/answers';
 import {formatYMD, hmOf} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
+import {crossesMidnight} from '../../common/shiftTimes';
 import {StorageKeys} from '../../config/storageKeys';
 
 /** The storage key of the shift handed from the choice to the edit form. */
@@ -99,8 +100,8 @@ export function withClientFields(record: AnswerRecord): PlanningRecord {
     ...record,
     pstart,
     pEnd,
-    pstarttime: record.midnight === '-1' ? `${pstart}(-1)` : pstart,
-    pendtime: record.midnight === '+1' ? `${pEnd}(+1)` : pEnd,
+    pstarttime: crossesMidnight(record.midnight, -1) ? `${pstart}(-1)` : pstart,
+    pendtime: crossesMidnight(record.midnight, 1) ? `${pEnd}(+1)` : pEnd,
     status: 0,
   };
 }

@@ -12,6 +12,7 @@ import {
 } from '../../backend/answers';
 import {hmOf} from '../../backend/serverClock';
 import {Images} from '../../images';
+import {crossesMidnight} from '../../common/shiftTimes';
 
 /** One department of the answer with the plans of its employees. */
 export type UurroosterGroup = {
@@ -110,24 +111,16 @@ export function showDimona(
   return null;
 }
 
-/** Whether `midnight` says the shift crosses midnight that way. */
-function crosses(midnight: unknown, way: 1 | -1): boolean {
-  if (typeof midnight === 'number') {
-    return midnight === way;
-  }
-  return textOf(midnight).trim() === (way === 1 ? '+1' : '-1');
-}
-
 /** The planned start, with "(-1)" when the shift starts on the day before. */
 export function plannedStart(plan: AnswerRecord): string {
   const start = hmOf(plan.pstarttime);
-  return crosses(plan.midnight, -1) ? `${start}(-1)` : start;
+  return crossesMidnight(plan.midnight, -1) ? `${start}(-1)` : start;
 }
 
 /** The planned end, with "(+1)" when the shift ends on the next day. */
 export function plannedEnd(plan: AnswerRecord): string {
   const end = hmOf(plan.pendtime);
-  return crosses(plan.midnight, 1) ? `${end}(+1)` : end;
+  return crossesMidnight(plan.midnight, 1) ? `${end}(+1)` : end;
 }
 
 /** Whether a start or stop deviates from the plan (1, number or text). */
