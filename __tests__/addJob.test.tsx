@@ -551,6 +551,43 @@ describe('vacancy form: sending', () => {
     expect(backend.sent('mangergetjobs')).toHaveLength(2);
   });
 
+  it('ignores the Android back button while the vacancy is sent: the answer finds its form', async () => {
+    backend.hold('addJob');
+    await openForm({
+      stack: [
+        {name: 'home'},
+        {name: 'startLoc'},
+        {name: 'jobs'},
+        {name: 'addjobs'},
+      ],
+    });
+    await fillForm({share: 'Velmora'});
+    await press('Indienen');
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'startLoc', 'jobs', 'addjobs']);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    await act(async () =>
+      backend.release(
+        'addJob',
+        json({status: 200, message: 'Vacature opgeslagen'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Vacature opgeslagen');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(stackNames()).toEqual([
+      'home',
+      'startLoc',
+      'jobs',
+      'addjobs',
+      'jobs',
+    ]);
+    // once the answer is in, the back button works again
+    await pressBack();
+    expect(stackNames()).toEqual(['home']);
+  });
+
   it.each([
     [json({status: 400, message: 'Datum ongeldig'}), 'Datum ongeldig'],
     [networkFailure(), 'U bent niet verbonden met het internet'],

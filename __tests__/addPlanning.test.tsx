@@ -21,6 +21,7 @@ import {
   currentRoute,
   flush,
   renderApp,
+  pressBack,
   stackNames,
   usePlatform,
   userRecord,
@@ -81,6 +82,8 @@ type OpenOptions = {
   day?: {date: string; datedata: number};
   employees?: Reply;
   storage?: Record<string, string>;
+  /** Screens beneath the shift choice. */
+  below?: Array<{name: 'Departments_plan'}>;
 };
 
 async function openForm(options: OpenOptions = {}) {
@@ -92,6 +95,7 @@ async function openForm(options: OpenOptions = {}) {
   backend.reply('getAppEmployees', options.employees ?? employeesReply());
   await renderApp({
     stack: [
+      ...(options.below ?? []),
       {name: 'planning', params: day},
       {name: 'Addplan', params: day},
     ],
@@ -750,6 +754,32 @@ describe('add form: saving', () => {
     ]);
     expect(currentRoute()).toBe('Addplan');
   });
+
+  it.each([
+    ['addAppPlanning', SAVE],
+    ['addAppStartPlanning', START],
+  ])(
+    'ignores the Android back button while %s is under way: the answer finds its form',
+    async (service, button) => {
+      await openForm({
+        clock: '2026-12-20 07:45',
+        below: [{name: 'Departments_plan'}],
+      });
+      await fillForm();
+      backend.hold(service);
+      await pressText(button);
+      await pressBack();
+      expect(stackNames()).toEqual(['Departments_plan', 'planning', 'Addplan']);
+      await act(async () =>
+        backend.release(service, json({status: 200, message: 'Opgeslagen'})),
+      );
+      await flush();
+      expect(lastAlert()?.message).toBe('Opgeslagen');
+      await act(async () => pressAlertButton('OK'));
+      await flush();
+      expect(stackNames()).toEqual(['Departments_plan', 'planning']);
+    },
+  );
 
   it('sends nothing on a second tap while the first request is under way', async () => {
     await openForm({clock: '2026-12-20 07:45'});

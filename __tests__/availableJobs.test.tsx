@@ -252,6 +252,15 @@ describe('open jobs', () => {
     expect(stackNames()).toEqual(['mobileOtp']);
   });
 
+  it('keeps pull-to-refresh after a list whose entries are no records; the next list shows', async () => {
+    await openJobs(json({status: 200, job_details: [null]}));
+    expect(screen.queryByText('Geen vacature gevonden')).toBeNull();
+    backend.reply('getAppAvailableJobs', jobsAnswer());
+    await fireEvent(screen.getByTestId('list'), 'refresh');
+    await flush();
+    expect(jobRows()).toHaveLength(1);
+  });
+
   it('pulls to refresh', async () => {
     await openJobs();
     await fireEvent(screen.getByTestId('list'), 'refresh');
@@ -275,6 +284,11 @@ describe('open jobs', () => {
     [
       'a body that is no JSON',
       body('<html>'),
+      'Probleem met de server, even geduld aub',
+    ],
+    [
+      'job_details whose entries are no records',
+      json({status: 200, job_details: [null, 5]}),
       'Probleem met de server, even geduld aub',
     ],
     [

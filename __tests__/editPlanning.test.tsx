@@ -18,6 +18,7 @@ import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {
   currentParams,
   flush,
+  pressBack,
   renderApp,
   stackNames,
   usePlatform,
@@ -97,6 +98,8 @@ type OpenOptions = {
   clock?: string | Reply;
   shift?: object | null;
   day?: typeof DAY;
+  /** Screens beneath the shift choice. */
+  below?: Array<{name: 'Departments_plan'}>;
 };
 
 async function openForm(options: OpenOptions = {}) {
@@ -108,6 +111,7 @@ async function openForm(options: OpenOptions = {}) {
   const day = options.day ?? DAY;
   await renderApp({
     stack: [
+      ...(options.below ?? []),
       {name: 'planning', params: day},
       {name: 'Editplanning', params: day},
     ],
@@ -231,6 +235,29 @@ describe('edit form: opening', () => {
         k === 'endtime' ? [k, '17:00'] : [k, v],
       ),
     );
+  });
+
+  it('ignores the Android back button while the save is under way: the answer finds its form', async () => {
+    await openForm({below: [{name: 'Departments_plan'}]});
+    backend.hold('addAppPlanning');
+    await pressText(SAVE);
+    await pressBack();
+    expect(stackNames()).toEqual([
+      'Departments_plan',
+      'planning',
+      'Editplanning',
+    ]);
+    await act(async () =>
+      backend.release(
+        'addAppPlanning',
+        json({status: 200, message: 'Opgeslagen'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Opgeslagen');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(stackNames()).toEqual(['Departments_plan', 'planning']);
   });
 
   it('strikes a deactivated shift and never offers to start it', async () => {
@@ -360,6 +387,26 @@ describe('edit form: type, function and break', () => {
     expect(backend.sent('addAppPlanning')).toHaveLength(0);
     expect(await optionsOf('function')).toEqual(['Afwas', 'Afwas']);
   });
+
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['empty', ''],
+  ])(
+    "a chosen function whose id is %s is no function, not the shift's own",
+    async (_n, id) => {
+      const functions = {
+        flex_employee: [fn(7, 'Kok'), {function_id: id, function_name: 'Bar'}],
+      };
+      await openForm({
+        shift: {...SHIFT, emp_details: {...SHIFT.emp_details, functions}},
+      });
+      await choose('function', 'Bar');
+      await pressText(SAVE);
+      expect(lastAlert()?.message).toBe('Please select function');
+      expect(backend.sent('addAppPlanning')).toHaveLength(0);
+    },
+  );
 
   it('asks for a type when the shift has none', async () => {
     await openForm({shift: {...SHIFT, employee_type: ''}});

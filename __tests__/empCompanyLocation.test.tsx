@@ -30,6 +30,11 @@ const COMPANIES = [
   {company_id: 13, company_name: 'bakker Janssens', locations: []},
   {company_id: 14, company_name: 'Frituur Zonder Lijst'},
   {company_id: 15, company_name: 'Garage Maes', locations: [loc(3)]},
+  {
+    company_id: 16,
+    company_name: 'Drukkerij Wouters',
+    locations: [null, loc(4)],
+  },
 ];
 const MANAGER_KEYS = ['CompaniesArray', 'CompanyArray', 'LocationsArray'];
 
@@ -133,6 +138,13 @@ describe('employee company choice', () => {
       company_id: 11,
     });
     expect(await storedJson('EmpDashboardLocSelected')).toEqual([loc(7)]);
+    expect(stackNames()).toEqual(['PermEmpDash', 'empComp', 'MyAvailability']);
+  });
+
+  it('one location beside an entry that is no record: the list as counted is stored', async () => {
+    await open('empComp');
+    await tap('Drukkerij Wouters');
+    expect(await storedJson('EmpDashboardLocSelected')).toEqual([loc(4)]);
     expect(stackNames()).toEqual(['PermEmpDash', 'empComp', 'MyAvailability']);
   });
 

@@ -733,7 +733,22 @@ describe('availability tile', () => {
       'empLoc',
       {EmpDashboardCompSelected: company(1, [])},
     ],
+    [
+      'one company with one location beside an entry that is no record',
+      [company(1, [null, ...ONE_LOC])],
+      'MyAvailability',
+      {
+        EmpDashboardCompSelected: company(1, [null, ...ONE_LOC]),
+        EmpDashboardLocSelected: ONE_LOC,
+      },
+    ],
     ['no company', [], 'empComp', {EmpDashboardCompanies: []}],
+    [
+      'two companies and an entry that is no record',
+      [company(1, ONE_LOC), null, company(2, ONE_LOC)],
+      'empComp',
+      {EmpDashboardCompanies: [company(1, ONE_LOC), company(2, ONE_LOC)]},
+    ],
     [
       'two companies',
       [company(1, ONE_LOC), company(2, ONE_LOC)],

@@ -438,6 +438,40 @@ describe('the cancel dialog', () => {
 describe('after a done cancellation', () => {
   const NEW_LISTS = [request(5, 'pending'), request(1, 'cancelled')];
 
+  it('keeps its dialog on the Android back button while the cancellation is sent', async () => {
+    await openTabs(
+      [request(1, 'pending'), request(5, 'pending')],
+      [{name: 'PermEmpDash'}, {name: 'MyPlanning'}, {name: 'HolidayRequest'}],
+    );
+    await openDialog('Annuleren');
+    backend.hold('getAppCancelHolidayRequest');
+    await press('JA');
+    await fireEvent(screen.getByTestId('holiday-cancel'), 'requestClose');
+    await flush();
+    expect(screen.getByTestId('holiday-cancel')).toBeTruthy();
+    await act(async () =>
+      backend.release(
+        'getAppCancelHolidayRequest',
+        json({status: 200, message: 'Aanvraag geannuleerd'}),
+      ),
+    );
+    await flush();
+    backend.hold('getAppHolidays');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(backend.lastFields('getAppCancelHolidayRequest')?.[1]).toEqual([
+      'hid',
+      '1',
+    ]);
+    expect(screen.queryByTestId('holiday-cancel')).toBeNull();
+    expect(shownReasons()).toEqual(['Reden 5']);
+    // once the answer is in, the dialog closes on the back button again
+    await openDialog('Annuleren');
+    await fireEvent(screen.getByTestId('holiday-cancel'), 'requestClose');
+    await flush();
+    expect(screen.queryByTestId('holiday-cancel')).toBeNull();
+  });
+
   it('the pending list drops the request, reloads and pushes a new holiday screen', async () => {
     backend.reply(
       'getAppCancelHolidayRequest',

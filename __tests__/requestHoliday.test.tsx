@@ -178,6 +178,11 @@ describe('opening the form', () => {
   it.each([
     ['two companies', [FIRMA_A, FIRMA_B], ['Firma A', 'Firma B']],
     ['no company', [], []],
+    [
+      'one company beside an entry that is no record',
+      [null, FIRMA_A],
+      ['Firma A'],
+    ],
   ])(
     '%s: the company picker offers the names and the location picker nothing yet',
     async (_what, list, names) => {
@@ -418,6 +423,36 @@ describe('after an accepted request', () => {
       'RequestHoliday',
     ]);
     expect(dayShown('Vanaf datum')).toBe(' 04-01-2027');
+  });
+
+  it('ignores the Android back button while the request is sent: the answer is shown and stored', async () => {
+    await openForm();
+    backend.hold('setAppRequestHolidaySubmit');
+    backend.reply('getAppHolidays', json({status: 200, holidays: NEW}));
+    await pickDay('Vanaf datum', new Date(2027, 0, 4));
+    await submit();
+    await pressBack();
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'HolidayRequest',
+      'RequestHoliday',
+    ]);
+    await act(async () =>
+      backend.release(
+        'setAppRequestHolidaySubmit',
+        json({status: 200, message: 'Aanvraag verstuurd'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Aanvraag verstuurd');
+    expect(backend.sent('getAppHolidays')).toHaveLength(1);
+    expect(JSON.parse((await stored('HolidayArray')) ?? '')).toEqual(NEW);
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'HolidayRequest',
+      'RequestHoliday',
+      'HolidayRequest',
+    ]);
   });
 
   it('sends no second request while the requests are fetched after an accepted one', async () => {

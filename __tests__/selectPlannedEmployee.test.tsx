@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {MIDNIGHT_MARKS} from '../test/timetableFixtures';
 import {StyleSheet} from 'react-native';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';
@@ -168,6 +169,19 @@ describe('shift choice: opening and the list', () => {
     ]);
     expect(screen.queryByTestId('workListEmpty')).toBeNull();
   });
+
+  it.each(MIDNIGHT_MARKS)(
+    'midnight %p shows the times %p and %p, as the timetable does',
+    async (midnight, start, end) => {
+      const night = shift('Nacht', {
+        pstarttime: '22:00:00',
+        pendtime: '06:00:00',
+        midnight,
+      });
+      await openList({planning: planningReply([night])});
+      expect(rows()).toEqual([['Nacht (Flexi)', start, end]]);
+    },
+  );
 
   it('shows HH:MM, the next-day and day-before marks and strikes deactivated shifts', async () => {
     const early = shift('Dirk Smet', {

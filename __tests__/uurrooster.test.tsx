@@ -22,6 +22,7 @@ import {
 import {
   clockAt,
   DEPARTMENTS,
+  MIDNIGHT_MARKS,
   press,
   TIMETABLE_STORAGE,
 } from '../test/timetableFixtures';
@@ -382,37 +383,35 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
     }
   });
 
-  it.each([
-    ['-1', '22:00(-1)', '06:00'],
-    ['+1', '22:00', '06:00(+1)'],
-    ['', '22:00', '06:00'],
-    [null, '22:00', '06:00'],
-  ])('midnight %p shows the planned times %p and %p', async (m, start, end) => {
-    backend.reply(
-      'getAppUurroosterPlannings',
-      json({
-        plannings: [
-          group('Keuken', [
-            plan('Nacht', [], {
-              pstarttime: '22:00:00',
-              pendtime: '06:00:00',
-              midnight: m,
-            }),
-          ]),
-        ],
-      }),
-    );
-    await openTimetable();
-    await press('details Nacht');
-    const dialog = within(screen.getByTestId('plan-detail'));
-    expect(dialog.getByText('Geplande starttijd')).toBeTruthy();
-    expect(dialog.getByText(start)).toBeTruthy();
-    expect(dialog.getByText('Geplande stoptijd')).toBeTruthy();
-    expect(dialog.getByText(end)).toBeTruthy();
-    // no starts yet: the table's header row only
-    expect(dialog.getAllByText('Dimona')).toHaveLength(2);
-    expect(dialog.queryAllByTestId('start-stop-row')).toHaveLength(0);
-  });
+  it.each(MIDNIGHT_MARKS)(
+    'midnight %p shows the planned times %p and %p',
+    async (m, start, end) => {
+      backend.reply(
+        'getAppUurroosterPlannings',
+        json({
+          plannings: [
+            group('Keuken', [
+              plan('Nacht', [], {
+                pstarttime: '22:00:00',
+                pendtime: '06:00:00',
+                midnight: m,
+              }),
+            ]),
+          ],
+        }),
+      );
+      await openTimetable();
+      await press('details Nacht');
+      const dialog = within(screen.getByTestId('plan-detail'));
+      expect(dialog.getByText('Geplande starttijd')).toBeTruthy();
+      expect(dialog.getByText(start)).toBeTruthy();
+      expect(dialog.getByText('Geplande stoptijd')).toBeTruthy();
+      expect(dialog.getByText(end)).toBeTruthy();
+      // no starts yet: the table's header row only
+      expect(dialog.getAllByText('Dimona')).toHaveLength(2);
+      expect(dialog.queryAllByTestId('start-stop-row')).toHaveLength(0);
+    },
+  );
 
   it('lists every start and stop with its deviation and Dimona marks', async () => {
     const details = [

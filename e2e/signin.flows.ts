@@ -58,6 +58,45 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'sign-out leaves nothing of the manager in the browser storage',
+    async run(t) {
+      const manager = t.user(2);
+      await t.open();
+      await t.signIn(manager.phone);
+      await t.waitForRoute('home');
+      // The workplace chain stores the manager's companies; the home, his
+      // notifications.
+      await t.tapTile(['START', 'WERK']);
+      await t.page.waitForFunction(
+        () =>
+          window.localStorage.getItem('CompanyArray') !== null &&
+          window.localStorage.getItem('NotificationData') !== null,
+      );
+      const keys = () =>
+        t.page.evaluate(() => Object.keys(window.localStorage).sort());
+      const before = await keys();
+      for (const key of ['user_details', 'NotificationData', 'CompanyArray']) {
+        if (!before.includes(key)) {
+          throw new Error(`${key} not stored before sign-out: ${before}`);
+        }
+      }
+      // The app opened again: the splash leads the stored user home.
+      await t.open();
+      await t.waitForRoute('home');
+      await t.page.getByRole('button', {name: 'logout', exact: true}).click();
+      await t.alert('Bent u zeker dat u wilt uitloggen?');
+      await t.shot('logout question');
+      await t.pressAlert('Bent u zeker dat u wilt uitloggen?', 'BEVESTIG');
+      await t.waitForRoute('mobileOtp');
+      await t.see('Check uw nummer');
+      await t.shot('signed out');
+      const after = await keys();
+      if (after.length > 0) {
+        throw new Error(`left in storage after sign-out: ${after}`);
+      }
+    },
+  },
+  {
     name: 'a permanent employee signs in',
     async run(t) {
       const employee = t.user(4, 1);

@@ -28,3 +28,19 @@ export async function press(label: string) {
   await fireEvent.press(screen.getByLabelText(label));
   await flush();
 }
+
+/**
+ * `midnight` values and the planned start and end they show for a shift from
+ * 22:00 to 06:00, read alike by the timetable and the shift choice.
+ */
+export const MIDNIGHT_MARKS: Array<[unknown, string, string]> = [
+  ['-1', '22:00(-1)', '06:00'],
+  ['+1', '22:00', '06:00(+1)'],
+  [' +1', '22:00', '06:00(+1)'],
+  ['-1 ', '22:00(-1)', '06:00'],
+  [1, '22:00', '06:00(+1)'],
+  [-1, '22:00(-1)', '06:00'],
+  ['', '22:00', '06:00'],
+  [null, '22:00', '06:00'],
+  ['1', '22:00', '06:00'],
+];

@@ -1,5 +1,7 @@
 // Reading of the server clock (`current_timestamp` of `serverdetails`).
 
+import {textOf} from './answers';
+
 export const DAY_MS = 86400000;
 
 export type ServerClock = {
@@ -34,6 +36,11 @@ export function formatYMD(date: Date): string {
 /** A time as HH:MM (24 hours). */
 export function formatHM(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The first two parts of a time text: "08:00:00" is "08:00". */
+export function hmOf(time: unknown): string {
+  return textOf(time).split(':').slice(0, 2).join(':');
 }
 
 /** The reading of a `current_timestamp` text, or null when it is unreadable. */

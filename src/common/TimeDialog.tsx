@@ -1,7 +1,6 @@
 import React, {useEffect} from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleProp,
@@ -10,6 +9,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import {DialogModal} from './DialogModal';
 import {InlinePicker, openTimePicker} from '../platform/pickers';
 import {Colors, Fonts} from './colors';
 import {useEvent} from '../lib/hooks';
@@ -57,7 +57,7 @@ export function TimeDialog({
     return null;
   }
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -103,7 +103,7 @@ export function TimeDialog({
           {busy ? <DialogBusy testID="time-dialog-busy" /> : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

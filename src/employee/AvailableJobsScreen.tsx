@@ -142,6 +142,12 @@ export function AvailableJobsScreen() {
       return;
     }
     const records = recordsOf(jobs);
+    if (records.length === 0 && jobs.length > 0) {
+      // Entries, but none that can be read: that says nothing about the
+      // jobs either (the red text would end pull-to-refresh for good).
+      showFailure({kind: 'answerFailure', message: 'no job records'});
+      return;
+    }
     if (records.length === 0) {
       setNoData(true);
     }

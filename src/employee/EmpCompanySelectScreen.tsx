@@ -1,11 +1,7 @@
 import React from 'react';
 import {recordsOf} from '../backend/answers';
-import {
-  CompanyRecord,
-  forgetWorkplaceKeys,
-  locationsOf,
-  WorkplaceKeys,
-} from '../common/records';
+import {CompanyRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
@@ -30,16 +26,11 @@ export function EmpCompanySelectScreen() {
     unmarked,
   );
 
-  const _backScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([WorkplaceKeys.companies]),
-      )
-    ) {
-      navigation.goBack();
-    }
-  };
-  const _homeScreen = _backScreen;
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.companies],
+    [WorkplaceKeys.companies],
+    'back',
+  );
 
   const _onPressText = (row: CompanyRow) => {
     const marked = markTapped(data, row);
@@ -54,7 +45,8 @@ export function EmpCompanySelectScreen() {
         mounted,
         [
           [EMP_COMPANY_SELECTED_KEY, company],
-          [EMP_LOCATION_SELECTED_KEY, company.locations],
+          // The list as counted: entries that are no records left out.
+          [EMP_LOCATION_SELECTED_KEY, locations],
         ],
         'MyAvailability',
       );

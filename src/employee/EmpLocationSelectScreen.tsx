@@ -1,10 +1,6 @@
 import React from 'react';
-import {
-  forgetWorkplaceKeys,
-  LocationRecord,
-  locationsOf,
-  WorkplaceKeys,
-} from '../common/records';
+import {LocationRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped, WorkList} from '../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../common/WorkplaceRows';
@@ -27,29 +23,11 @@ export function EmpLocationSelectScreen() {
     unmarked,
   );
 
-  const _backScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]),
-      )
-    ) {
-      navigation.goBack();
-    }
-  };
-
-  const _homeScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([
-          WorkplaceKeys.company,
-          WorkplaceKeys.locations,
-          WorkplaceKeys.companies,
-        ]),
-      )
-    ) {
-      navigation.goBack();
-    }
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.company, WorkplaceKeys.locations],
+    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    'back',
+  );
 
   const _onPressText = (row: LocationRow) => {
     const marked = markTapped(data, row);

@@ -36,6 +36,7 @@ import {
 } from '../backend/SignedInUser';
 import {StringKey, t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
+import {locationsOf} from '../common/records';
 import {errorText} from '../lib/errors';
 import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
@@ -408,11 +409,13 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
       return;
     }
+    // Each list is read once (entries that are no records left out) and that
+    // reading is counted and stored.
     const companies = recordsOf(answer.companies);
     if (companies.length === 1) {
       const company = companies[0];
-      const locations = company.locations;
-      if (Array.isArray(locations) && locations.length === 1) {
+      const locations = locationsOf(company);
+      if (locations.length === 1) {
         await storeThenOpen(
           [
             [EMP_COMPANY_SELECTED_KEY, company],
@@ -425,7 +428,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       }
       return;
     }
-    await storeThenOpen([[EMP_COMPANIES_KEY, answer.companies]], 'empComp');
+    await storeThenOpen([[EMP_COMPANIES_KEY, companies]], 'empComp');
   });
 
   const scanner = useEvent(async (index: 1 | 2) => {

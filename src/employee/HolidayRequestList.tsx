@@ -4,7 +4,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
@@ -325,7 +325,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
         )}
       </View>
       {cancel ? (
-        <Modal
+        <DialogModal
           visible={ModalVisibleStatus}
           transparent
           animationType="fade"
@@ -344,7 +344,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
               box
             )}
           </Pressable>
-        </Modal>
+        </DialogModal>
       ) : null}
       <BusyOverlay visible={isLoading && cancel?.busyOverList === true} />
     </View>

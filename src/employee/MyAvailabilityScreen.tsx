@@ -2,7 +2,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
@@ -355,7 +355,7 @@ export function MyAvailabilityScreen() {
           </View>
         </View>
       </ScrollView>
-      <Modal
+      <DialogModal
         visible={modalStatus}
         transparent
         animationType="fade"
@@ -414,7 +414,7 @@ export function MyAvailabilityScreen() {
             {isLoading ? <DialogBusy testID="dialog-busy" /> : null}
           </Pressable>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

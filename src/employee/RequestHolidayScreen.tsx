@@ -109,7 +109,9 @@ export function RequestHolidayScreen() {
     }
     const companies = recordsOf(answer.data.list);
     setCompData(companies);
-    if (companies.length === 1) {
+    // The company is taken without a picker only when the list is that one
+    // company; beside an entry that cannot be read, the user chooses.
+    if (companies.length === 1 && answer.data.list.length === 1) {
       setIsMoreComp(false);
       setLocRecords(recordsOf(companies[0].locations));
     } else {

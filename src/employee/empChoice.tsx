@@ -8,7 +8,6 @@ import {useMountedRef} from '../lib/hooks';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
-import {useBackHandler} from '../platform/backButton';
 import {getJson} from '../platform/storage';
 import type {ChoiceLook} from '../common/WorkplaceRows';
 import type {StorageKey} from '../config/storageKeys';
@@ -56,12 +55,6 @@ export function useEmpChoice<R>(
     // The key is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
 
   return {navigation, mounted, data, setData};
 }

@@ -2,13 +2,13 @@ import React, {ReactElement, ReactNode} from 'react';
 import {
   FlatList,
   ListRenderItem,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import {DialogModal} from '../DialogModal';
 import {BusyOverlay} from '../BusyOverlay';
 import {Colors, Fonts} from '../colors';
 import {backSlot, HeaderBar, logoSlot} from '../HeaderBar';
@@ -214,7 +214,7 @@ export function InfoDialog({
   testID?: string;
 }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -238,7 +238,7 @@ export function InfoDialog({
           {overlay}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

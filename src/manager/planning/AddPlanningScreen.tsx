@@ -42,11 +42,15 @@ import {
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
+  TimeChoiceDialog,
+  TimeField,
+  useTimeChoice,
 } from '../../common/ShiftTimeFields';
 import {
   addFormSave,
   addFormSaveAndStart,
   SavePlanRequest,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -85,12 +89,10 @@ export function AddPlanningScreen() {
   const [breakTyped, setBreakTyped] = useState('');
   const [log, setLogState] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   // Read later only: the picked minutes, which picker is open, the shift's
   // day and whether it ends on the next day.
   const sTime = useRef(0);
   const eTime = useRef(0);
-  const statecount = useRef<0 | 1>(1);
   const pdate = useRef('');
   const pendsNextDay = useRef(false);
   const loadSeq = useRef(0);
@@ -244,14 +246,6 @@ export function AddPlanningScreen() {
     [functions],
   );
 
-  const openTimePicker = (which: 0 | 1) => {
-    statecount.current = which;
-    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
-  };
-  const startTime = () => openTimePicker(1);
-  const endTime = () => openTimePicker(0);
-  const hideDateTimePicker = () => setTimeBox(null);
-
   /** The start-now check. */
   const setLog = () => {
     const now = clockRef.current;
@@ -282,9 +276,8 @@ export function AddPlanningScreen() {
     eTime.current = minutesOf(picked);
     setEnd(timeText(picked));
   };
-  const _modalTimeConfirmFunction = (picked: Date) => {
-    setTimeBox(null);
-    if (statecount.current === 1) {
+  const _modalTimeConfirmFunction = (field: TimeField, picked: Date) => {
+    if (field === 'start') {
       onConfirm(picked);
     } else {
       onEndConfirm(picked);
@@ -292,7 +285,14 @@ export function AddPlanningScreen() {
     pendsNextDay.current = sTime.current > eTime.current;
     setLog();
   };
+  const timeChoice = useTimeChoice(
+    () => new Date(clockRef.current?.serverTime ?? datetime().getTime()),
+    _modalTimeConfirmFunction,
+  );
 
+  const stay = () => {
+    sending.current = false;
+  };
   const backToMenu = () => {
     sending.current = false;
     navigation.open('planning', dayParams(shownDay.current ?? datetime()));
@@ -303,26 +303,18 @@ export function AddPlanningScreen() {
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
+    reportSaveOutcome(outcome, {
+      onStay: stay,
+      onDone: backToMenu,
+      onFailed: () => {
         if (andStart) {
           showResult(t('status_dimona'), backToMenu);
         } else {
-          sending.current = false;
+          stay();
           showNotice(t('alertmsg'));
         }
-    }
+      },
+    });
   };
 
   const addPlanData = (n: 0 | 1) => {
@@ -412,8 +404,8 @@ export function AddPlanningScreen() {
           start={start}
           end={end}
           breakText={breakTyped}
-          onStartPress={startTime}
-          onEndPress={endTime}
+          onStartPress={timeChoice.startTime}
+          onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
         />
         <Text style={planFormStyles.label}>{t('emptype')}</Text>
@@ -448,15 +440,7 @@ export function AddPlanningScreen() {
         onConfirm={_modalCalendarConfirmFunction}
         onClose={_modalCalendarCloseFunction}
       />
-      <DayCalendar
-        mode="time"
-        heading="Select time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

@@ -16,7 +16,6 @@ import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
 import {ChoiceList} from '../../common/ChoiceList';
 import {isAfterToday} from '../../common/DayBar';
-import {DayCalendar} from '../../common/DayCalendar';
 import {
   employeeTypeCode,
   employeeTypeLabel,
@@ -54,12 +53,16 @@ import {
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
+  TimeChoiceDialog,
+  TimeField,
+  useTimeChoice,
 } from '../../common/ShiftTimeFields';
 import {
   editFormSave,
   editFormSaveAndStart,
   SavePlanRequest,
   SavePlanValues,
+  reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
 
@@ -142,13 +145,11 @@ export function EditPlanningScreen() {
   const [selectedFunct, setSelectedFunct] = useState<string | null>(null);
   const [log, setLogState] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   // Read later only: the minutes of the times, the end day, which time the
   // open picker sets, the clock reading, whether a save is under way.
   const sTime = useRef(0);
   const eTime = useRef(0);
   const pendDate = useRef('');
-  const statecount = useRef<0 | 1>(1);
   const clockRef = useRef<ServerClock | null>(null);
   const sending = useRef(false);
 
@@ -255,19 +256,10 @@ export function EditPlanningScreen() {
     fid.current = '0';
   };
 
-  const openTimePicker = (which: 0 | 1) => {
-    statecount.current = which;
-    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
-  };
-  const startTime = () => openTimePicker(1);
-  const endTime = () => openTimePicker(0);
-  const hideDateTimePicker = () => setTimeBox(null);
-
-  const _modalTimeConfirmFunction = (picked: Date) => {
-    setTimeBox(null);
+  const _modalTimeConfirmFunction = (field: TimeField, picked: Date) => {
     const minutes = picked.getHours() * 60 + picked.getMinutes();
     const text = `${format(picked.getHours())}:${format(picked.getMinutes())}`;
-    if (statecount.current === 1) {
+    if (field === 'start') {
       // onConfirm: the start
       sTime.current = minutes;
       setSTime(text);
@@ -281,6 +273,10 @@ export function EditPlanningScreen() {
       sTime.current > eTime.current ? dayAfter(pdate) || pdate : pdate;
     setLog();
   };
+  const timeChoice = useTimeChoice(
+    () => new Date(clockRef.current?.serverTime ?? datetime().getTime()),
+    _modalTimeConfirmFunction,
+  );
 
   const backToMenu = () => {
     sending.current = false;
@@ -327,21 +323,13 @@ export function EditPlanningScreen() {
       return;
     }
     setIsLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
+    reportSaveOutcome(outcome, {
+      onStay: () => {
         sending.current = false;
-        showNotice(outcome.message);
-        return;
-      case 'answered':
-        showResult(outcome.message, backToMenu);
-        return;
-      case 'network':
-        sending.current = false;
-        showNotice(t('network'));
-        return;
-      case 'failed':
-        showResult(t('alertmsg'), backToMenu);
-    }
+      },
+      onDone: backToMenu,
+      onFailed: () => showResult(t('alertmsg'), backToMenu),
+    });
   };
 
   const editPlanData = (n: 0 | 1) => {
@@ -353,10 +341,13 @@ export function EditPlanningScreen() {
       showNoEmployee();
       return;
     }
-    const picked =
-      selectedFunct === null ? '0' : functionIdOf(functions, selectedFunct);
-    const functionId = picked !== '0' ? picked : fid.current;
-    if (functionId === '' || functionId === '0') {
+    // A chosen function gives its own id; one whose id is 0 or empty is no
+    // function, not the shift's own.
+    const functionId =
+      selectedFunct === null
+        ? fid.current
+        : functionIdOf(functions, selectedFunct);
+    if (functionId.trim() === '' || looseEquals(functionId, 0)) {
       showNotice('Please select function');
       return;
     }
@@ -421,8 +412,8 @@ export function EditPlanningScreen() {
           start={s_Time}
           end={e_Time}
           breakText={breakTyped ?? ''}
-          onStartPress={startTime}
-          onEndPress={endTime}
+          onStartPress={timeChoice.startTime}
+          onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
           startLocked={!shift || shift.startLocked}
         />
@@ -452,14 +443,7 @@ export function EditPlanningScreen() {
           onStart={() => editPlanData(1)}
         />
       </KeyboardAwareScroll>
-      <DayCalendar
-        mode="time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <TimeChoiceDialog {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

@@ -5,7 +5,7 @@
 //
 //   const request = addFormSave(values);        // "Voeg aan de planning toe "
 //   const outcome = await sendSavePlan(request);
-//   switch (outcome.kind) { case 'refused': ...; case 'answered': ...; ... }
+//   reportSaveOutcome(outcome, {onStay, onDone, onFailed});
 
 import {
   _callService,
@@ -13,7 +13,9 @@ import {
   timedOut,
 } from '../../backend/BackendClient';
 import {hasStatus, messageOf} from '../../backend/answers';
-import {recordResult} from '../../common/results';
+import {showNotice} from '../../common/failureRule';
+import {recordResult, showResult} from '../../common/results';
+import {t} from '../../common/Strings';
 
 /** The values of a saved shift, each already a text. */
 export type SavePlanValues = {
@@ -179,4 +181,39 @@ export async function sendSavePlan(
   return hasStatus(result.data, 400)
     ? {kind: 'refused', message}
     : {kind: 'answered', message};
+}
+
+export type SaveOutcomeHandlers = {
+  /** The form stays open for another try (before the notice is shown). */
+  onStay: () => void;
+  /** Runs on the "OK" under an answer's message: the form is done with. */
+  onDone: () => void;
+  /** An unreadable answer: the form's own rule. */
+  onFailed: () => void;
+};
+
+/**
+ * What both forms show for a save's outcome: a refusal's message, or the
+ * network text, with one "OK" (the form stays); any other answer's message
+ * with one "OK" that closes the form.
+ */
+export function reportSaveOutcome(
+  outcome: SavePlanOutcome,
+  {onStay, onDone, onFailed}: SaveOutcomeHandlers,
+): void {
+  switch (outcome.kind) {
+    case 'refused':
+      onStay();
+      showNotice(outcome.message);
+      return;
+    case 'answered':
+      showResult(outcome.message, onDone);
+      return;
+    case 'network':
+      onStay();
+      showNotice(t('network'));
+      return;
+    case 'failed':
+      onFailed();
+  }
 }

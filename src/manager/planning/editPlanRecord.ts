@@ -10,8 +10,9 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {formatYMD} from '../../backend/serverClock';
+import {formatYMD, hmOf} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
+import {crossesMidnight} from '../../common/shiftTimes';
 import {StorageKeys} from '../../config/storageKeys';
 
 /** The storage key of the shift handed from the choice to the edit form. */
@@ -47,11 +48,6 @@ export type PlanningRecord = AnswerRecord & {
   pEnd: string;
   status: number;
 };
-
-/** The first two parts of a time text: "08:00:00" is "08:00". */
-export function hmOf(time: unknown): string {
-  return textOf(time).split(':').slice(0, 2).join(':');
-}
 
 /** "HH:MM" as minutes since midnight; 0 for anything unreadable. */
 export function minutesOf(hm: string): number {
@@ -104,8 +100,8 @@ export function withClientFields(record: AnswerRecord): PlanningRecord {
     ...record,
     pstart,
     pEnd,
-    pstarttime: record.midnight === '-1' ? `${pstart}(-1)` : pstart,
-    pendtime: record.midnight === '+1' ? `${pEnd}(+1)` : pEnd,
+    pstarttime: crossesMidnight(record.midnight, -1) ? `${pstart}(-1)` : pstart,
+    pendtime: crossesMidnight(record.midnight, 1) ? `${pEnd}(+1)` : pEnd,
     status: 0,
   };
 }

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {DialogModal} from '../../common/DialogModal';
 import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
@@ -165,7 +166,7 @@ export function CancelEmployeeScreen() {
         onConfirm={_modalCalendarConfirmFunction}
         onClose={day._modalCalendarCloseFunction}
       />
-      <Modal
+      <DialogModal
         visible={ModalVisibleStatus}
         transparent
         animationType="fade"
@@ -198,7 +199,7 @@ export function CancelEmployeeScreen() {
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </ShiftScreenFrame>
   );
 }

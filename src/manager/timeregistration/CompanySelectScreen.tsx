@@ -7,17 +7,13 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {
-  CompanyRecord,
-  forgetWorkplaceKeys,
-  WorkplaceKeys,
-} from '../../common/records';
+import {CompanyRecord, WorkplaceKeys} from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {markTapped} from '../../common/WorkList';
 import {CompanyWorkList} from '../../common/WorkplaceRows';
-import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
 
@@ -45,31 +41,11 @@ export function CompanySelectScreen() {
     open();
   }, []);
 
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
-  const _backScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([WorkplaceKeys.companies]),
-      )
-    ) {
-      navigation.goBack();
-    }
-  };
-
-  const _homeScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([WorkplaceKeys.companies]),
-      )
-    ) {
-      navigation.push('home');
-    }
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.companies],
+    [WorkplaceKeys.companies],
+    'push',
+  );
 
   const _onPressText = (row: CompanyRow) => {
     const marked = markTapped(data, row);

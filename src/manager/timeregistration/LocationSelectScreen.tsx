@@ -10,11 +10,11 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {
   companyIdOf,
-  forgetWorkplaceKeys,
   LocationRecord,
   locationsOf,
   WorkplaceKeys,
 } from '../../common/records';
+import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
@@ -22,7 +22,6 @@ import {useMountedRef} from '../../lib/hooks';
 import {markTapped, WorkList} from '../../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
 import {showAlert} from '../../platform/alerts';
-import {useBackHandler} from '../../platform/backButton';
 import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
 
@@ -77,35 +76,11 @@ export function LocationSelectScreen() {
     open();
   }, []);
 
-  const handleBackButton = () => {
-    navigation.goBack();
-    return true;
-  };
-  useBackHandler(handleBackButton);
-
-  const _backScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([WorkplaceKeys.company, WorkplaceKeys.locations]),
-      )
-    ) {
-      navigation.goBack();
-    }
-  };
-
-  const _homeScreen = async () => {
-    if (
-      await navigation.prepare(() =>
-        forgetWorkplaceKeys([
-          WorkplaceKeys.company,
-          WorkplaceKeys.locations,
-          WorkplaceKeys.companies,
-        ]),
-      )
-    ) {
-      navigation.push('home');
-    }
-  };
+  const {_backScreen, _homeScreen} = useWorkplaceLeaving(
+    [WorkplaceKeys.company, WorkplaceKeys.locations],
+    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    'push',
+  );
 
   const _getLocData = async () => {
     const result = await _callService('getAppLocations', {

@@ -58,7 +58,8 @@ const Chip = React.memo(function ChipContent({
   );
 });
 
-const groupKey = (group: UurroosterGroup, index: number) =>
+/** The key of a department group in the chips and the timetable list. */
+export const groupKey = (group: UurroosterGroup, index: number) =>
   `${group.workstationname}-${index}`;
 
 /** One chip per shown group, each with its close mark. */

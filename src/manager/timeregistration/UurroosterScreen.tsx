@@ -24,7 +24,12 @@ import {getJson} from '../../platform/storage';
 import {showNoLocation} from './shiftCommon';
 import {readTimetable, UurroosterGroup, UurroosterPlan} from './timetable';
 import {dayOfParams} from '../../common/planDay';
-import {DepartmentChips, GroupCard, PlanDetailDialog} from './TimetableViews';
+import {
+  DepartmentChips,
+  GroupCard,
+  groupKey,
+  PlanDetailDialog,
+} from './TimetableViews';
 
 const BACK_KEYS = [WorkplaceKeys.department];
 const HOME_KEYS = [
@@ -35,9 +40,6 @@ const HOME_KEYS = [
   WorkplaceKeys.departments,
   WorkplaceKeys.department,
 ];
-
-const groupKey = (group: UurroosterGroup, index: number) =>
-  `${group.workstationname}-${index}`;
 
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {

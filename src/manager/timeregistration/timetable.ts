@@ -10,7 +10,9 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
+import {hmOf} from '../../backend/serverClock';
 import {Images} from '../../images';
+import {crossesMidnight} from '../../common/shiftTimes';
 
 /** One department of the answer with the plans of its employees. */
 export type UurroosterGroup = {
@@ -109,29 +111,16 @@ export function showDimona(
   return null;
 }
 
-/** HH:MM of an HH:MM:SS time: its first two ":"-separated parts. */
-export function hoursMinutes(time: unknown): string {
-  return textOf(time).split(':').slice(0, 2).join(':');
-}
-
-/** Whether `midnight` says the shift crosses midnight that way. */
-function crosses(midnight: unknown, way: 1 | -1): boolean {
-  if (typeof midnight === 'number') {
-    return midnight === way;
-  }
-  return textOf(midnight).trim() === (way === 1 ? '+1' : '-1');
-}
-
 /** The planned start, with "(-1)" when the shift starts on the day before. */
 export function plannedStart(plan: AnswerRecord): string {
-  const start = hoursMinutes(plan.pstarttime);
-  return crosses(plan.midnight, -1) ? `${start}(-1)` : start;
+  const start = hmOf(plan.pstarttime);
+  return crossesMidnight(plan.midnight, -1) ? `${start}(-1)` : start;
 }
 
 /** The planned end, with "(+1)" when the shift ends on the next day. */
 export function plannedEnd(plan: AnswerRecord): string {
-  const end = hoursMinutes(plan.pendtime);
-  return crosses(plan.midnight, 1) ? `${end}(+1)` : end;
+  const end = hmOf(plan.pendtime);
+  return crossesMidnight(plan.midnight, 1) ? `${end}(+1)` : end;
 }
 
 /** Whether a start or stop deviates from the plan (1, number or text). */

@@ -33,7 +33,12 @@ import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
-import {planFormStyles, TimeColumn} from '../../common/ShiftTimeFields';
+import {
+  planFormStyles,
+  TimeChoiceDialog,
+  TimeColumn,
+  useTimeChoice,
+} from '../../common/ShiftTimeFields';
 import {recordResult, showResult} from '../../common/results';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 
@@ -92,14 +97,12 @@ export function AddJobScreen() {
   const [reason, setReason] = useState(UNTOUCHED_PLACES);
   const [shareLabel, setShareLabel] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   const ids = useRef({uid: '0', cid: '0', lid: '0'});
   const selectedWorkStationId = useRef('0');
   const selectedFunctionId = useRef('0');
   const SelectedType = useRef('');
   const SelectedShareOption = useRef(0);
   const serverTime = useRef<number | null>(null);
-  const editing = useRef<'start' | 'end'>('start');
   // A step back clears both times; a step on and a calendar day keep them.
   const clearTimes = useRef(false);
   const sending = useSingleFlight();
@@ -191,29 +194,17 @@ export function AddJobScreen() {
     SelectedShareOption.current = index + 1;
   };
 
-  const openTime = (which: 'start' | 'end') => {
-    editing.current = which;
+  const onConfirm = (time: Date) => setStart(formatHM(time));
+  const onEndConfirm = (time: Date) => setEnd(formatHM(time));
+  const timeChoice = useTimeChoice(
     // Android opens at the server's time read at opening (the phone's
     // until the clock has answered); the box opens at the phone's time.
-    setTimeBox(
+    () =>
       Platform.OS === 'android'
         ? new Date(serverTime.current ?? datetime().getTime())
         : datetime(),
-    );
-  };
-  const startTime = () => openTime('start');
-  const endTime = () => openTime('end');
-  const hideDateTimePicker = () => setTimeBox(null);
-  const onConfirm = (time: Date) => setStart(formatHM(time));
-  const onEndConfirm = (time: Date) => setEnd(formatHM(time));
-  const _modalTimeConfirmFunction = (time: Date) => {
-    hideDateTimePicker();
-    if (editing.current === 'start') {
-      onConfirm(time);
-    } else {
-      onEndConfirm(time);
-    }
-  };
+    (field, time) => (field === 'start' ? onConfirm(time) : onEndConfirm(time)),
+  );
 
   const _addJob = () => {
     const {uid, cid, lid} = ids.current;
@@ -301,13 +292,13 @@ export function AddJobScreen() {
             title={t('start_time')}
             label="start time"
             text={start}
-            onPress={startTime}
+            onPress={timeChoice.startTime}
           />
           <TimeColumn
             title={t('end_time')}
             label="end time"
             text={end}
-            onPress={endTime}
+            onPress={timeChoice.endTime}
           />
         </View>
         {singleWorkStation ? null : (
@@ -376,15 +367,7 @@ export function AddJobScreen() {
         onConfirm={day.pickCalendarDay}
         onClose={day.closeToShownDay}
       />
-      <DayCalendar
-        mode="time"
-        heading="Select time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );
