@@ -8,7 +8,6 @@ import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -39,6 +38,7 @@ import {
 } from './addPlanRules';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
@@ -408,16 +408,16 @@ export function AddPlanningScreen() {
           onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('emptype')}
           label="employee type"
           options={typeData}
           value={typeLabel}
           placeholder={t('select_type')}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functData}
           value={selectedFunct}
