@@ -176,6 +176,13 @@ async function main(): Promise<boolean> {
       await page.clock.install();
       const pageErrors: string[] = [];
       page.on('pageerror', e => pageErrors.push(e.message));
+      // The web build's stand-ins report a platform piece used where the
+      // browser has none (the Android back button, for one).
+      page.on('console', m => {
+        if (m.type() === 'error' && /not supported on web/i.test(m.text())) {
+          pageErrors.push(m.text());
+        }
+      });
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
         .replace(/[^a-z0-9]+/gi, '-')
         .toLowerCase()}`;

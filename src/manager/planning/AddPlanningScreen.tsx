@@ -361,8 +361,6 @@ export function AddPlanningScreen() {
 
   const {prevDay, nextDay} = day;
   const _showCalender = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const futureDay =
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
@@ -433,12 +431,8 @@ export function AddPlanningScreen() {
         />
       </KeyboardAwareScroll>
       <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
+        {...day.calendar}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
       />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />

@@ -360,13 +360,7 @@ export function AddJobScreen() {
           <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
         </Pressable>
       </KeyboardAwareScroll>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
+      <DayCalendar {...day.calendar} />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
