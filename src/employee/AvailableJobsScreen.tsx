@@ -2,13 +2,13 @@ import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
-import {AnswerRecord, hasStatus, recordsOf, textOf} from '../backend/answers';
+import {AnswerRecord, recordsOf, textOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
-import {recordResult} from '../common/results';
+import {answeredList, recordResult} from '../common/results';
 import {reportAnswer} from '../common/jobs/applicationAnswer';
 import {
   DialogButton,
@@ -117,17 +117,9 @@ export function AvailableJobsScreen() {
     }
     setIsLoading(false);
     setRefreshing(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    if (!hasStatus(result.data, 200)) {
-      return;
-    }
-    const jobs = result.data.job_details;
-    if (!Array.isArray(jobs)) {
-      // Done, but without a list: that says nothing about the jobs.
-      showFailure({kind: 'answerFailure', message: 'no job list'});
+    // Done, but without a list: that says nothing about the jobs.
+    const jobs = answeredList(result, 'job_details');
+    if (!jobs) {
       return;
     }
     const records = recordsOf(jobs);
