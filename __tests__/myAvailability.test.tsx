@@ -19,6 +19,7 @@ import {
   availabilityMarks,
   toggleDay,
 } from '../src/employee/availabilityDays';
+import {Colors} from '../src/common/colors';
 
 // The availability calendar, through the real navigator with a dashboard
 // beneath and the backend faked at fetch.
@@ -185,6 +186,8 @@ describe('availability: the day dialog', () => {
         expect(field).toBeNull();
       } else {
         expect(field?.props.value).toBe(remark);
+        // grey like every other placeholder, not dark like typed text
+        expect(field?.props.placeholderTextColor).toBe(Colors.grey);
       }
     },
   );

@@ -125,7 +125,8 @@ function button(t: Helpers, name: string) {
 async function chooseDate(t: Helpers, field: string, day: Date) {
   await button(t, field).click();
   await t.see('Vul datum in');
-  await t.page.getByTestId('day-calendar-picker').fill(ymd(day));
+  await t.chooseCalendarDay(ymd(day));
+  await t.shot(`date box ${field}`);
   await button(t, 'Ok').click();
   await t.page.getByText('Vul datum in').waitFor({state: 'hidden'});
 }

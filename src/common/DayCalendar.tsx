@@ -1,11 +1,14 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {formatYMD} from '../backend/serverClock';
 import {
+  hasInlineDayPicker,
   InlinePicker,
   openDatePicker,
   openTimePicker,
 } from '../platform/pickers';
 import {Colors, Fonts} from './colors';
+import {DateData, MonthCalendar} from './MonthCalendar';
 import {fontSize} from './screenSize';
 import {SharedStyles} from './SharedStyles';
 import {dialogStyles, useSystemDialog} from './TimeDialog';
@@ -90,14 +93,25 @@ export function DayCalendar({
           style={[dialogStyles.box, styles.box]}
           testID={mode === 'time' ? 'time-box' : 'day-calendar'}>
           <Text style={styles.heading}>{heading}</Text>
-          <InlinePicker
-            mode={mode}
-            value={value}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onChange={onChange}
-            testID={mode === 'time' ? 'time-box-picker' : 'day-calendar-picker'}
-          />
+          {mode === 'date' && !hasInlineDayPicker ? (
+            <DayPicker
+              value={value}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onChange={onChange}
+            />
+          ) : (
+            <InlinePicker
+              mode={mode}
+              value={value}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onChange={onChange}
+              testID={
+                mode === 'time' ? 'time-box-picker' : 'day-calendar-picker'
+              }
+            />
+          )}
           <View style={styles.buttons}>
             <Pressable
               style={SharedStyles.apply}
@@ -115,6 +129,45 @@ export function DayCalendar({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The app's own month calendar as the day picker of platforms without one
+ * (the web): Dutch, weeks from Monday, opening on the month of `value`, the
+ * chosen day marked; a tapped day keeps the time of day of `value`. Days
+ * outside the limits take no taps.
+ */
+function DayPicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+}: {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onChange: (date: Date) => void;
+}) {
+  const day = formatYMD(value);
+  const marked = useMemo(
+    () => ({[day]: {selected: true, selectedColor: Colors.turquoise}}),
+    [day],
+  );
+  const pick = (picked: DateData) => {
+    const next = new Date(value.getTime());
+    next.setFullYear(picked.year, picked.month - 1, picked.day);
+    onChange(next);
+  };
+  return (
+    <MonthCalendar
+      testID="day-calendar-picker"
+      initialDay={day}
+      markedDates={marked}
+      minDate={minimumDate ? formatYMD(minimumDate) : undefined}
+      maxDate={maximumDate ? formatYMD(maximumDate) : undefined}
+      onDayPress={pick}
+    />
   );
 }
 

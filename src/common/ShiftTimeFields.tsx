@@ -1,6 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {datetime} from '../backend/BackendClient';
+import {ChoiceList, ChoiceListProps} from './ChoiceList';
 import {DayCalendar} from './DayCalendar';
 import {t} from './Strings';
 import {Colors, Fonts} from './colors';
@@ -128,6 +129,19 @@ export function SaveButtons({
         accessibilityState={{disabled: startDisabled}}>
         <Text style={planFormStyles.buttonText}>{startText}</Text>
       </Pressable>
+    </>
+  );
+}
+
+/** A form's choice list under its label (the vacancy and planning forms). */
+export function FormChoice({
+  title,
+  ...choice
+}: ChoiceListProps & {title: string}) {
+  return (
+    <>
+      <Text style={planFormStyles.label}>{title}</Text>
+      <ChoiceList {...choice} />
     </>
   );
 }

@@ -10,11 +10,11 @@ import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
 import {recordResult} from '../common/results';
 import {reportAnswer} from '../common/jobs/applicationAnswer';
-import {partOf} from '../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
   InfoLine,
+  JobRowFrame,
   RowButton,
   vacancyStyles,
   VacancyScreen,
@@ -76,22 +76,11 @@ const JobRow = memo(function JobRowView({
   onChange,
 }: RowProps) {
   return (
-    <Pressable
-      style={vacancyStyles.row}
-      onPress={() => onOpen(job)}
-      accessibilityLabel="job">
-      <InfoLine
-        label={`${t('JobsLocation')}: `}
-        value={partOf(job, 'location', 'location_name')}
-      />
-      <InfoLine
-        label={`${t('function')}: `}
-        value={partOf(job, 'function', 'function_name')}
-      />
+    <JobRowFrame job={job} label="job" onOpen={onOpen}>
       <Text style={styles.label}>{t('Date')}</Text>
       <Text style={styles.day}>{jobDay(job)}</Text>
       <AnswerArea job={job} onAnswer={onAnswer} onChange={onChange} />
-    </Pressable>
+    </JobRowFrame>
   );
 });
 

@@ -8,7 +8,6 @@ import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -39,6 +38,7 @@ import {
 } from './addPlanRules';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
@@ -361,8 +361,6 @@ export function AddPlanningScreen() {
 
   const {prevDay, nextDay} = day;
   const _showCalender = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const futureDay =
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
@@ -408,16 +406,16 @@ export function AddPlanningScreen() {
           onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('emptype')}
           label="employee type"
           options={typeData}
           value={typeLabel}
           placeholder={t('select_type')}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functData}
           value={selectedFunct}
@@ -433,12 +431,8 @@ export function AddPlanningScreen() {
         />
       </KeyboardAwareScroll>
       <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
+        {...day.calendar}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
       />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />

@@ -14,7 +14,6 @@ import {failureText, showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {isAfterToday} from '../../common/DayBar';
 import {
   employeeTypeCode,
@@ -50,6 +49,7 @@ import {
 } from './editPlanRecord';
 import {dayOfParams, ymdOfDMY} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
@@ -417,8 +417,8 @@ export function EditPlanningScreen() {
           onBreakChange={setBreakTyped}
           startLocked={!shift || shift.startLocked}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('emptype')}
           label="employee type"
           options={shift?.typeData ?? []}
           value={typeLabel}
@@ -426,8 +426,8 @@ export function EditPlanningScreen() {
           placeholderColor={PLACEHOLDER_BLACK}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functData}
           value={selectedFunct}

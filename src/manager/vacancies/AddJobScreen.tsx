@@ -19,7 +19,6 @@ import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
@@ -34,6 +33,7 @@ import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
 import {
+  FormChoice,
   planFormStyles,
   TimeChoiceDialog,
   TimeColumn,
@@ -303,8 +303,8 @@ export function AddJobScreen() {
         </View>
         {singleWorkStation ? null : (
           <>
-            <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
-            <ChoiceList
+            <FormChoice
+              title={t('WorkStation')}
               label="department"
               options={departmentNames}
               value={workstationName}
@@ -313,16 +313,16 @@ export function AddJobScreen() {
             />
           </>
         )}
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functionNames}
           value={functionName}
           placeholder={t('select_func')}
           onSelect={setSelectedFunct}
         />
-        <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('selEmpType')}
           label="employee type"
           options={TYPE_OPTIONS}
           value={typeLabel}
@@ -345,8 +345,8 @@ export function AddJobScreen() {
           returnKeyType="done"
           accessibilityLabel="places"
         />
-        <Text style={planFormStyles.label}>Delen met: </Text>
-        <ChoiceList
+        <FormChoice
+          title="Delen met: "
           label="share"
           options={shareData}
           value={shareLabel}
@@ -360,13 +360,7 @@ export function AddJobScreen() {
           <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
         </Pressable>
       </KeyboardAwareScroll>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
+      <DayCalendar {...day.calendar} />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
