@@ -19,7 +19,8 @@ import {dialogStyles, useSystemDialog} from './TimeDialog';
 // `visible` back to false in both. Elsewhere a box "Vul datum in" with an
 // inline picker bound to `value` (turning it calls `onChange`), "Sluiten"
 // (`onClose`) and "Ok" (`onConfirm` with the picker's day); the box stays
-// until the owner hides it, so a refused day can keep it open.
+// until the owner hides it, so a refused day can keep it open. A day before
+// `minimumDate` is applied as that minimum.
 // With `mode` "time" the same piece picks a time: the Android system time
 // dialog (24 hours), elsewhere the box with time wheels under `heading`.
 
@@ -38,6 +39,22 @@ type Props = {
   heading?: string;
 };
 
+/** The calendar day of a date as a number that orders like the days. */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+/**
+ * The applied day is never before the earliest day offered: a box that
+ * opens on an earlier value (its day was reset on "Sluiten") and is
+ * confirmed unturned gives the earliest day, whatever draws the picker.
+ */
+export function notBeforeMinimum(day: Date, minimumDate?: Date): Date {
+  return minimumDate && dayNumber(day) < dayNumber(minimumDate)
+    ? new Date(minimumDate.getTime())
+    : day;
+}
+
 export function DayCalendar({
   visible,
   value,
@@ -49,6 +66,8 @@ export function DayCalendar({
   mode = 'date',
   heading = 'Vul datum in',
 }: Props) {
+  const confirm = (day: Date) =>
+    onConfirm(mode === 'time' ? day : notBeforeMinimum(day, minimumDate));
   const android = useSystemDialog(visible, () =>
     mode === 'time'
       ? openTimePicker({value, onPick: onConfirm, onDismiss: onClose})
@@ -56,7 +75,7 @@ export function DayCalendar({
           value,
           minimumDate,
           maximumDate,
-          onPick: onConfirm,
+          onPick: confirm,
           onDismiss: onClose,
         }),
   );
@@ -102,7 +121,7 @@ export function DayCalendar({
             </Pressable>
             <Pressable
               style={SharedStyles.apply}
-              onPress={() => onConfirm(value)}
+              onPress={() => confirm(value)}
               accessibilityRole="button">
               <Text style={SharedStyles.applyText}>Ok</Text>
             </Pressable>
