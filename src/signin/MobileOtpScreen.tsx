@@ -1,11 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -16,9 +14,6 @@ import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
-import {BusyOverlay} from '../common/BusyOverlay';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {SharedStyles} from '../common/SharedStyles';
 import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
 import {_checkRole} from '../common/roles';
 import {t} from '../common/Strings';
@@ -26,7 +21,6 @@ import {Colors, Fonts} from '../common/colors';
 import {useEvent, useInterval} from '../lib/hooks';
 import {fontSize, hp} from '../common/screenSize';
 import {showExitQuestion} from '../common/session';
-import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {
@@ -42,7 +36,6 @@ import {
 } from '../platform/pushMessaging';
 import {removeItem} from '../platform/storage';
 import {CountryDropdown} from './CountryDropdown';
-import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {displayedError} from './errorText';
 import {useOpenedOnTop} from './openedOnTop';
 import {
@@ -51,6 +44,7 @@ import {
   PHONE_NUMBER_LENGTH,
 } from './phoneNumber';
 import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
+import {SignInFrame} from './SignInFrame';
 import {signInStyles} from './signInStyles';
 
 const CODE_LENGTH = 6;
@@ -476,21 +470,11 @@ export function MobileOtpScreen() {
   );
 
   return (
-    <View style={SharedStyles.container}>
-      <StatusBar
-        hidden={false}
-        barStyle="dark-content"
-        backgroundColor={Colors.nearWhite}
-      />
-      <Image source={Images.background} style={SharedStyles.backgroundImage} />
-      <KeyboardAwareScroll contentStyle={signInStyles.content}>
-        <Image source={Images.logo1} style={signInStyles.logo} />
-        {isSent ? codeView : numberView}
-      </KeyboardAwareScroll>
-      <OfflineBanner />
-      <ProgressDialog progress={progress} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    <SignInFrame
+      busy={isLoading}
+      overlays={<ProgressDialog progress={progress} />}>
+      {isSent ? codeView : numberView}
+    </SignInFrame>
   );
 }
 
