@@ -41,6 +41,7 @@ import {
 } from './availabilityDays';
 import {AvailabilityIds, readAvailabilityIds} from './availabilityIds';
 import {periodText} from './calendarDays';
+import {useLoad} from '../backend/useLoad';
 
 const FIRST_DAY = '2012-05-10';
 // The own planning calendar's last day; any later day takes no taps.
@@ -57,6 +58,7 @@ const EMPTY: Lists = {available: [], notAvailable: []};
 
 /** The availability calendar of the chosen company and location. */
 export function MyAvailabilityScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const ids = useRef<AvailabilityIds | null>(null);
@@ -91,7 +93,7 @@ export function MyAvailabilityScreen() {
         return;
       }
       setIsLoading(true);
-      const result = await _callService('showavailability', {
+      const result = await loadService('showavailability', {
         uid: known.uid,
         calendar: month,
         cid: known.cid,
@@ -117,7 +119,7 @@ export function MyAvailabilityScreen() {
         endCollecting();
       }
     },
-    [mounted],
+    [mounted, loadService],
   );
 
   useEffect(() => {

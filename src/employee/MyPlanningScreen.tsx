@@ -1,7 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import {_callService} from '../backend/BackendClient';
 import {
   AnswerRecord,
   isRecord,
@@ -32,6 +31,7 @@ import {
   PlanningMarks,
   SHIFT_COLOUR,
 } from './calendarDays';
+import {useLoad} from '../backend/useLoad';
 
 const FIRST_DAY = '2012-05-30';
 const LAST_DAY = '2032-05-30';
@@ -94,6 +94,7 @@ const keyOf = (_shift: OwnShift, index: number) => String(index);
 
 /** The signed-in user's planning, a month at a time. */
 export function MyPlanningScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [SelectedDate, setSelectedDate] = useState(() => dayText(new Date()));
@@ -120,7 +121,7 @@ export function MyPlanningScreen() {
       }
       shownMonth.current = month;
       setIsLoading(true);
-      const result = await _callService('getAppMyPlannings', {
+      const result = await loadService('getAppMyPlannings', {
         uid: userId,
         date: month,
       });
@@ -155,7 +156,7 @@ export function MyPlanningScreen() {
       _markedDays(lists);
       setPlans(recordsOf(lists.shifts));
     },
-    [mounted],
+    [mounted, loadService],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
+import {datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {showNotice} from '../../common/failureRule';
@@ -50,6 +50,7 @@ import {
   reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
+import {useLoad} from '../../backend/useLoad';
 
 /** The workplace of the form, read from storage once the clock is read. */
 type Workplace = {uid: string; cid: string; lid: string; wid: string};
@@ -62,6 +63,7 @@ const employeeKey = (e: PlannableEmployee, i: number) =>
  * day from the server's today on; saved, or saved and started at once.
  */
 export function AddPlanningScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const params = useParams();
   const mounted = useMountedRef();
@@ -105,7 +107,7 @@ export function AddPlanningScreen() {
     const seq = ++loadSeq.current;
     setIsLoading(true);
     const result = recordResult(
-      await _callService('getAppEmployees', {
+      await loadService('getAppEmployees', {
         uid: place.uid,
         cid: place.cid,
         lid: place.lid,
