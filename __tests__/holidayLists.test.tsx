@@ -13,6 +13,7 @@ import {
   stored,
   userRecord,
 } from '../test/render';
+import {Colors} from '../src/common/colors';
 
 const NETWORK = 'U bent niet verbonden met het internet';
 const ALERTMSG = 'Probleem met de server, even geduld aub';
@@ -326,6 +327,10 @@ describe('the cancel dialog', () => {
       expect(
         screen.getByPlaceholderText('Geef reden').props.numberOfLines,
       ).toBe(lines);
+      // the placeholder is grey like every other, not dark like typed text
+      expect(
+        screen.getByPlaceholderText('Geef reden').props.placeholderTextColor,
+      ).toBe(Colors.grey);
       expect(dialog.getByText(yes)).toBeTruthy();
       backend.hold('getAppCancelHolidayRequest');
       await press(yes);

@@ -1,5 +1,6 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
+import {firebaseSignInWithPhoneNumber} from '../src/platform/firebase.web';
 import {FixedHeightCell} from '../src/platform/listCells.web';
 import {listenToConnection} from '../src/platform/netState.web';
 import {applyInputText} from '../src/platform/pickers.web';
@@ -114,5 +115,19 @@ describe('web list cell of rows of one height', () => {
     const cell = view.getByTestId('cell');
     expect(cell.props.onLayout).toBeUndefined();
     expect(cell.props.style).toEqual({flexDirection: 'row'});
+  });
+});
+
+describe('web phone authentication', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('ends a number that cannot be encoded as an authentication error, without a request', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const sent = firebaseSignInWithPhoneNumber('+32470\ud800');
+    await expect(sent).rejects.toThrow(
+      '[auth/internal-error] An internal error has occurred.',
+    );
+    await expect(sent).rejects.not.toBeInstanceOf(URIError);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

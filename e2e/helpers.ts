@@ -168,6 +168,42 @@ export function makeHelpers({
         .click();
     },
 
+    /**
+     * Taps a day (YYYY-MM-DD) in the open date box's month calendar,
+     * paging months towards it first.
+     */
+    async chooseCalendarDay(day: string): Promise<void> {
+      const calendar = page
+        .getByTestId('day-calendar')
+        .filter({visible: true})
+        .last();
+      for (let i = 0; i < 36; i++) {
+        const cell = calendar.getByTestId(`day-calendar-picker.day_${day}`);
+        if ((await cell.count()) > 0) {
+          await cell.first().click();
+          return;
+        }
+        const shownDay = await calendar
+          .locator('[data-testid^="day-calendar-picker.day_"]')
+          .first()
+          .getAttribute('data-testid');
+        const later = (shownDay ?? '').slice(-10) < day;
+        await calendar
+          .getByTestId(
+            `day-calendar-picker.header.${later ? 'rightArrow' : 'leftArrow'}`,
+          )
+          .click();
+      }
+      throw new Error(`the day ${day} is not in the date box's calendar`);
+    },
+
+    /** Sets HH:MM in a 24-hour time control (its hour and minute lists). */
+    async chooseTime(control: Locator, time: string): Promise<void> {
+      const [hours, minutes] = time.split(':');
+      await control.getByLabel('Uren').selectOption(hours);
+      await control.getByLabel('Minuten').selectOption(minutes);
+    },
+
     /** A seeded user of the role (and access type, when given). */
     user(role: number, type?: number): User {
       const user = standin.state.users.find(

@@ -96,6 +96,36 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'the stand-in answers a body over 64 KiB with 413, then closes',
+    async run(t) {
+      const before = t.standinLog().length;
+      const {response, answer} = await post(t.standin.url, 'serverdetails', {
+        uid: '1',
+        filler: 'x'.repeat(200 * 1024),
+      });
+      if (response.status !== 413 || answer.status !== 413) {
+        throw new Error(
+          `answered ${response.status} ${JSON.stringify(answer)}`,
+        );
+      }
+      if (response.headers.get('connection') !== 'close') {
+        throw new Error('the connection stays open');
+      }
+      const line = t
+        .standinLog()
+        .slice(before)
+        .find(l => l.includes('body'));
+      if (!line?.endsWith('-> 413')) {
+        throw new Error(`logged ${line}`);
+      }
+      // the stand-in still answers
+      const next = await post(t.standin.url, 'serverdetails', {uid: '1'});
+      if (next.response.status !== 200) {
+        throw new Error(`then answered ${next.response.status}`);
+      }
+    },
+  },
+  {
     name: 'the stand-in allows only the web app origin',
     async run(t) {
       const fields = {targetversion: '1.0', uid: '0'};

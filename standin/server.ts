@@ -56,15 +56,20 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
+        // Stop keeping it and let the rest drain away, so that the answer
+        // reaches the client before the connection closes.
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
         reject(new BodyTooLarge('body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -196,11 +201,13 @@ export async function startStandin({
     try {
       body = await readBody(req);
     } catch (e) {
-      answer(
-        e instanceof BodyTooLarge ? 413 : 400,
-        {status: 400, message: 'Bad request'},
-        'body',
-      );
+      if (e instanceof BodyTooLarge) {
+        // Answered at once; the connection closes once the answer is out.
+        headers.Connection = 'close';
+        answer(413, {status: 413, message: 'Body too large'}, 'body');
+      } else {
+        answer(400, {status: 400, message: 'Bad request'}, 'body');
+      }
       return;
     }
     const {fields, names} = formFields(body);

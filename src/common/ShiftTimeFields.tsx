@@ -1,5 +1,8 @@
-import React from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {datetime} from '../backend/BackendClient';
+import {ChoiceList, ChoiceListProps} from './ChoiceList';
+import {DayCalendar} from './DayCalendar';
 import {t} from './Strings';
 import {Colors, Fonts} from './colors';
 import {fontSize} from './screenSize';
@@ -128,6 +131,62 @@ export function SaveButtons({
       </Pressable>
     </>
   );
+}
+
+/** A form's choice list under its label (the vacancy and planning forms). */
+export function FormChoice({
+  title,
+  ...choice
+}: ChoiceListProps & {title: string}) {
+  return (
+    <>
+      <Text style={planFormStyles.label}>{title}</Text>
+      <ChoiceList {...choice} />
+    </>
+  );
+}
+
+export type TimeField = 'start' | 'end';
+
+/**
+ * The start/end time dialog of the shift and vacancy forms: `startTime` and
+ * `endTime` open it at `openAt()` for that field; a confirmed time closes it
+ * and goes to `onPicked`; closing it otherwise changes nothing. Spread
+ * `dialog` on a `TimeChoiceDialog`.
+ */
+export function useTimeChoice(
+  openAt: () => Date,
+  onPicked: (field: TimeField, picked: Date) => void,
+) {
+  const [timeBox, setTimeBox] = useState<Date | null>(null);
+  const field = useRef<TimeField>('start');
+  const open = (which: TimeField) => {
+    field.current = which;
+    setTimeBox(openAt());
+  };
+  return {
+    startTime: () => open('start'),
+    endTime: () => open('end'),
+    dialog: {
+      visible: timeBox !== null,
+      value: timeBox ?? datetime(),
+      onChange: setTimeBox,
+      onConfirm: (picked: Date) => {
+        setTimeBox(null);
+        onPicked(field.current, picked);
+      },
+      onClose: () => setTimeBox(null),
+    },
+  };
+}
+
+type TimeChoiceDialogProps = ReturnType<typeof useTimeChoice>['dialog'] & {
+  heading?: string;
+};
+
+/** The time dialog of `useTimeChoice`. */
+export function TimeChoiceDialog(props: TimeChoiceDialogProps) {
+  return <DayCalendar mode="time" {...props} />;
 }
 
 /** The looks the planning forms share: field labels and the two buttons. */

@@ -13,7 +13,7 @@ import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
@@ -155,7 +155,13 @@ export function MyAvailabilityScreen() {
     onAnswer: (answer: unknown) => void,
   ) => {
     const known = ids.current;
-    if (!known || saving.current) {
+    if (saving.current) {
+      return;
+    }
+    if (!known) {
+      // No company, location or user stored: nothing to save for, and the
+      // button says so instead of doing nothing.
+      showNotice(t('empty_field'));
       return;
     }
     saving.current = true;

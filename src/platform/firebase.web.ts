@@ -25,9 +25,15 @@ async function post(
   path: string,
   fields: Record<string, string>,
 ): Promise<Record<string, unknown>> {
-  const body = Object.keys(fields)
-    .map(k => `${encodeURIComponent(k)}=${encodeURIComponent(fields[k])}`)
-    .join('&');
+  let body: string;
+  try {
+    body = Object.keys(fields)
+      .map(k => `${encodeURIComponent(k)}=${encodeURIComponent(fields[k])}`)
+      .join('&');
+  } catch {
+    // A text that cannot be encoded (a lone surrogate): nothing is sent.
+    throw authError('auth/internal-error', 'An internal error has occurred.');
+  }
   let text: string;
   try {
     const response = await fetch(`${BACKEND_HOST}/standin-auth/${path}`, {

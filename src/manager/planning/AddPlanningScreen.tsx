@@ -8,7 +8,6 @@ import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -39,9 +38,13 @@ import {
 } from './addPlanRules';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
+  TimeChoiceDialog,
+  TimeField,
+  useTimeChoice,
 } from '../../common/ShiftTimeFields';
 import {
   addFormSave,
@@ -88,12 +91,10 @@ export function AddPlanningScreen() {
   const [breakTyped, setBreakTyped] = useState('');
   const [log, setLogState] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   // Read later only: the picked minutes, which picker is open, the shift's
   // day and whether it ends on the next day.
   const sTime = useRef(0);
   const eTime = useRef(0);
-  const statecount = useRef<0 | 1>(1);
   const pdate = useRef('');
   const pendsNextDay = useRef(false);
   const loadSeq = useRef(0);
@@ -247,14 +248,6 @@ export function AddPlanningScreen() {
     [functions],
   );
 
-  const openTimePicker = (which: 0 | 1) => {
-    statecount.current = which;
-    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
-  };
-  const startTime = () => openTimePicker(1);
-  const endTime = () => openTimePicker(0);
-  const hideDateTimePicker = () => setTimeBox(null);
-
   /** The start-now check. */
   const setLog = () => {
     const now = clockRef.current;
@@ -285,9 +278,8 @@ export function AddPlanningScreen() {
     eTime.current = minutesOf(picked);
     setEnd(timeText(picked));
   };
-  const _modalTimeConfirmFunction = (picked: Date) => {
-    setTimeBox(null);
-    if (statecount.current === 1) {
+  const _modalTimeConfirmFunction = (field: TimeField, picked: Date) => {
+    if (field === 'start') {
       onConfirm(picked);
     } else {
       onEndConfirm(picked);
@@ -295,6 +287,10 @@ export function AddPlanningScreen() {
     pendsNextDay.current = sTime.current > eTime.current;
     setLog();
   };
+  const timeChoice = useTimeChoice(
+    () => new Date(clockRef.current?.serverTime ?? datetime().getTime()),
+    _modalTimeConfirmFunction,
+  );
 
   const stay = () => {
     sending.current = false;
@@ -367,8 +363,6 @@ export function AddPlanningScreen() {
 
   const {prevDay, nextDay} = day;
   const _showCalender = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const futureDay =
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
@@ -410,20 +404,20 @@ export function AddPlanningScreen() {
           start={start}
           end={end}
           breakText={breakTyped}
-          onStartPress={startTime}
-          onEndPress={endTime}
+          onStartPress={timeChoice.startTime}
+          onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('emptype')}
           label="employee type"
           options={typeData}
           value={typeLabel}
           placeholder={t('select_type')}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functData}
           value={selectedFunct}
@@ -439,22 +433,10 @@ export function AddPlanningScreen() {
         />
       </KeyboardAwareScroll>
       <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
+        {...day.calendar}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
       />
-      <DayCalendar
-        mode="time"
-        heading="Select time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

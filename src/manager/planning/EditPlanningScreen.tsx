@@ -14,9 +14,7 @@ import {failureText, showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {isAfterToday} from '../../common/DayBar';
-import {DayCalendar} from '../../common/DayCalendar';
 import {
   employeeTypeCode,
   employeeTypeLabel,
@@ -51,9 +49,13 @@ import {
 } from './editPlanRecord';
 import {dayOfParams, ymdOfDMY} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
+  TimeChoiceDialog,
+  TimeField,
+  useTimeChoice,
 } from '../../common/ShiftTimeFields';
 import {
   editFormSave,
@@ -143,13 +145,11 @@ export function EditPlanningScreen() {
   const [selectedFunct, setSelectedFunct] = useState<string | null>(null);
   const [log, setLogState] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   // Read later only: the minutes of the times, the end day, which time the
   // open picker sets, the clock reading, whether a save is under way.
   const sTime = useRef(0);
   const eTime = useRef(0);
   const pendDate = useRef('');
-  const statecount = useRef<0 | 1>(1);
   const clockRef = useRef<ServerClock | null>(null);
   const sending = useRef(false);
 
@@ -256,19 +256,10 @@ export function EditPlanningScreen() {
     fid.current = '0';
   };
 
-  const openTimePicker = (which: 0 | 1) => {
-    statecount.current = which;
-    setTimeBox(new Date(clockRef.current?.serverTime ?? datetime().getTime()));
-  };
-  const startTime = () => openTimePicker(1);
-  const endTime = () => openTimePicker(0);
-  const hideDateTimePicker = () => setTimeBox(null);
-
-  const _modalTimeConfirmFunction = (picked: Date) => {
-    setTimeBox(null);
+  const _modalTimeConfirmFunction = (field: TimeField, picked: Date) => {
     const minutes = picked.getHours() * 60 + picked.getMinutes();
     const text = `${format(picked.getHours())}:${format(picked.getMinutes())}`;
-    if (statecount.current === 1) {
+    if (field === 'start') {
       // onConfirm: the start
       sTime.current = minutes;
       setSTime(text);
@@ -282,6 +273,10 @@ export function EditPlanningScreen() {
       sTime.current > eTime.current ? dayAfter(pdate) || pdate : pdate;
     setLog();
   };
+  const timeChoice = useTimeChoice(
+    () => new Date(clockRef.current?.serverTime ?? datetime().getTime()),
+    _modalTimeConfirmFunction,
+  );
 
   const backToMenu = () => {
     sending.current = false;
@@ -417,13 +412,13 @@ export function EditPlanningScreen() {
           start={s_Time}
           end={e_Time}
           breakText={breakTyped ?? ''}
-          onStartPress={startTime}
-          onEndPress={endTime}
+          onStartPress={timeChoice.startTime}
+          onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
           startLocked={!shift || shift.startLocked}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('emptype')}
           label="employee type"
           options={shift?.typeData ?? []}
           value={typeLabel}
@@ -431,8 +426,8 @@ export function EditPlanningScreen() {
           placeholderColor={PLACEHOLDER_BLACK}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functData}
           value={selectedFunct}
@@ -448,14 +443,7 @@ export function EditPlanningScreen() {
           onStart={() => editPlanData(1)}
         />
       </KeyboardAwareScroll>
-      <DayCalendar
-        mode="time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <TimeChoiceDialog {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

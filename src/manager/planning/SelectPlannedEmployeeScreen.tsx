@@ -237,13 +237,7 @@ export function SelectPlannedEmployeeScreen() {
         />
         <BusyOverlay visible={isLoading} />
       </View>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
+      <DayCalendar {...day.calendar} />
     </View>
   );
 }

@@ -179,8 +179,6 @@ export function UurroosterScreen() {
   };
 
   const openCalendar = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const removeItem = useCallback((group: UurroosterGroup) => {
     const name = group.workstationname;
@@ -252,13 +250,7 @@ export function UurroosterScreen() {
         />
       </View>
       <PlanDetailDialog plan={infoPlan} onClose={_closeInfoModal} />
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
-      />
+      <DayCalendar {...day.calendar} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

@@ -19,7 +19,6 @@ import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
@@ -33,7 +32,13 @@ import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
-import {planFormStyles, TimeColumn} from '../../common/ShiftTimeFields';
+import {
+  FormChoice,
+  planFormStyles,
+  TimeChoiceDialog,
+  TimeColumn,
+  useTimeChoice,
+} from '../../common/ShiftTimeFields';
 import {recordResult, showResult} from '../../common/results';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 import {useLoad} from '../../backend/useLoad';
@@ -94,14 +99,12 @@ export function AddJobScreen() {
   const [reason, setReason] = useState(UNTOUCHED_PLACES);
   const [shareLabel, setShareLabel] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [timeBox, setTimeBox] = useState<Date | null>(null);
   const ids = useRef({uid: '0', cid: '0', lid: '0'});
   const selectedWorkStationId = useRef('0');
   const selectedFunctionId = useRef('0');
   const SelectedType = useRef('');
   const SelectedShareOption = useRef(0);
   const serverTime = useRef<number | null>(null);
-  const editing = useRef<'start' | 'end'>('start');
   // A step back clears both times; a step on and a calendar day keep them.
   const clearTimes = useRef(false);
   const sending = useSingleFlight();
@@ -195,29 +198,17 @@ export function AddJobScreen() {
     SelectedShareOption.current = index + 1;
   };
 
-  const openTime = (which: 'start' | 'end') => {
-    editing.current = which;
+  const onConfirm = (time: Date) => setStart(formatHM(time));
+  const onEndConfirm = (time: Date) => setEnd(formatHM(time));
+  const timeChoice = useTimeChoice(
     // Android opens at the server's time read at opening (the phone's
     // until the clock has answered); the box opens at the phone's time.
-    setTimeBox(
+    () =>
       Platform.OS === 'android'
         ? new Date(serverTime.current ?? datetime().getTime())
         : datetime(),
-    );
-  };
-  const startTime = () => openTime('start');
-  const endTime = () => openTime('end');
-  const hideDateTimePicker = () => setTimeBox(null);
-  const onConfirm = (time: Date) => setStart(formatHM(time));
-  const onEndConfirm = (time: Date) => setEnd(formatHM(time));
-  const _modalTimeConfirmFunction = (time: Date) => {
-    hideDateTimePicker();
-    if (editing.current === 'start') {
-      onConfirm(time);
-    } else {
-      onEndConfirm(time);
-    }
-  };
+    (field, time) => (field === 'start' ? onConfirm(time) : onEndConfirm(time)),
+  );
 
   const _addJob = () => {
     const {uid, cid, lid} = ids.current;
@@ -305,19 +296,19 @@ export function AddJobScreen() {
             title={t('start_time')}
             label="start time"
             text={start}
-            onPress={startTime}
+            onPress={timeChoice.startTime}
           />
           <TimeColumn
             title={t('end_time')}
             label="end time"
             text={end}
-            onPress={endTime}
+            onPress={timeChoice.endTime}
           />
         </View>
         {singleWorkStation ? null : (
           <>
-            <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
-            <ChoiceList
+            <FormChoice
+              title={t('WorkStation')}
               label="department"
               options={departmentNames}
               value={workstationName}
@@ -326,16 +317,16 @@ export function AddJobScreen() {
             />
           </>
         )}
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('function')}
           label="function"
           options={functionNames}
           value={functionName}
           placeholder={t('select_func')}
           onSelect={setSelectedFunct}
         />
-        <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
-        <ChoiceList
+        <FormChoice
+          title={t('selEmpType')}
           label="employee type"
           options={TYPE_OPTIONS}
           value={typeLabel}
@@ -358,8 +349,8 @@ export function AddJobScreen() {
           returnKeyType="done"
           accessibilityLabel="places"
         />
-        <Text style={planFormStyles.label}>Delen met: </Text>
-        <ChoiceList
+        <FormChoice
+          title="Delen met: "
           label="share"
           options={shareData}
           value={shareLabel}
@@ -373,22 +364,8 @@ export function AddJobScreen() {
           <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
         </Pressable>
       </KeyboardAwareScroll>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
-      <DayCalendar
-        mode="time"
-        heading="Select time"
-        visible={timeBox !== null}
-        value={timeBox ?? datetime()}
-        onChange={setTimeBox}
-        onConfirm={_modalTimeConfirmFunction}
-        onClose={hideDateTimePicker}
-      />
+      <DayCalendar {...day.calendar} />
+      <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );

@@ -7,19 +7,14 @@ import React, {
 } from 'react';
 import {ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {
-  AnswerRecord,
-  hasStatus,
-  isRecord,
-  recordsOf,
-  textOf,
-} from '../../backend/answers';
+import {AnswerRecord, recordsOf, textOf} from '../../backend/answers';
 import {showFailure} from '../../common/failureRule';
 import {useAppNavigation} from '../../navigation/navigation';
 import {useEvent} from '../../lib/hooks';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
 import {VacancyScreen} from '../../common/jobs/vacancyParts';
+import {answeredList} from '../../common/results';
 import {
   JobRecord,
   partOf,
@@ -100,17 +95,8 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
       });
       setIsLoading(false);
       setRefreshing(false);
-      if (result.kind !== 'answer') {
-        showOwnFailure(result);
-        return;
-      }
-      if (!hasStatus(result.data, 200)) {
-        // A refusal of the load is not reported.
-        return;
-      }
-      const list = isRecord(result.data) ? result.data[listName] : undefined;
-      if (!Array.isArray(list)) {
-        showOwnFailure({kind: 'answerFailure', message: `no ${listName}`});
+      const list = answeredList(result, listName, showOwnFailure);
+      if (!list) {
         return;
       }
       setNoData(list.length === 0);
