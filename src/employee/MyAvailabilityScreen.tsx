@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   Keyboard,
@@ -41,7 +41,7 @@ import {
 } from './availabilityDays';
 import {AvailabilityIds, readAvailabilityIds} from './availabilityIds';
 import {periodText} from './calendarDays';
-import {useLoad} from '../backend/useLoad';
+import {useMonthLoad} from './monthLoad';
 
 const FIRST_DAY = '2012-05-10';
 // The own planning calendar's last day; any later day takes no taps.
@@ -58,7 +58,6 @@ const EMPTY: Lists = {available: [], notAvailable: []};
 
 /** The availability calendar of the chosen company and location. */
 export function MyAvailabilityScreen() {
-  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const ids = useRef<AvailabilityIds | null>(null);
@@ -86,29 +85,17 @@ export function MyAvailabilityScreen() {
     setCollected([]);
   };
 
-  const _getData = useCallback(
-    async (month: string) => {
+  // Only the answer for the month shown is applied.
+  const _getData = useMonthLoad({
+    service: 'showavailability',
+    fields: month => {
       const known = ids.current;
-      if (!known) {
-        return;
-      }
-      setIsLoading(true);
-      const result = await loadService('showavailability', {
-        uid: known.uid,
-        calendar: month,
-        cid: known.cid,
-        lid: known.locId,
-      });
-      // Only the answer for the month shown is applied.
-      if (!mounted.current || period.current !== month) {
-        return;
-      }
-      setIsLoading(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      const answer = result.data;
+      return known
+        ? {uid: known.uid, calendar: month, cid: known.cid, lid: known.locId}
+        : null;
+    },
+    setBusy: setIsLoading,
+    onAnswer: answer => {
       setModalStatus(false);
       if (hasStatus(answer, 200) && isRecord(answer)) {
         lists.current = {
@@ -119,8 +106,7 @@ export function MyAvailabilityScreen() {
         endCollecting();
       }
     },
-    [mounted, loadService],
-  );
+  });
 
   useEffect(() => {
     readAvailabilityIds().then(read => {
