@@ -204,6 +204,42 @@ export function makeHelpers({
       await control.getByLabel('Minuten').selectOption(minutes);
     },
 
+    /**
+     * The home's or a dashboard's grid: the circles of each row stand on
+     * one line whatever their captions, and the first row lies clear of the
+     * welcome line laid over the grid.
+     */
+    async expectTileGridAligned(): Promise<void> {
+      const rows = await page
+        .getByTestId('tile-row')
+        .filter({visible: true})
+        .evaluateAll(els =>
+          els.map(row =>
+            Array.from(row.querySelectorAll('[role="button"]')).map(tile => {
+              const circle = tile.firstElementChild;
+              return circle ? circle.getBoundingClientRect().top : NaN;
+            }),
+          ),
+        );
+      for (const [i, tops] of rows.entries()) {
+        if (tops.some(top => Math.abs(top - tops[0]) > 1)) {
+          throw new Error(`the circles of row ${i + 1} stand at ${tops}`);
+        }
+      }
+      const welcome = await (await t.see('Welkom')).boundingBox();
+      const first = rows[0]?.[0];
+      if (!welcome || first === undefined) {
+        throw new Error('no welcome line or no tile row');
+      }
+      if (first < welcome.y + welcome.height) {
+        throw new Error(
+          `the first row of circles (top ${first}) touches the welcome line (bottom ${
+            welcome.y + welcome.height
+          })`,
+        );
+      }
+    },
+
     /** A seeded user of the role (and access type, when given). */
     user(role: number, type?: number): User {
       const user = standin.state.users.find(
