@@ -128,6 +128,30 @@ describe('availability: opening', () => {
     },
   );
 
+  it.each(['EmpDashboardCompSelected', 'EmpDashboardLocSelected'])(
+    'without %s "Opslaan" of the day and of the month asks to fill in the fields and sends nothing',
+    async key => {
+      await openAvailability({[key]: undefined});
+      await tapDay('2027-01-14');
+      await press('Opslaan');
+      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+        ['ZARVO T&O', 'Vul alle verplichte velden in'],
+      ]);
+      pressAlertButton('OK');
+      await press('Annuleren');
+      await press('Beschikbaar');
+      await tapDay('2027-01-05');
+      await press('Opslaan');
+      expect(shownAlerts.map(a => a.message)).toEqual([
+        'Vul alle verplichte velden in',
+        'Vul alle verplichte velden in',
+      ]);
+      expect(
+        backend.sent().filter(r => r.service.startsWith('addavailability')),
+      ).toHaveLength(0);
+    },
+  );
+
   it('marks available days green, not available red, a day in both red', async () => {
     await openAvailability();
     expect(monthColours('2027-01')).toEqual({

@@ -578,6 +578,12 @@ describe('the date pickers', () => {
     await flush();
     expect(dayShown('Tot datum')).toBe('');
     expect(openPickers()).toHaveLength(0);
+    // opened again and confirmed unturned: the from day, not today
+    await fireEvent.press(field('Tot datum'));
+    await flush();
+    await fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(dayShown('Tot datum')).toBe(' 03-02-2027');
   });
 });
 

@@ -168,6 +168,78 @@ export function makeHelpers({
         .click();
     },
 
+    /**
+     * Taps a day (YYYY-MM-DD) in the open date box's month calendar,
+     * paging months towards it first.
+     */
+    async chooseCalendarDay(day: string): Promise<void> {
+      const calendar = page
+        .getByTestId('day-calendar')
+        .filter({visible: true})
+        .last();
+      for (let i = 0; i < 36; i++) {
+        const cell = calendar.getByTestId(`day-calendar-picker.day_${day}`);
+        if ((await cell.count()) > 0) {
+          await cell.first().click();
+          return;
+        }
+        const shownDay = await calendar
+          .locator('[data-testid^="day-calendar-picker.day_"]')
+          .first()
+          .getAttribute('data-testid');
+        const later = (shownDay ?? '').slice(-10) < day;
+        await calendar
+          .getByTestId(
+            `day-calendar-picker.header.${later ? 'rightArrow' : 'leftArrow'}`,
+          )
+          .click();
+      }
+      throw new Error(`the day ${day} is not in the date box's calendar`);
+    },
+
+    /** Sets HH:MM in a 24-hour time control (its hour and minute lists). */
+    async chooseTime(control: Locator, time: string): Promise<void> {
+      const [hours, minutes] = time.split(':');
+      await control.getByLabel('Uren').selectOption(hours);
+      await control.getByLabel('Minuten').selectOption(minutes);
+    },
+
+    /**
+     * The home's or a dashboard's grid: the circles of each row stand on
+     * one line whatever their captions, and the first row lies clear of the
+     * welcome line laid over the grid.
+     */
+    async expectTileGridAligned(): Promise<void> {
+      const rows = await page
+        .getByTestId('tile-row')
+        .filter({visible: true})
+        .evaluateAll(els =>
+          els.map(row =>
+            Array.from(row.querySelectorAll('[role="button"]')).map(tile => {
+              const circle = tile.firstElementChild;
+              return circle ? circle.getBoundingClientRect().top : NaN;
+            }),
+          ),
+        );
+      for (const [i, tops] of rows.entries()) {
+        if (tops.some(top => Math.abs(top - tops[0]) > 1)) {
+          throw new Error(`the circles of row ${i + 1} stand at ${tops}`);
+        }
+      }
+      const welcome = await (await t.see('Welkom')).boundingBox();
+      const first = rows[0]?.[0];
+      if (!welcome || first === undefined) {
+        throw new Error('no welcome line or no tile row');
+      }
+      if (first < welcome.y + welcome.height) {
+        throw new Error(
+          `the first row of circles (top ${first}) touches the welcome line (bottom ${
+            welcome.y + welcome.height
+          })`,
+        );
+      }
+    },
+
     /** A seeded user of the role (and access type, when given). */
     user(role: number, type?: number): User {
       const user = standin.state.users.find(

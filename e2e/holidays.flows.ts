@@ -3,7 +3,7 @@
 
 import type {Flow, Helpers} from './helpers';
 
-/** A day `offset` days from today as the browser's date field takes it. */
+/** A day `offset` days from today as YYYY-MM-DD. */
 function inputDay(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -19,7 +19,7 @@ const shown = <T extends {filter(o: {visible: boolean}): T; first(): T}>(
 async function pickDay(t: Helpers, field: string, offset: number) {
   await shown(t.page.getByRole('button', {name: field, exact: true})).click();
   await t.see('Vul datum in');
-  await shown(t.page.getByTestId('day-calendar-picker')).fill(inputDay(offset));
+  await t.chooseCalendarDay(inputDay(offset));
   await shown(t.page.getByRole('button', {name: 'Ok', exact: true})).click();
 }
 

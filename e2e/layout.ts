@@ -79,6 +79,26 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     Array.from(el.childNodes).some(
       n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
     );
+  const ancestors = (el: Element): Element[] => {
+    const all: Element[] = [];
+    for (
+      let p = el.parentElement;
+      p && p !== document.body;
+      p = p.parentElement
+    ) {
+      all.push(p);
+    }
+    return all;
+  };
+  // Shifted by a transform (not merely given an identity one).
+  const isMoved = (el: Element): boolean => {
+    const transform = getComputedStyle(el).transform;
+    if (transform === 'none') {
+      return false;
+    }
+    const m = new DOMMatrix(transform);
+    return m.e !== 0 || m.f !== 0;
+  };
   const isAllowed = (el: Element): boolean =>
     allowed.some(id => el.closest(`[data-testid="${id}"]`) !== null);
 
@@ -146,7 +166,18 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     if (hidden) {
       continue;
     }
+    // A piece that an ancestor moves by a transform and that lies wholly
+    // outside the window, or beyond its top or bottom edge only, is parked
+    // there or sliding in by its animation (a toast).
     const sides = outside(box, win);
+    if (
+      sides.length > 0 &&
+      (!overlaps(box, win) ||
+        sides.every(side => side === 'top' || side === 'bottom')) &&
+      ancestors(el).some(isMoved)
+    ) {
+      continue;
+    }
     if (sides.length > 0) {
       faults.push(
         `${isButton ? 'button' : 'text'} ${describe(

@@ -31,7 +31,7 @@ async function choose(t: Helpers, picker: string, option: string) {
 async function pickTime(t: Helpers, field: string, time: string) {
   await button(t, field);
   await t.see('Select time');
-  await shown(t.page.getByTestId('time-box-picker')).fill(time);
+  await t.chooseTime(shown(t.page.getByTestId('time-box-picker')), time);
   await button(t, 'Ok');
 }
 

@@ -2,19 +2,19 @@ import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
-import {AnswerRecord, hasStatus, recordsOf, textOf} from '../backend/answers';
+import {AnswerRecord, recordsOf, textOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
-import {recordResult} from '../common/results';
+import {answeredList, recordResult} from '../common/results';
 import {reportAnswer} from '../common/jobs/applicationAnswer';
-import {partOf} from '../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
   InfoLine,
+  JobRowFrame,
   RowButton,
   vacancyStyles,
   VacancyScreen,
@@ -76,22 +76,11 @@ const JobRow = memo(function JobRowView({
   onChange,
 }: RowProps) {
   return (
-    <Pressable
-      style={vacancyStyles.row}
-      onPress={() => onOpen(job)}
-      accessibilityLabel="job">
-      <InfoLine
-        label={`${t('JobsLocation')}: `}
-        value={partOf(job, 'location', 'location_name')}
-      />
-      <InfoLine
-        label={`${t('function')}: `}
-        value={partOf(job, 'function', 'function_name')}
-      />
+    <JobRowFrame job={job} label="job" onOpen={onOpen}>
       <Text style={styles.label}>{t('Date')}</Text>
       <Text style={styles.day}>{jobDay(job)}</Text>
       <AnswerArea job={job} onAnswer={onAnswer} onChange={onChange} />
-    </Pressable>
+    </JobRowFrame>
   );
 });
 
@@ -128,17 +117,9 @@ export function AvailableJobsScreen() {
     }
     setIsLoading(false);
     setRefreshing(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    if (!hasStatus(result.data, 200)) {
-      return;
-    }
-    const jobs = result.data.job_details;
-    if (!Array.isArray(jobs)) {
-      // Done, but without a list: that says nothing about the jobs.
-      showFailure({kind: 'answerFailure', message: 'no job list'});
+    // Done, but without a list: that says nothing about the jobs.
+    const jobs = answeredList(result, 'job_details');
+    if (!jobs) {
       return;
     }
     const records = recordsOf(jobs);

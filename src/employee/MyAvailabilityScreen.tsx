@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   Keyboard,
@@ -13,7 +13,7 @@ import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
@@ -41,6 +41,7 @@ import {
 } from './availabilityDays';
 import {AvailabilityIds, readAvailabilityIds} from './availabilityIds';
 import {periodText} from './calendarDays';
+import {useMonthLoad} from './monthLoad';
 
 const FIRST_DAY = '2012-05-10';
 // The own planning calendar's last day; any later day takes no taps.
@@ -84,29 +85,17 @@ export function MyAvailabilityScreen() {
     setCollected([]);
   };
 
-  const _getData = useCallback(
-    async (month: string) => {
+  // Only the answer for the month shown is applied.
+  const _getData = useMonthLoad({
+    service: 'showavailability',
+    fields: month => {
       const known = ids.current;
-      if (!known) {
-        return;
-      }
-      setIsLoading(true);
-      const result = await _callService('showavailability', {
-        uid: known.uid,
-        calendar: month,
-        cid: known.cid,
-        lid: known.locId,
-      });
-      // Only the answer for the month shown is applied.
-      if (!mounted.current || period.current !== month) {
-        return;
-      }
-      setIsLoading(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      const answer = result.data;
+      return known
+        ? {uid: known.uid, calendar: month, cid: known.cid, lid: known.locId}
+        : null;
+    },
+    setBusy: setIsLoading,
+    onAnswer: answer => {
       setModalStatus(false);
       if (hasStatus(answer, 200) && isRecord(answer)) {
         lists.current = {
@@ -117,8 +106,7 @@ export function MyAvailabilityScreen() {
         endCollecting();
       }
     },
-    [mounted],
-  );
+  });
 
   useEffect(() => {
     readAvailabilityIds().then(read => {
@@ -153,7 +141,13 @@ export function MyAvailabilityScreen() {
     onAnswer: (answer: unknown) => void,
   ) => {
     const known = ids.current;
-    if (!known || saving.current) {
+    if (saving.current) {
+      return;
+    }
+    if (!known) {
+      // No company, location or user stored: nothing to save for, and the
+      // button says so instead of doing nothing.
+      showNotice(t('empty_field'));
       return;
     }
     saving.current = true;

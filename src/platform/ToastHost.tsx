@@ -1,10 +1,35 @@
 import React from 'react';
-import Toast from 'react-native-toast-message';
+import {StyleSheet} from 'react-native';
+import Toast, {BaseToast, ToastConfig} from 'react-native-toast-message';
+
+// The library's toast is one line of a fixed height: a longer notice ended
+// in an ellipsis. Ours grows with its text, so the whole notice shows.
+const config: ToastConfig = {
+  info: props => (
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.content}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+    />
+  ),
+};
 
 /**
  * Where the app's toasts appear: on every platform, for the toasts with a
  * duration of their own (Android shows its default toasts natively).
  */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={config} />;
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    height: 'auto',
+    minHeight: 60,
+    maxWidth: '90%',
+    borderLeftColor: '#87CEFA',
+  },
+  content: {paddingVertical: 10},
+});

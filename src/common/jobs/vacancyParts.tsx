@@ -16,7 +16,9 @@ import {OfflineBanner} from '../OfflineBanner';
 import {ScreenBackground} from '../ScreenBackground';
 import {fontSize} from '../screenSize';
 import {SharedStyles} from '../SharedStyles';
+import {t} from '../Strings';
 import {DialogBand, dialogStyles} from '../TimeDialog';
+import {JobRecord, partOf} from './jobRecord';
 
 // The look the vacancy and applicant screens share: their list area (a red
 // text in place of the list once it is empty), the rows' buttons and answer
@@ -271,6 +273,40 @@ export function DialogButton({
         ]}>
         {text}
       </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A job's row in the vacancy and open-job lists: its location and function
+ * lines, then what the list adds (`children`); a tap opens the job.
+ */
+export function JobRowFrame({
+  job,
+  label,
+  onOpen,
+  children,
+}: {
+  job: JobRecord;
+  /** The row's accessibility label. */
+  label: string;
+  onOpen: (job: JobRecord) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={vacancyStyles.row}
+      onPress={() => onOpen(job)}
+      accessibilityLabel={label}>
+      <InfoLine
+        label={`${t('JobsLocation')}: `}
+        value={partOf(job, 'location', 'location_name')}
+      />
+      <InfoLine
+        label={`${t('function')}: `}
+        value={partOf(job, 'function', 'function_name')}
+      />
+      {children}
     </Pressable>
   );
 }

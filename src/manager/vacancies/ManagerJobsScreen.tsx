@@ -24,6 +24,7 @@ import {
   DialogButton,
   InfoDialog,
   InfoLine,
+  JobRowFrame,
   VacancyScreen,
   RowButton,
   vacancyStyles,
@@ -37,18 +38,7 @@ type RowProps = {
 
 const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
   return (
-    <Pressable
-      style={vacancyStyles.row}
-      onPress={() => onOpen(job)}
-      accessibilityLabel="vacancy">
-      <InfoLine
-        label={`${t('JobsLocation')}: `}
-        value={partOf(job, 'location', 'location_name')}
-      />
-      <InfoLine
-        label={`${t('function')}: `}
-        value={partOf(job, 'function', 'function_name')}
-      />
+    <JobRowFrame job={job} label="vacancy" onOpen={onOpen}>
       <View style={styles.dayLine}>
         <View>
           <Text style={styles.caption}>{t('Date')}</Text>
@@ -65,7 +55,7 @@ const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
       <View style={vacancyStyles.rowButtons}>
         <RowButton text={t('Applicants')} onPress={() => onApplicants(job)} />
       </View>
-    </Pressable>
+    </JobRowFrame>
   );
 });
 

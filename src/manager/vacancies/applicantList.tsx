@@ -8,19 +8,13 @@ import React, {
 import {ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {_callService} from '../../backend/BackendClient';
-import {
-  AnswerRecord,
-  hasStatus,
-  isRecord,
-  recordsOf,
-  textOf,
-} from '../../backend/answers';
-import {showFailure} from '../../common/failureRule';
+import {AnswerRecord, recordsOf, textOf} from '../../backend/answers';
 import {useAppNavigation} from '../../navigation/navigation';
 import {useEvent} from '../../lib/hooks';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
 import {VacancyScreen} from '../../common/jobs/vacancyParts';
+import {answeredList} from '../../common/results';
 import {
   JobRecord,
   partOf,
@@ -87,17 +81,8 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
       });
       setIsLoading(false);
       setRefreshing(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      if (!hasStatus(result.data, 200)) {
-        // A refusal of the load is not reported.
-        return;
-      }
-      const list = isRecord(result.data) ? result.data[listName] : undefined;
-      if (!Array.isArray(list)) {
-        showFailure({kind: 'answerFailure', message: `no ${listName}`});
+      const list = answeredList(result, listName);
+      if (!list) {
         return;
       }
       setNoData(list.length === 0);
