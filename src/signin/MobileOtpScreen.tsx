@@ -14,15 +14,13 @@ import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
-import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
+import {readSignedInUser} from '../backend/SignedInUser';
 import {_checkRole} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useInterval} from '../lib/hooks';
 import {fontSize, hp} from '../common/screenSize';
-import {showExitQuestion} from '../common/session';
 import {showAlert} from '../platform/alerts';
-import {useBackHandler} from '../platform/backButton';
 import {
   onAuthStateChanged,
   PhoneConfirmation,
@@ -34,7 +32,6 @@ import {
   hasPermission,
   requestPermission,
 } from '../platform/pushMessaging';
-import {removeItem} from '../platform/storage';
 import {CountryDropdown} from './CountryDropdown';
 import {displayedError} from './errorText';
 import {useOpenedOnTop} from './openedOnTop';
@@ -43,7 +40,12 @@ import {
   isValidFullNumber,
   PHONE_NUMBER_LENGTH,
 } from './phoneNumber';
-import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
+import {
+  forgetSignedInUser,
+  NEXT_SCREEN_DELAY_MS,
+  storeSignedInUser,
+  useLater,
+} from './signInFlow';
 import {SignInFrame} from './SignInFrame';
 import {signInStyles} from './signInStyles';
 
@@ -368,11 +370,7 @@ export function MobileOtpScreen() {
     let unsubscribe: (() => void) | undefined;
     (async () => {
       if (onTop) {
-        try {
-          await removeItem(USER_DETAILS_KEY);
-        } catch {
-          // nothing stored to remove
-        }
+        await forgetSignedInUser();
       }
       if (active && Platform.OS === 'android') {
         unsubscribe = onAuthStateChanged(onAuthState);
@@ -384,9 +382,6 @@ export function MobileOtpScreen() {
     };
   }, [onTop, onAuthState]);
 
-  const handleBackButton = () => showExitQuestion();
-  useBackHandler(handleBackButton);
-
   const counting = timer > 1 && (countsAlways || isSent) && !covered;
   useInterval(
     () => setTimer(current => (current > 1 ? current - 1 : current)),
@@ -395,7 +390,7 @@ export function MobileOtpScreen() {
   );
 
   const numberView = (
-    <View style={signInStyles.form}>
+    <>
       <Text style={signInStyles.heading}>{t('VerifyNum')}</Text>
       <Text style={signInStyles.body}>{t('MobilenumberText')}</Text>
       <CountryDropdown
@@ -418,11 +413,11 @@ export function MobileOtpScreen() {
         accessibilityRole="button">
         <Text style={signInStyles.buttonText}>{t('Send')}</Text>
       </Pressable>
-    </View>
+    </>
   );
 
   const codeView = (
-    <View style={signInStyles.form}>
+    <>
       <Pressable
         style={styles.back}
         onPress={() => setIsSent(false)}
@@ -466,7 +461,7 @@ export function MobileOtpScreen() {
         accessibilityState={{disabled: log}}>
         <Text style={signInStyles.buttonText}>{t('Verify')}</Text>
       </Pressable>
-    </View>
+    </>
   );
 
   return (

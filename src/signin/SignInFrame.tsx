@@ -6,13 +6,16 @@ import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
+import {showExitQuestion} from '../common/session';
 import {Images} from '../images';
+import {useBackHandler} from '../platform/backButton';
 import {signInStyles} from './signInStyles';
 
 /**
  * The frame of the two sign-in screens: status bar, background, the
- * scrolling form under the logo, the offline banner, then `overlays` and the
- * busy overlay on top.
+ * scrolling form column under the logo, the offline banner, then `overlays`
+ * and the busy overlay on top. The Android back button asks whether to leave
+ * the app.
  */
 export function SignInFrame({
   busy,
@@ -23,6 +26,9 @@ export function SignInFrame({
   overlays?: ReactNode;
   children: ReactNode;
 }) {
+  const handleBackButton = () => showExitQuestion();
+  useBackHandler(handleBackButton);
+
   return (
     <View style={SharedStyles.container}>
       <StatusBar
@@ -33,7 +39,7 @@ export function SignInFrame({
       <ScreenBackground />
       <KeyboardAwareScroll contentStyle={signInStyles.content}>
         <Image source={Images.logo1} style={signInStyles.logo} />
-        {children}
+        <View style={signInStyles.form}>{children}</View>
       </KeyboardAwareScroll>
       <OfflineBanner />
       {overlays}
