@@ -438,6 +438,42 @@ describe('the cancel dialog', () => {
 describe('after a done cancellation', () => {
   const NEW_LISTS = [request(5, 'pending'), request(1, 'cancelled')];
 
+  it('a reload that ends after the form was opened pushes nothing over the form', async () => {
+    backend.reply(
+      'getAppCancelHolidayRequest',
+      json({status: 200, message: 'Aanvraag geannuleerd'}),
+    );
+    backend.reply('getAppRequestHoliday', json({status: 200, list: []}));
+    await openTabs(
+      [request(1, 'pending'), request(2, 'approved')],
+      [{name: 'PermEmpDash'}, {name: 'MyPlanning'}, {name: 'HolidayRequest'}],
+    );
+    await openDialog('Annuleren');
+    await press('JA');
+    backend.hold('getAppHolidays');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    await fireEvent.press(
+      screen.getByRole('button', {name: 'Vakantie aanvraag'}),
+    );
+    await flush();
+    await act(async () =>
+      backend.release(
+        'getAppHolidays',
+        json({status: 200, holidays: NEW_LISTS}),
+      ),
+    );
+    await flush();
+    // the renewed requests are stored all the same
+    expect(await storedHolidays()).toEqual(NEW_LISTS);
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'HolidayRequest',
+      'RequestHoliday',
+    ]);
+  });
+
   it('keeps its dialog on the Android back button while the cancellation is sent', async () => {
     await openTabs(
       [request(1, 'pending'), request(5, 'pending')],

@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {formatYMD} from '../backend/serverClock';
 import {
   hasInlineDayPicker,
@@ -11,7 +11,7 @@ import {Colors, Fonts} from './colors';
 import {DateData, MonthCalendar} from './MonthCalendar';
 import {fontSize} from './screenSize';
 import {SharedStyles} from './SharedStyles';
-import {dialogStyles, useSystemDialog} from './TimeDialog';
+import {SystemDialogOrBox} from './TimeDialog';
 
 // The one-day calendar. On Android the system date dialog opens when
 // `visible` turns true: a chosen day calls `onConfirm`, a dismissal
@@ -68,67 +68,56 @@ export function DayCalendar({
 }: Props) {
   const confirm = (day: Date) =>
     onConfirm(mode === 'time' ? day : notBeforeMinimum(day, minimumDate));
-  const android = useSystemDialog(visible, () =>
-    mode === 'time'
-      ? openTimePicker({value, onPick: onConfirm, onDismiss: onClose})
-      : openDatePicker({
-          value,
-          minimumDate,
-          maximumDate,
-          onPick: confirm,
-          onDismiss: onClose,
-        }),
-  );
-  if (android) {
-    return null;
-  }
   return (
-    <Modal
+    <SystemDialogOrBox
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}>
-      <View style={SharedStyles.modalBackdrop}>
-        <View
-          style={[dialogStyles.box, styles.box]}
-          testID={mode === 'time' ? 'time-box' : 'day-calendar'}>
-          <Text style={styles.heading}>{heading}</Text>
-          {mode === 'date' && !hasInlineDayPicker ? (
-            <DayPicker
-              value={value}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={onChange}
-            />
-          ) : (
-            <InlinePicker
-              mode={mode}
-              value={value}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onChange={onChange}
-              testID={
-                mode === 'time' ? 'time-box-picker' : 'day-calendar-picker'
-              }
-            />
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              style={SharedStyles.apply}
-              onPress={onClose}
-              accessibilityRole="button">
-              <Text style={SharedStyles.applyText}>Sluiten</Text>
-            </Pressable>
-            <Pressable
-              style={SharedStyles.apply}
-              onPress={() => confirm(value)}
-              accessibilityRole="button">
-              <Text style={SharedStyles.applyText}>Ok</Text>
-            </Pressable>
-          </View>
-        </View>
+      openSystem={() =>
+        mode === 'time'
+          ? openTimePicker({value, onPick: onConfirm, onDismiss: onClose})
+          : openDatePicker({
+              value,
+              minimumDate,
+              maximumDate,
+              onPick: confirm,
+              onDismiss: onClose,
+            })
+      }
+      onClose={onClose}
+      boxStyle={styles.box}
+      testID={mode === 'time' ? 'time-box' : 'day-calendar'}>
+      <Text style={styles.heading}>{heading}</Text>
+      {mode === 'date' && !hasInlineDayPicker ? (
+        <DayPicker
+          value={value}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={onChange}
+        />
+      ) : (
+        <InlinePicker
+          mode={mode}
+          value={value}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={onChange}
+          testID={mode === 'time' ? 'time-box-picker' : 'day-calendar-picker'}
+        />
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          style={SharedStyles.apply}
+          onPress={onClose}
+          accessibilityRole="button">
+          <Text style={SharedStyles.applyText}>Sluiten</Text>
+        </Pressable>
+        <Pressable
+          style={SharedStyles.apply}
+          onPress={() => confirm(value)}
+          accessibilityRole="button">
+          <Text style={SharedStyles.applyText}>Ok</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </SystemDialogOrBox>
   );
 }
 

@@ -44,6 +44,7 @@ import {
 } from '../backend/SignedInUser';
 import {dashboardOf} from './roles';
 import {t} from './Strings';
+import {useLoad} from '../backend/useLoad';
 
 // What the manager's and the employee's notification screens share: the
 // stored list shown at opening, the rows, marking read and deleting
@@ -114,6 +115,7 @@ export function useNotificationList({
   isManNotification,
   reportReloadFailure,
 }: ListOptions) {
+  const loadService = useLoad();
   const [notData, setNotData] = useState<NotificationRecord[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const uid = useRef('');
@@ -140,7 +142,7 @@ export function useNotificationList({
   /** Asks the list again; an answer with status 200 is stored and shown. */
   const _getNotifictaionData = useEvent(async (): Promise<ReloadOutcome> => {
     const result = recordResult(
-      await _callService('getallnotifications', {uid: uid.current}),
+      await loadService('getallnotifications', {uid: uid.current}),
     );
     let outcome: ReloadOutcome;
     if (result.kind !== 'answer') {

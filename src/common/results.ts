@@ -28,16 +28,17 @@ export function recordResult(
 
 /**
  * The list `field` of a list load's answer. A failure is reported by the
- * failure rule; an answer other than status 200 is a refusal that nobody is
+ * failure rule (or `report`); an answer other than status 200 is a refusal that nobody is
  * told of; a done answer without the list is reported as unreadable. Null in
  * each of these cases: nothing changes on the screen.
  */
 export function answeredList(
   result: CallResult,
   field: string,
+  report: (failure: CallFailure) => void = showFailure,
 ): unknown[] | null {
   if (result.kind !== 'answer') {
-    showFailure(result);
+    report(result);
     return null;
   }
   if (!hasStatus(result.data, 200)) {
@@ -45,7 +46,7 @@ export function answeredList(
   }
   const list = isRecord(result.data) ? result.data[field] : undefined;
   if (!Array.isArray(list)) {
-    showFailure({kind: 'answerFailure', message: `no ${field}`});
+    report({kind: 'answerFailure', message: `no ${field}`});
     return null;
   }
   return list;

@@ -1,7 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import {_callService} from '../backend/BackendClient';
 import {AnswerRecord, recordsOf, textOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
@@ -28,6 +27,7 @@ import {
   jobStateOf,
   setemployeejobresponse,
 } from './jobOffer';
+import {useLoad} from '../backend/useLoad';
 
 type JobRecord = AnswerRecord;
 type Response = '1' | '-1';
@@ -90,6 +90,7 @@ function keyOfJob(job: JobRecord, index: number): string {
 
 /** The vacancies offered to the employee, each answered with interest or not. */
 export function AvailableJobsScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [Job, setJob] = useState<JobRecord[]>([]);
@@ -110,7 +111,7 @@ export function AvailableJobsScreen() {
 
   const _getData = useEvent(async () => {
     const result = recordResult(
-      await _callService('getAppAvailableJobs', {uid: uid.current}),
+      await loadService('getAppAvailableJobs', {uid: uid.current}),
     );
     if (!mounted.current) {
       return;

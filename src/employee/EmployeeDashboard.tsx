@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
-import {_callService, CallFailure} from '../backend/BackendClient';
+import {CallFailure} from '../backend/BackendClient';
 import {
   hasStatus,
   isRecord,
@@ -48,6 +48,7 @@ import {requestCameraPermission} from '../platform/camera';
 import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
+import {useLoad} from '../backend/useLoad';
 
 // The one design of the three employee dashboards. Each dashboard route
 // passes its configuration: which tiles fill places 7 and 8, the row height,
@@ -243,6 +244,7 @@ function showFailureAlert(alerts: FailureAlerts, failure: CallFailure): void {
 }
 
 export function EmployeeDashboard({config}: {config: DashboardConfig}) {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [data, setData] = useState<DashboardTile[]>(() =>
@@ -282,7 +284,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   };
 
   const _getData = useEvent(async (userId: string) => {
-    const result = await _callService('getAppDayPlan', {uid: userId});
+    const result = await loadService('getAppDayPlan', {uid: userId});
     if (!mounted.current) {
       return;
     }
@@ -306,7 +308,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   });
 
   const _getNotifictaion = useEvent(async (userId: string) => {
-    const result = await _callService('getallnotifications', {uid: userId});
+    const result = await loadService('getallnotifications', {uid: userId});
     if (!mounted.current) {
       return;
     }
@@ -343,7 +345,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   });
 
   const _getNotifictaionNav = useEvent(async () => {
-    const result = await _callService('getallnotifications', {
+    const result = await loadService('getallnotifications', {
       uid: uid.current,
     });
     if (!mounted.current) {
@@ -393,7 +395,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const _getHolidayRequestData = useEvent(async () => {
     setIsLoading(true);
-    const result = await _callService('getAppEmployeeCompanies', {
+    const result = await loadService('getAppEmployeeCompanies', {
       uid: uid.current,
     });
     if (!mounted.current) {

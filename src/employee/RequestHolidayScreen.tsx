@@ -33,6 +33,7 @@ import {
   showAnswerText,
   showHolidaysRefusal,
 } from './holidays';
+import {useLoad} from '../backend/useLoad';
 
 type CompanyRecord = Loose<HolidayCompany>;
 type LocationRecord = Loose<HolidayLocation>;
@@ -66,6 +67,7 @@ const showServerProblem = () =>
  * request; after an accepted one the holiday screen opens anew.
  */
 export function RequestHolidayScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [fdate, setFdate] = useState('');
@@ -93,7 +95,7 @@ export function RequestHolidayScreen() {
   const _getHolidayRequestData = async () => {
     setIsLoading(true);
     const answer = readHolidayAnswer(
-      await _callService('getAppRequestHoliday', {uid: uid.current}),
+      await loadService('getAppRequestHoliday', {uid: uid.current}),
     );
     if (!mounted.current) {
       return;

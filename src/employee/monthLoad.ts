@@ -1,5 +1,6 @@
 import {useRef} from 'react';
-import {_callService, RequestRecord} from '../backend/BackendClient';
+import type {RequestRecord} from '../backend/BackendClient';
+import {useLoad} from '../backend/useLoad';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef} from '../lib/hooks';
 
@@ -21,6 +22,7 @@ type MonthLoad = {
  * all. A failure is reported by the failure rule. `load` is stable.
  */
 export function useMonthLoad({service, fields, setBusy, onAnswer}: MonthLoad) {
+  const loadService = useLoad();
   const mounted = useMountedRef();
   const latest = useRef('');
   return useEvent(async (month: string) => {
@@ -30,7 +32,7 @@ export function useMonthLoad({service, fields, setBusy, onAnswer}: MonthLoad) {
     }
     latest.current = month;
     setBusy(true);
-    const result = await _callService(service, record);
+    const result = await loadService(service, record);
     if (!mounted.current || latest.current !== month) {
       return;
     }

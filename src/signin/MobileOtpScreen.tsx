@@ -1,11 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -16,19 +14,13 @@ import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
-import {BusyOverlay} from '../common/BusyOverlay';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {SharedStyles} from '../common/SharedStyles';
-import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
+import {readSignedInUser} from '../backend/SignedInUser';
 import {_checkRole} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useInterval} from '../lib/hooks';
 import {fontSize, hp} from '../common/screenSize';
-import {showExitQuestion} from '../common/session';
-import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
-import {useBackHandler} from '../platform/backButton';
 import {
   onAuthStateChanged,
   PhoneConfirmation,
@@ -40,9 +32,7 @@ import {
   hasPermission,
   requestPermission,
 } from '../platform/pushMessaging';
-import {removeItem} from '../platform/storage';
 import {CountryDropdown} from './CountryDropdown';
-import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {displayedError} from './errorText';
 import {useOpenedOnTop} from './openedOnTop';
 import {
@@ -50,7 +40,13 @@ import {
   isValidFullNumber,
   PHONE_NUMBER_LENGTH,
 } from './phoneNumber';
-import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
+import {
+  forgetSignedInUser,
+  NEXT_SCREEN_DELAY_MS,
+  storeSignedInUser,
+  useLater,
+} from './signInFlow';
+import {SignInFrame} from './SignInFrame';
 import {signInStyles} from './signInStyles';
 
 const CODE_LENGTH = 6;
@@ -374,11 +370,7 @@ export function MobileOtpScreen() {
     let unsubscribe: (() => void) | undefined;
     (async () => {
       if (onTop) {
-        try {
-          await removeItem(USER_DETAILS_KEY);
-        } catch {
-          // nothing stored to remove
-        }
+        await forgetSignedInUser();
       }
       if (active && Platform.OS === 'android') {
         unsubscribe = onAuthStateChanged(onAuthState);
@@ -390,9 +382,6 @@ export function MobileOtpScreen() {
     };
   }, [onTop, onAuthState]);
 
-  const handleBackButton = () => showExitQuestion();
-  useBackHandler(handleBackButton);
-
   const counting = timer > 1 && (countsAlways || isSent) && !covered;
   useInterval(
     () => setTimer(current => (current > 1 ? current - 1 : current)),
@@ -401,7 +390,7 @@ export function MobileOtpScreen() {
   );
 
   const numberView = (
-    <View style={signInStyles.form}>
+    <>
       <Text style={signInStyles.heading}>{t('VerifyNum')}</Text>
       <Text style={signInStyles.body}>{t('MobilenumberText')}</Text>
       <CountryDropdown
@@ -424,11 +413,11 @@ export function MobileOtpScreen() {
         accessibilityRole="button">
         <Text style={signInStyles.buttonText}>{t('Send')}</Text>
       </Pressable>
-    </View>
+    </>
   );
 
   const codeView = (
-    <View style={signInStyles.form}>
+    <>
       <Pressable
         style={styles.back}
         onPress={() => setIsSent(false)}
@@ -472,25 +461,15 @@ export function MobileOtpScreen() {
         accessibilityState={{disabled: log}}>
         <Text style={signInStyles.buttonText}>{t('Verify')}</Text>
       </Pressable>
-    </View>
+    </>
   );
 
   return (
-    <View style={SharedStyles.container}>
-      <StatusBar
-        hidden={false}
-        barStyle="dark-content"
-        backgroundColor={Colors.nearWhite}
-      />
-      <Image source={Images.background} style={SharedStyles.backgroundImage} />
-      <KeyboardAwareScroll contentStyle={signInStyles.content}>
-        <Image source={Images.logo1} style={signInStyles.logo} />
-        {isSent ? codeView : numberView}
-      </KeyboardAwareScroll>
-      <OfflineBanner />
-      <ProgressDialog progress={progress} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    <SignInFrame
+      busy={isLoading}
+      overlays={<ProgressDialog progress={progress} />}>
+      {isSent ? codeView : numberView}
+    </SignInFrame>
   );
 }
 

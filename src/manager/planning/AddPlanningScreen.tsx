@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
+import {datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {showNotice} from '../../common/failureRule';
@@ -53,6 +53,7 @@ import {
   reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
+import {useLoad} from '../../backend/useLoad';
 
 /** The workplace of the form, read from storage once the clock is read. */
 type Workplace = {uid: string; cid: string; lid: string; wid: string};
@@ -65,6 +66,7 @@ const employeeKey = (e: PlannableEmployee, i: number) =>
  * day from the server's today on; saved, or saved and started at once.
  */
 export function AddPlanningScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const params = useParams();
   const mounted = useMountedRef();
@@ -106,7 +108,7 @@ export function AddPlanningScreen() {
     const seq = ++loadSeq.current;
     setIsLoading(true);
     const result = recordResult(
-      await _callService('getAppEmployees', {
+      await loadService('getAppEmployees', {
         uid: place.uid,
         cid: place.cid,
         lid: place.lid,

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useParams} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {showNotice} from '../../common/failureRule';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
@@ -30,6 +29,7 @@ import {
   groupKey,
   PlanDetailDialog,
 } from './TimetableViews';
+import {useLoad} from '../../backend/useLoad';
 
 const BACK_KEYS = [WorkplaceKeys.department];
 const HOME_KEYS = [
@@ -43,6 +43,7 @@ const HOME_KEYS = [
 
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {
+  const loadService = useLoad();
   const params = useParams();
   const [initialDay] = useState(() => dayOfParams(params));
   const mounted = useMountedRef();
@@ -126,7 +127,7 @@ export function UurroosterScreen() {
     id: number,
     fields: {uid: string; lid: string; date: string; wid: string},
   ) => {
-    const result = await _callService('getAppUurroosterPlannings', fields);
+    const result = await loadService('getAppUurroosterPlannings', fields);
     if (id !== latestLoad.current || !mounted.current) {
       // A later load is under way or done: this answer is out of date.
       return;

@@ -25,7 +25,7 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useSingleFlight} from '../../lib/hooks';
+import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
@@ -41,6 +41,7 @@ import {
 } from '../../common/ShiftTimeFields';
 import {recordResult, showResult} from '../../common/results';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
+import {useLoad} from '../../backend/useLoad';
 
 /** The share options in the order offered; `poststatus` is the place less one. */
 export const shareData = ['Mijn personeelsbestand', 'Velmora', 'Beiden'];
@@ -83,6 +84,7 @@ function isNoPlaces(reason: string): boolean {
 
 /** The form that posts a vacancy for the chosen company and location. */
 export function AddJobScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
@@ -131,28 +133,30 @@ export function AddJobScreen() {
     clearTimes.current = false;
   };
 
-  const getAddJobDetails = async (uid: string, lid: string, cid: string) => {
-    setIsLoading(true);
-    const result = recordResult(
-      await _callService('getaddjobdetails', {uid, lid, cid}),
-    );
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    if (!hasStatus(result.data, 200)) {
-      showRefusal(result.data);
-      return;
-    }
-    const workstations = workstationsOf(result.data);
-    setWorkstationData(workstations);
-    if (workstations.length === 1) {
-      setSingleWorkStation(true);
-      selectedWorkStationId.current = idOf(workstations[0].workstation_id);
-      setFunctData(recordsOf(workstations[0].functions));
-    }
-  };
+  const getAddJobDetails = useEvent(
+    async (uid: string, lid: string, cid: string) => {
+      setIsLoading(true);
+      const result = recordResult(
+        await loadService('getaddjobdetails', {uid, lid, cid}),
+      );
+      setIsLoading(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+        return;
+      }
+      if (!hasStatus(result.data, 200)) {
+        showRefusal(result.data);
+        return;
+      }
+      const workstations = workstationsOf(result.data);
+      setWorkstationData(workstations);
+      if (workstations.length === 1) {
+        setSingleWorkStation(true);
+        selectedWorkStationId.current = idOf(workstations[0].workstation_id);
+        setFunctData(recordsOf(workstations[0].functions));
+      }
+    },
+  );
 
   useEffect(() => {
     readWorkplaceIds().then(read => {
@@ -166,7 +170,7 @@ export function AddJobScreen() {
         serverTime.current = clock.serverTime;
       }
     });
-  }, []);
+  }, [getAddJobDetails]);
 
   const setSelectedType = (name: string) => {
     setFunctionName(null);

@@ -1,7 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {showFailure} from '../../common/failureRule';
 import {Colors, Fonts} from '../../common/colors';
@@ -29,6 +28,7 @@ import {
   RowButton,
   vacancyStyles,
 } from '../../common/jobs/vacancyParts';
+import {useLoad} from '../../backend/useLoad';
 
 type RowProps = {
   job: JobRecord;
@@ -65,6 +65,7 @@ function looksBoth(job: JobRecord): boolean {
 
 /** The vacancies of the chosen company and location. */
 export function ManagerJobsScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const [Job, setJob] = useState<JobRecord[]>([]);
   const [noData, setNoData] = useState(false);
@@ -74,26 +75,28 @@ export function ManagerJobsScreen() {
   const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
   const ids = useRef({uid: '', lid: '', cid: ''});
 
-  const _getJobData = async (uid: string, lid: string, cid: string) => {
-    setIsLoading(true);
-    const result = await _callService('mangergetjobs', {uid, cid, lid});
-    setIsLoading(false);
-    setRefreshing(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    const list = isRecord(result.data) ? result.data.job_details : undefined;
-    if (!Array.isArray(list)) {
-      // Without its list the answer says nothing we can show.
-      showFailure({kind: 'answerFailure', message: 'no job_details'});
-      return;
-    }
-    if (list.length === 0) {
-      setNoData(true);
-    }
-    setJob(recordsOf(list));
-  };
+  const _getJobData = useEvent(
+    async (uid: string, lid: string, cid: string) => {
+      setIsLoading(true);
+      const result = await loadService('mangergetjobs', {uid, cid, lid});
+      setIsLoading(false);
+      setRefreshing(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+        return;
+      }
+      const list = isRecord(result.data) ? result.data.job_details : undefined;
+      if (!Array.isArray(list)) {
+        // Without its list the answer says nothing we can show.
+        showFailure({kind: 'answerFailure', message: 'no job_details'});
+        return;
+      }
+      if (list.length === 0) {
+        setNoData(true);
+      }
+      setJob(recordsOf(list));
+    },
+  );
 
   useEffect(() => {
     readWorkplaceIds().then(read => {
@@ -102,7 +105,7 @@ export function ManagerJobsScreen() {
         _getJobData(read.uid, read.lid, read.cid);
       }
     });
-  }, []);
+  }, [_getJobData]);
 
   const _onRefresh = useEvent(() => {
     setRefreshing(true);

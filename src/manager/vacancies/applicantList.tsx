@@ -7,8 +7,8 @@ import React, {
 } from 'react';
 import {ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {_callService} from '../../backend/BackendClient';
 import {AnswerRecord, recordsOf, textOf} from '../../backend/answers';
+import {showFailure} from '../../common/failureRule';
 import {useAppNavigation} from '../../navigation/navigation';
 import {useEvent} from '../../lib/hooks';
 import {t} from '../../common/Strings';
@@ -21,6 +21,8 @@ import {
   readSelectedJob,
   readWorkplaceIds,
 } from '../../common/jobs/jobRecord';
+import {useLoad} from '../../backend/useLoad';
+import type {CallFailure} from '../../backend/BackendClient';
 
 // What the own-staff and the outside applicant screens share: the applicant
 // list of the stored vacancy from `managergetjobapplicants` (each screen
@@ -62,6 +64,18 @@ export type ApplicantList = {
  * applicants who arrive later show up.
  */
 export function useApplicantList(listName: ApplicantListName): ApplicantList {
+  const loadService = useLoad();
+  const navigation = useAppNavigation();
+  // A failure is told on this screen only: the own-staff list stays beneath
+  // the vacancy list its back arrow pushes.
+  const showOwnFailure = useCallback(
+    (failure: CallFailure) => {
+      if (navigation.isFocused()) {
+        showFailure(failure);
+      }
+    },
+    [navigation],
+  );
   const [Job, setJob] = useState<AnswerRecord[]>([]);
   const [noData, setNoData] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -73,7 +87,7 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
 
   const _getData = useCallback(
     async ({uid, lid, cid, job_id}: LoadIds) => {
-      const result = await _callService('managergetjobapplicants', {
+      const result = await loadService('managergetjobapplicants', {
         uid,
         lid,
         cid,
@@ -81,14 +95,14 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
       });
       setIsLoading(false);
       setRefreshing(false);
-      const list = answeredList(result, listName);
+      const list = answeredList(result, listName, showOwnFailure);
       if (!list) {
         return;
       }
       setNoData(list.length === 0);
       setJob(recordsOf(list));
     },
-    [listName],
+    [listName, loadService, showOwnFailure],
   );
 
   useEffect(() => {
