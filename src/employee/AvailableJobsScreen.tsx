@@ -174,7 +174,7 @@ export function AvailableJobsScreen() {
         return;
       }
       setIsLoading(false);
-      reportAnswer(result, {onDone: _setData, onRefusalOk: closeDialogs});
+      await reportAnswer(result, {onDone: _setData, onRefusalOk: closeDialogs});
     });
   });
 

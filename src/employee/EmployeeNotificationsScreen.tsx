@@ -107,10 +107,8 @@ export function EmployeeNotificationsScreen() {
         return;
       }
       list.setIsLoading(false);
-      reportAnswer(result, {
-        onDone: () => {
-          list.withBusy(list._getNotifictaionData);
-        },
+      await reportAnswer(result, {
+        onDone: () => list.withBusy(list._getNotifictaionData),
       });
     });
   };

@@ -197,9 +197,9 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     }
   };
 
-  const _removePending = () => {
+  /** After a done cancellation: the row of the request sent goes. */
+  const _removePending = (cancelled: string) => {
     setModalVisibleStatus(false);
-    const cancelled = hid.current;
     setData(list =>
       (list ?? []).filter(item => textOf(item.holidayid) !== cancelled),
     );
@@ -212,10 +212,12 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     }
     sending.current = true;
     setIsLoading(true);
+    // The request sent, whatever dialog is opened before its answer.
+    const sent = hid.current;
     const answer = readHolidayAnswer(
       await _callService('getAppCancelHolidayRequest', {
         uid: uid.current,
-        hid: hid.current,
+        hid: sent,
         reason,
       }),
     );
@@ -228,7 +230,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       showAlert(
         t('title'),
         messageOf(answer.data),
-        [{text: 'OK', onPress: _removePending}],
+        [{text: 'OK', onPress: () => _removePending(sent)}],
         {cancelable: false},
       );
     } else if (answer.kind === 'text') {
