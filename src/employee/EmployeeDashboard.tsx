@@ -163,24 +163,34 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     }
   });
 
-  const _getNotifictaionNav = useEvent(async () => {
+  /** Asks the notifications; true once the answer is stored. */
+  const fetchNotificationsToOpen = async (): Promise<boolean> => {
     const result = await loadService('getallnotifications', {
       uid: uid.current,
     });
     if (!mounted.current) {
-      return;
+      return false;
     }
     if (result.kind !== 'answer') {
       if (result.kind === 'network') {
         showAlert(t('title'), t('network'), [{text: 'OK'}]);
       }
-      return;
+      return false;
     }
     if (!hasStatus(result.data, 200)) {
       setIsLoading(false);
-      return;
+      return false;
     }
-    if ((await storeNotifications(result.data)) && mounted.current) {
+    return (await storeNotifications(result.data)) && mounted.current;
+  };
+
+  // One tap: a second tap while the notifications are fetched asks nothing.
+  const _getNotifictaionNav = useEvent(async () => {
+    let stored = false;
+    const ready = await navigation.prepare(async () => {
+      stored = await fetchNotificationsToOpen();
+    });
+    if (ready && stored) {
       navigation.open('NotificationEmp');
     }
   });
