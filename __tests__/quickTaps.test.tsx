@@ -185,3 +185,21 @@ describe('answers after sign-out', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 });
+
+describe('one tap, one screen: tiles that load first', () => {
+  it("the manager home's notifications tile tapped twice asks once and opens one list", async () => {
+    await openManager([{name: 'home'}]);
+    backend.clearRequests();
+    backend.hold('getallnotifications');
+    await doubleTap(screen.getByTestId('tile-7'));
+    await act(async () =>
+      backend.release(
+        'getallnotifications',
+        json({status: 200, notification_data: {manager_unread: 0}}),
+      ),
+    );
+    await flush();
+    expect(backend.sent('getallnotifications')).toHaveLength(1);
+    expect(stackNames()).toEqual(['home', 'NotificationMan']);
+  });
+});

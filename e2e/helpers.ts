@@ -240,6 +240,51 @@ export function makeHelpers({
       }
     },
 
+    /**
+     * On a window too narrow for the employee rows' names: each name shrinks
+     * to an ellipsis and the `Subtitle` after it stays whole and inside the
+     * window. The window gets its size back afterwards.
+     */
+    async expectSubtitlesWholeWhenNarrow(width = 290): Promise<void> {
+      const size = page.viewportSize();
+      await page.setViewportSize({width, height: size?.height ?? 844});
+      try {
+        await page.clock.fastForward(SETTLE_MS);
+        const lines = await page
+          .getByTestId('employee-name-line')
+          .filter({visible: true})
+          .evaluateAll(els =>
+            els.map(line => {
+              const [name, subtitle] = Array.from(line.children);
+              const sub = subtitle?.getBoundingClientRect();
+              return {
+                text: line.textContent ?? '',
+                nameCut: name ? name.scrollWidth > name.clientWidth : false,
+                subtitleWhole: subtitle
+                  ? subtitle.scrollWidth <= subtitle.clientWidth &&
+                    (sub?.right ?? 0) <= window.innerWidth
+                  : true,
+              };
+            }),
+          );
+        if (lines.length === 0) {
+          throw new Error('no employee rows shown');
+        }
+        const wrong = lines.filter(l => !l.subtitleWhole);
+        if (wrong.length > 0 || !lines.some(l => l.nameCut)) {
+          throw new Error(
+            `at ${width} px, names should shrink and subtitles stay whole: ${JSON.stringify(
+              lines,
+            )}`,
+          );
+        }
+      } finally {
+        if (size) {
+          await page.setViewportSize(size);
+        }
+      }
+    },
+
     /** A seeded user of the role (and access type, when given). */
     user(role: number, type?: number): User {
       const user = standin.state.users.find(

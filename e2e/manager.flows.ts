@@ -82,6 +82,7 @@ export const flows: Flow[] = [
       await t.waitForRoute('cancel');
       await t.see('Sofie Maes');
       await t.shot('cancel list');
+      await t.expectSubtitlesWholeWhenNarrow();
       // An earlier day cannot be cancelled: the whole notice shows.
       await t.page.getByText('Vorige', {exact: true}).click();
       await t.see('U kunt de planningsdatum voor het verleden niet annuleren');
