@@ -1,8 +1,19 @@
 /**
  * @jest-environment node
  */
-import {ESLint} from 'eslint';
 import {join} from 'path';
+
+type LintMessage = {ruleId: string | null; message: string};
+type Linter = {
+  lintText(
+    code: string,
+    options: {filePath: string},
+  ): Promise<Array<{messages: LintMessage[]}>>;
+};
+// ESLint 8 ships no type declarations: the part used here, typed.
+const {ESLint} = jest.requireActual<{
+  ESLint: new (options: {cwd: string}) => Linter;
+}>('eslint');
 
 // The floors of src/ hold by the lint rule alone: these imports across them
 // must fail it, and the imports downwards must pass.
