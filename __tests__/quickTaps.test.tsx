@@ -186,6 +186,29 @@ describe('answers after sign-out', () => {
   });
 });
 
+describe('answers after sign-out: the workplace chain', () => {
+  it("a tile's company look-up answered after sign-out tells nothing and opens nothing", async () => {
+    await openManager([{name: 'home'}]);
+    backend.hold('getAppManagerCompanies');
+    await fireEvent.press(screen.getByTestId('tile-1'));
+    await flush();
+    expect(backend.sent('getAppManagerCompanies')).toHaveLength(1);
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.reset({index: 0, routes: [{name: 'mobileOtp'}]}),
+      ),
+    );
+    await flush();
+    const alertsBefore = shownAlerts.length;
+    await act(async () =>
+      backend.release('getAppManagerCompanies', json({status: 500})),
+    );
+    await flush();
+    expect(shownAlerts).toHaveLength(alertsBefore);
+    expect(stackNames()).toEqual(['mobileOtp']);
+  });
+});
+
 describe('one tap, one screen: tiles that load first', () => {
   it("the manager home's notifications tile tapped twice asks once and opens one list", async () => {
     await openManager([{name: 'home'}]);

@@ -190,6 +190,7 @@ export function ManagerHomeScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => serverTime.current,
       },
