@@ -185,3 +185,44 @@ describe('answers after sign-out', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 });
+
+describe('answers after sign-out: the workplace chain', () => {
+  it("a tile's company look-up answered after sign-out tells nothing and opens nothing", async () => {
+    await openManager([{name: 'home'}]);
+    backend.hold('getAppManagerCompanies');
+    await fireEvent.press(screen.getByTestId('tile-1'));
+    await flush();
+    expect(backend.sent('getAppManagerCompanies')).toHaveLength(1);
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.reset({index: 0, routes: [{name: 'mobileOtp'}]}),
+      ),
+    );
+    await flush();
+    const alertsBefore = shownAlerts.length;
+    await act(async () =>
+      backend.release('getAppManagerCompanies', json({status: 500})),
+    );
+    await flush();
+    expect(shownAlerts).toHaveLength(alertsBefore);
+    expect(stackNames()).toEqual(['mobileOtp']);
+  });
+});
+
+describe('one tap, one screen: tiles that load first', () => {
+  it("the manager home's notifications tile tapped twice asks once and opens one list", async () => {
+    await openManager([{name: 'home'}]);
+    backend.clearRequests();
+    backend.hold('getallnotifications');
+    await doubleTap(screen.getByTestId('tile-7'));
+    await act(async () =>
+      backend.release(
+        'getallnotifications',
+        json({status: 200, notification_data: {manager_unread: 0}}),
+      ),
+    );
+    await flush();
+    expect(backend.sent('getallnotifications')).toHaveLength(1);
+    expect(stackNames()).toEqual(['home', 'NotificationMan']);
+  });
+});

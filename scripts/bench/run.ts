@@ -664,8 +664,16 @@ async function main() {
       servers.push(server);
       return `http://127.0.0.1:${portOf(server)}`;
     };
+    const helloDir = path.join(work, 'hello');
+    await buildWeb({
+      backendUrl: answers.url,
+      outDir: helloDir,
+      quiet: true,
+      root: path.join(__dirname, 'bare-web', 'hello'),
+    });
     const appUrl = await serve(appDir);
     const bareUrl = await serve(bareDir);
+    const helloUrl = await serve(helloDir);
 
     const runningAsRoot =
       typeof process.getuid === 'function' && process.getuid() === 0;
@@ -683,7 +691,7 @@ async function main() {
         page.getByPlaceholder('GSM nummer').waitFor({timeout: 20000}),
       );
     const bareStart = () =>
-      runStart(b, `${bareUrl}/?hello=1`, page =>
+      runStart(b, helloUrl, page =>
         page.getByText('bare', {exact: true}).waitFor({timeout: 20000}),
       );
     await appStart();

@@ -5,6 +5,12 @@ import {_callService, CallResult, RequestRecord} from './BackendClient';
 /** A promise that never settles: what follows it never runs. */
 const dropped = new Promise<never>(() => undefined);
 
+/** A screen's load: `_callService` whose answer is dropped after closing. */
+export type LoadService = (
+  service: string,
+  record: RequestRecord,
+) => Promise<CallResult>;
+
 /**
  * A screen's loads: `_callService` bound to the screen. The answer of a load
  * whose screen has closed is dropped silently (its promise never settles),
@@ -12,10 +18,7 @@ const dropped = new Promise<never>(() => undefined);
  * write, no navigation. Sends are not loads: their outcome may keep stored
  * data true and goes through `_callService` itself.
  */
-export function useLoad(): (
-  service: string,
-  record: RequestRecord,
-) => Promise<CallResult> {
+export function useLoad(): LoadService {
   const mounted = useMountedRef();
   return useCallback(
     async (service: string, record: RequestRecord) => {

@@ -1,15 +1,12 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
@@ -18,11 +15,9 @@ import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
 import {OfflineBanner} from '../common/OfflineBanner';
-import {RadioButton} from '../common/RadioButton';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
-import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
@@ -40,6 +35,7 @@ import {
   toggleDay,
 } from './availabilityDays';
 import {AvailabilityIds, readAvailabilityIds} from './availabilityIds';
+import {AvailabilityDayDialog} from './AvailabilityDayDialog';
 import {periodText} from './calendarDays';
 import {useMonthLoad} from './monthLoad';
 
@@ -349,66 +345,16 @@ export function MyAvailabilityScreen() {
           </View>
         </View>
       </ScrollView>
-      <DialogModal
+      <AvailabilityDayDialog
         visible={modalStatus}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setModalStatus(false)}>
-        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
-          <Pressable
-            style={[dialogStyles.box, styles.dialog]}
-            onPress={Keyboard.dismiss}
-            accessible={false}
-            testID="day-dialog">
-            <DialogBand title={t('availability')} />
-            <View style={styles.dialogBody}>
-              <RadioButton
-                label={t('Available')}
-                labelPressable={false}
-                selected={selected === 1}
-                onSelect={() => setSelected(1)}
-              />
-              <RadioButton
-                label={t('notAvailable')}
-                selected={selected === 2}
-                onSelect={() => setSelected(2)}
-              />
-              {selected === 1 ? (
-                <TextInput
-                  style={[SharedStyles.reasonfield, styles.remarks]}
-                  multiline
-                  numberOfLines={3}
-                  placeholder={t('enterRemarks')}
-                  placeholderTextColor={Colors.grey}
-                  value={remarks}
-                  onChangeText={setRemarks}
-                />
-              ) : null}
-              <View style={styles.dialogButtons}>
-                <Pressable
-                  style={[SharedStyles.apply, dialogStyles.secondary]}
-                  accessibilityRole="button"
-                  onPress={() => setModalStatus(false)}>
-                  <Text
-                    style={[
-                      SharedStyles.applyText,
-                      dialogStyles.secondaryText,
-                    ]}>
-                    {t('modal_cancel')}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  style={SharedStyles.apply}
-                  accessibilityRole="button"
-                  onPress={_setAvailability}>
-                  <Text style={SharedStyles.applyText}>{t('save')}</Text>
-                </Pressable>
-              </View>
-            </View>
-            {isLoading ? <DialogBusy testID="dialog-busy" /> : null}
-          </Pressable>
-        </Pressable>
-      </DialogModal>
+        onClose={() => setModalStatus(false)}
+        selected={selected}
+        onSelect={setSelected}
+        remarks={remarks}
+        onRemarksChange={setRemarks}
+        onSave={_setAvailability}
+        busy={isLoading}
+      />
     </View>
   );
 }
@@ -453,18 +399,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2),
   },
   banner: {position: 'absolute', top: 0, left: 0, right: 0},
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(252,252,252,0.7)',
-  },
-  dialog: {overflow: 'hidden'},
-  dialogBody: {padding: 16},
-  remarks: {minHeight: 70, textAlignVertical: 'top'},
-  dialogButtons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: 14,
-  },
 });

@@ -8,8 +8,8 @@
 //   of 7 screens), rows built like the app's (a pressable with three
 //   pictures and two texts, the pictures drawn by react-native-web's own
 //   Image), memoised rows with stable callbacks, a search field over the
-//   names and the tapped row highlighted;
-// - `?hello=1`: one text, for the first paint of a bare page.
+//   names and the tapped row highlighted.
+// The bare page of the web start is hello/index.tsx.
 import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {
   AppRegistry,
@@ -172,10 +172,6 @@ function keyOf(row: Row): string {
   return row.pid;
 }
 
-function Hello() {
-  return <Text>bare</Text>;
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1},
   search: {
@@ -205,6 +201,6 @@ const styles = StyleSheet.create({
   actionSelected: {width: 38, height: 38, resizeMode: 'contain'},
 });
 
-const Page = query.get('hello') ? Hello : query.get('tuned') ? Tuned : Bare;
+const Page = query.get('tuned') ? Tuned : Bare;
 AppRegistry.registerComponent('Bare', () => Page);
 AppRegistry.runApplication('Bare', {rootTag: document.getElementById('root')});

@@ -113,6 +113,7 @@ export function LocationSelectScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => clockRef.current,
       },

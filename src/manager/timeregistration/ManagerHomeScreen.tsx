@@ -134,8 +134,13 @@ export function ManagerHomeScreen() {
     await fetchNotifications();
   });
 
+  // One tap: a second tap while the notifications are fetched asks nothing.
   const _getNotifictaionNav = async () => {
-    if (await fetchNotifications()) {
+    let stored = false;
+    const ready = await navigation.prepare(async () => {
+      stored = await fetchNotifications();
+    });
+    if (ready && stored) {
       navigation.open('NotificationMan');
     }
   };
@@ -185,6 +190,7 @@ export function ManagerHomeScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => serverTime.current,
       },
