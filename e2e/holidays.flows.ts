@@ -44,6 +44,26 @@ export const flows: Flow[] = [
       await t.waitForRoute('HolidayRequest');
       await t.see('Familiebezoek');
       await t.shot('pending requests');
+      // The four tabs' title rows stand alike: each heading on one line.
+      const heights: Record<string, number> = {};
+      for (const [tab, heading] of [
+        ['Goedgekeurd', 'Goedgekeurd'],
+        ['Afgekeurd', 'Afgewezen'],
+        ['Annulaties', 'Geannuleerd'],
+        ['In_behandeling', 'In behandeling'],
+      ]) {
+        await shown(t.page.getByRole('tab', {name: new RegExp(tab)})).click();
+        const box = await (await t.see(heading, {exact: true})).boundingBox();
+        heights[heading] = box?.height ?? 0;
+        if (tab !== 'In_behandeling') {
+          await t.shot(`${tab} tab`);
+        }
+      }
+      if (new Set(Object.values(heights)).size !== 1) {
+        throw new Error(
+          `the tabs' headings differ: ${JSON.stringify(heights)}`,
+        );
+      }
       await shown(
         t.page.getByRole('button', {name: 'Vakantie aanvraag', exact: true}),
       ).click();

@@ -99,6 +99,31 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     const m = new DOMMatrix(transform);
     return m.e !== 0 || m.f !== 0;
   };
+  // The days (DD-MM-YYYY or YYYY-MM-DD) of the element's own text drawn on
+  // more than one line.
+  const brokenDays = (el: Element): string[] => {
+    const broken: string[] = [];
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) {
+        continue;
+      }
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\d{2}-\d{2}-\d{4}|\d{4}-\d{2}-\d{2}/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index ?? 0);
+        range.setEnd(node, (m.index ?? 0) + m[0].length);
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter(r => r.width > 0)
+            .map(r => Math.round(r.top)),
+        );
+        if (tops.size > 1) {
+          broken.push(m[0]);
+        }
+      }
+    }
+    return broken;
+  };
   const isAllowed = (el: Element): boolean =>
     allowed.some(id => el.closest(`[data-testid="${id}"]`) !== null);
 
@@ -190,6 +215,11 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
           el,
         )} is cut off by its box (${cutBy[0]})`,
       );
+    }
+    if (isText) {
+      for (const day of brokenDays(el)) {
+        faults.push(`the day ${JSON.stringify(day)} breaks across lines`);
+      }
     }
     if (isText && !isAllowed(el)) {
       const style = getComputedStyle(el);

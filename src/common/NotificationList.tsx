@@ -44,6 +44,7 @@ import {
 } from '../backend/SignedInUser';
 import {dashboardOf} from './roles';
 import {t} from './Strings';
+import {withWholeDays} from './WholeDays';
 import {useLoad} from '../backend/useLoad';
 
 // What the manager's and the employee's notification screens share: the
@@ -292,7 +293,7 @@ const NotificationRow = memo(function NotificationRowView({
       accessibilityLabel="notification"
       accessibilityState={{selected: !unread}}>
       <Text style={styles.title}>{textOf(record.title)}</Text>
-      <Text style={styles.body}>{textOf(record.body)}</Text>
+      <Text style={styles.body}>{withWholeDays(textOf(record.body))}</Text>
     </Pressable>
   );
 });

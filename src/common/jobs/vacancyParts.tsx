@@ -18,6 +18,7 @@ import {fontSize} from '../screenSize';
 import {SharedStyles} from '../SharedStyles';
 import {t} from '../Strings';
 import {DialogBand, dialogStyles} from '../TimeDialog';
+import {withWholeDays} from '../WholeDays';
 import {JobRecord, partOf} from './jobRecord';
 
 // The look the vacancy and applicant screens share: their list area (a red
@@ -186,7 +187,7 @@ export function InfoLine({
         style={[styles.value, valueStyle]}
         onPress={onValuePress}
         accessibilityRole={onValuePress ? 'link' : undefined}>
-        {value}
+        {withWholeDays(value)}
       </Text>
     </Text>
   );

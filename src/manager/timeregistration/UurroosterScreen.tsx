@@ -228,7 +228,7 @@ export function UurroosterScreen() {
               {day.dates ? formatDMY(day.dates) : ''}
             </Text>
           </Pressable>
-          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={1}>
+          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={2}>
             {locationName}
           </Text>
           <Text
@@ -266,8 +266,10 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 14,
   },
-  bandSide: {width: '28%'},
-  bandMiddle: {flex: 1, textAlign: 'center'},
+  // The day and the time take the width they need (the day never breaks);
+  // the location's name takes what is left, on up to two lines.
+  bandSide: {minWidth: '28%', flexShrink: 0},
+  bandMiddle: {flex: 1, textAlign: 'center', marginHorizontal: 6},
   bandRight: {textAlign: 'right'},
   bandText: {
     color: Colors.white,
