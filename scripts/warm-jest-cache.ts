@@ -175,8 +175,8 @@ if (require.main === module) {
           ).toFixed(1)} s)`,
         ),
       error => {
-        console.error(error);
-        process.exit(1);
+        // Only a head start: Jest then fills the cache itself.
+        console.error(`Jest's transform cache was not filled first: ${error}`);
       },
     );
   }
