@@ -159,6 +159,12 @@ async function tapsOf(
   return taps;
 }
 
+/** A tap opens a dialog (the app's time dialog), closed by "Annuleren". */
+async function closeDialog(page: Page) {
+  await page.getByText('Annuleren', {exact: true}).click();
+  await page.getByText('Annuleren', {exact: true}).waitFor({state: 'hidden'});
+}
+
 async function scrollOf(page: Page, list: string): Promise<ScrollResult> {
   return page.evaluate(
     ([selector, last, step]) =>
@@ -198,13 +204,7 @@ async function runApp(browser: Browser, appUrl: string): Promise<ListRun> {
     const scroll = await scrollOf(page, list);
     await backToTop(page, list);
     const keystrokes = await keystrokesOf(page);
-    // A tap opens the time dialog, closed again by its "Annuleren".
-    const taps = await tapsOf(page, async () => {
-      await page.getByText('Annuleren', {exact: true}).click();
-      await page
-        .getByText('Annuleren', {exact: true})
-        .waitFor({state: 'hidden'});
-    });
+    const taps = await tapsOf(page, () => closeDialog(page));
     return {firstRows: shown - answered, scroll, keystrokes, taps, rowHeight};
   } finally {
     await page.context().close();
@@ -239,8 +239,7 @@ async function runReference(
     if (tuned) {
       await backToTop(page, list);
       keystrokes = await keystrokesOf(page);
-      // A tap highlights the row; nothing to close.
-      taps = await tapsOf(page, async () => undefined);
+      taps = await tapsOf(page, () => closeDialog(page));
     }
     return {firstRows: shown - answered, scroll, keystrokes, taps, rowHeight};
   } finally {

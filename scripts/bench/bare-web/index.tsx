@@ -8,7 +8,8 @@
 //   of 7 screens), rows built like the app's (a pressable with three
 //   pictures and two texts, the pictures drawn by react-native-web's own
 //   Image), memoised rows with stable callbacks, a search field over the
-//   names and the tapped row highlighted.
+//   names; a tap highlights the row and opens a dialog, as the app's time
+//   dialog (closed by its "Annuleren").
 // The bare page of the web start is hello/index.tsx.
 import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {
@@ -16,6 +17,7 @@ import {
   FlatList,
   Image,
   ListRenderItem,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -122,6 +124,11 @@ function Tuned() {
   const rows = useRows();
   const [search, setSearch] = useState('');
   const [tapped, setTapped] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
+  const press = useCallback((pid: string) => {
+    setTapped(pid);
+    setAsking(true);
+  }, []);
   const shown = useMemo(() => {
     const text = search.toLowerCase();
     return text
@@ -130,13 +137,9 @@ function Tuned() {
   }, [rows, search]);
   const renderItem: ListRenderItem<Row> = useCallback(
     ({item}) => (
-      <TunedRow
-        row={item}
-        highlighted={item.pid === tapped}
-        onPress={setTapped}
-      />
+      <TunedRow row={item} highlighted={item.pid === tapped} onPress={press} />
     ),
-    [tapped],
+    [tapped, press],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -164,6 +167,22 @@ function Tuned() {
         windowSize={7}
         extraData={tapped}
       />
+      <Modal
+        visible={asking}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAsking(false)}>
+        <View style={styles.shade}>
+          <View style={styles.dialog}>
+            <Text style={styles.name}>Kies een tijd</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setAsking(false)}>
+              <Text>Annuleren</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -199,6 +218,13 @@ const styles = StyleSheet.create({
   location: {flex: 1, fontSize: 12, lineHeight: 16, marginLeft: 6},
   action: {width: 30, height: 30, resizeMode: 'contain'},
   actionSelected: {width: 38, height: 38, resizeMode: 'contain'},
+  shade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {width: '80%', padding: 20, backgroundColor: '#ffffff'},
 });
 
 const Page = query.get('tuned') ? Tuned : Bare;
