@@ -26,7 +26,11 @@ async function floorErrors(file: string, spec: string): Promise<string[]> {
     filePath: join(ROOT, file),
   });
   return result.messages
-    .filter(m => m.ruleId?.startsWith('boundaries/'))
+    .filter(
+      m =>
+        m.ruleId?.startsWith('boundaries/') ||
+        m.ruleId === 'no-restricted-imports',
+    )
     .map(m => m.message);
 }
 
@@ -56,6 +60,9 @@ describe('the floors of src/', () => {
       '../common/failureRule',
     ],
     ['lib from the backend', 'src/lib/x.ts', '../backend/answers'],
+    ['the backend from the UI library', 'src/backend/x.ts', 'react-native'],
+    ['the backend from the alerts', 'src/backend/x.ts', '../platform/alerts'],
+    ['the backend from the toasts', 'src/backend/x.ts', '../platform/toast'],
     ['the platform from lib', 'src/platform/x.ts', '../lib/hooks'],
     ['pictures from the platform', 'src/images/x.ts', '../platform/storage'],
     ['config from the platform', 'src/config/x.ts', '../platform/storage'],
@@ -74,6 +81,7 @@ describe('the floors of src/', () => {
     ],
     ['navigation from config', 'src/navigation/x.ts', '../config'],
     ['the backend from lib', 'src/backend/x.ts', '../lib/hooks'],
+    ['the backend from storage', 'src/backend/x.ts', '../platform/storage'],
     ['the platform from config', 'src/platform/x.ts', '../config/storageKeys'],
   ])('%s passes', async (_what, file, spec) => {
     expect(await floorErrors(file, spec)).toEqual([]);

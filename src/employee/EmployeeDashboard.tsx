@@ -25,7 +25,7 @@ import {t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
 import {locationsOf} from '../common/records';
 import {errorText} from '../lib/errors';
-import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
@@ -37,7 +37,12 @@ import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
 import {useLoad} from '../backend/useLoad';
 import {DashboardTile, firstTiles} from './dashboardTiles';
-import {FailureAlerts, showFailureAlert, useDayPlan} from './dayPlan';
+import {
+  FailureAlerts,
+  showFailureAlert,
+  useDayPlan,
+  useDayPlanPoll,
+} from './dayPlan';
 
 // The one design of the three employee dashboards. Each dashboard route
 // passes its configuration: which tiles fill places 7 and 8, the row height,
@@ -76,8 +81,6 @@ export type DashboardConfig = {
   notificationRefusal: 'clearBusy' | 'logoutAlways' | 'logoutOn401';
   holidayFailure: FailureAlerts;
 };
-
-const POLL_MS = 30000;
 
 export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   const loadService = useLoad();
@@ -369,16 +372,14 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     open();
   }, [open]);
 
-  useInterval(
-    () => {
-      setIsLoading(true);
-      _getServerTime();
-      _getData(uid.current);
-      _getNotifictaion(uid.current);
-    },
-    POLL_MS,
-    polling,
-  );
+  useDayPlanPoll({
+    enabled: polling,
+    uid: () => uid.current,
+    setBusy: setIsLoading,
+    askClock: _getServerTime,
+    askDayPlan: _getData,
+    askNotifications: _getNotifictaion,
+  });
 
   const rowHeight = windowHeight / config.rowDivisor;
 

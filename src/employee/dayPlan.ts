@@ -3,7 +3,7 @@ import {CallFailure} from '../backend/BackendClient';
 import {hasStatus, isRecord, looseEquals, messageOf} from '../backend/answers';
 import {useLoad} from '../backend/useLoad';
 import {StringKey, t} from '../common/Strings';
-import {useEvent, useMountedRef} from '../lib/hooks';
+import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
 import {showAlert} from '../platform/alerts';
 import {applyDayPlan, DashboardTile} from './dashboardTiles';
 
@@ -74,4 +74,41 @@ export function useDayPlan({
     setTiles(tiles => applyDayPlan(tiles, flag));
   });
   return {load, refusal};
+}
+
+const POLL_MS = 30000;
+
+type PollOptions = {
+  /** From the end of the opening requests on. */
+  enabled: boolean;
+  uid: () => string;
+  setBusy: (busy: boolean) => void;
+  askClock: () => void;
+  askDayPlan: (uid: string) => void;
+  askNotifications: (uid: string) => void;
+};
+
+/**
+ * The dashboard's poll every 30 s once `enabled` (it stops when the
+ * dashboard leaves the stack): under the busy overlay, the server clock,
+ * the day plan and the notifications, asked in that order.
+ */
+export function useDayPlanPoll({
+  enabled,
+  uid,
+  setBusy,
+  askClock,
+  askDayPlan,
+  askNotifications,
+}: PollOptions) {
+  useInterval(
+    () => {
+      setBusy(true);
+      askClock();
+      askDayPlan(uid());
+      askNotifications(uid());
+    },
+    POLL_MS,
+    enabled,
+  );
 }
