@@ -110,7 +110,14 @@ function runCommand(
       resolve({ok, output: Buffer.concat(chunks).toString('utf8') + extra});
     child.on('error', error => done(false, `\n${error.message}\n`));
     child.on('close', (code, signal) =>
-      done(code === 0, signal ? `\n(ended by ${signal})\n` : ''),
+      done(
+        code === 0,
+        signal
+          ? `\n(${command[0]} ended by ${signal})\n`
+          : code === 0
+          ? ''
+          : `\n(${command[0]} ended with exit code ${code})\n`,
+      ),
     );
   });
 }
