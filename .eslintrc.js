@@ -61,6 +61,25 @@ module.exports = {
     'boundaries/no-unknown-files': 'error',
     'boundaries/no-unknown-dependencies': 'error',
   },
+  overrides: [
+    {
+      // The backend shows nothing: no UI, no alerts, no toasts.
+      files: ['src/backend/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: ['react-native'],
+            patterns: [
+              '**/platform/alerts',
+              '**/platform/toast',
+              '**/platform/*Host',
+            ],
+          },
+        ],
+      },
+    },
+  ],
   ignorePatterns: [
     'node_modules/',
     'dist/',

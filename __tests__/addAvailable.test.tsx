@@ -232,7 +232,85 @@ describe('range form: dates', () => {
   });
 });
 
+describe('range form: the date box never applies a day before the earliest one', () => {
+  /** Chooses a day in the box "Vul datum in" (iOS and the web). */
+  async function chooseInBox(field: 'Begindatum' | 'Einddatum', day: Date) {
+    await press(field);
+    await fireEvent(
+      screen.getByTestId('day-calendar-picker'),
+      'pickerChange',
+      day,
+    );
+    await fireEvent.press(screen.getByText('Ok'));
+    await settle();
+  }
+  /** Opens the field's box, closes it by "Sluiten", opens it again and presses "Ok" unturned. */
+  async function closeThenOk(field: 'Begindatum' | 'Einddatum') {
+    await press(field);
+    await fireEvent.press(screen.getByText('Sluiten'));
+    await settle();
+    await press(field);
+    await fireEvent.press(screen.getByText('Ok'));
+    await settle();
+  }
+
+  it.each(['Einddatum', 'Begindatum'] as const)(
+    '%s: "Sluiten", then "Ok" unturned applies the from date, not today',
+    async field => {
+      usePlatform('ios');
+      backend.reply(
+        'addavailabilityrange',
+        json({status: 400, message: 'Nee'}),
+      );
+      await openForm();
+      await chooseInBox('Begindatum', new Date(2027, 0, 18));
+      await closeThenOk(field);
+      if (field === 'Begindatum') {
+        await closeThenOk('Einddatum');
+      }
+      expect(screen.getAllByText('18-01-2027')).toHaveLength(2);
+      await press('Maandag');
+      await press('Indienen');
+      expect(backend.lastFields('addavailabilityrange')).toContainEqual([
+        'fromdate',
+        '2027-01-18',
+      ]);
+      expect(backend.lastFields('addavailabilityrange')).toContainEqual([
+        'todate',
+        '2027-01-18',
+      ]);
+    },
+  );
+
+  it('a day on or after the earliest one is applied as turned', async () => {
+    usePlatform('ios');
+    await openForm();
+    await chooseInBox('Begindatum', new Date(2027, 0, 18));
+    await chooseInBox('Einddatum', new Date(2027, 1, 2));
+    expect(screen.getByText('02-02-2027')).toBeTruthy();
+  });
+});
+
 describe('range form: sending', () => {
+  it('"Indienen" tapped again while the request is under way sends nothing more', async () => {
+    await openForm();
+    await fillForm();
+    backend.hold('addavailabilityrange');
+    await press('Indienen');
+    await press('Indienen');
+    expect(backend.sent('addavailabilityrange')).toHaveLength(1);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    backend.release(
+      'addavailabilityrange',
+      json({status: 400, message: 'Nee'}),
+    );
+    await settle();
+    expect(lastAlert()?.message).toBe('Nee');
+    expect(screen.queryByTestId('busy')).toBeNull();
+    await press('Indienen');
+    expect(backend.sent('addavailabilityrange')).toHaveLength(2);
+  });
+
   it.each([
     ['no dates', async () => press('Maandag')],
     [

@@ -10,7 +10,9 @@ import {
   openPickers,
   pickInDialog,
   resetPickers,
+  setInlineDayPicker,
 } from '../test/fakes/pickers';
+import {dayColour, monthTitle, pageMonth, tapDay} from '../test/calendar';
 import {shownToasts} from '../test/fakes/toast';
 import {
   flush,
@@ -276,6 +278,26 @@ describe('vacancy form: the day', () => {
         inlineText('date', new Date(2026, 11, 21)),
       ),
     ).toBeTruthy();
+  });
+
+  it("draws the app's month calendar as the day picker of the web's box", async () => {
+    usePlatform('ios');
+    setInlineDayPicker(false);
+    await openForm();
+    await press('Volgende');
+    await pressLabel('Kalender');
+    const cal = 'day-calendar-picker';
+    expect(monthTitle(cal)).toBe('December 2026');
+    expect(dayColour('2026-12-21', cal)).toBe('#47D6C1');
+    expect(dayColour('2026-12-20', cal)).toBeUndefined();
+    await pageMonth('next', cal);
+    expect(monthTitle(cal)).toBe('Januari 2027');
+    await tapDay('2027-01-04', cal);
+    expect(dayColour('2027-01-04', cal)).toBe('#47D6C1');
+    expect(shownDay()).toBe(' 21-12-2026');
+    await press('Ok', within(screen.getByTestId('day-calendar')));
+    expect(shownDay()).toBe(' 04-01-2027');
+    expect(screen.queryByTestId('day-calendar')).toBeNull();
   });
 
   it('takes the day of the box on other platforms', async () => {

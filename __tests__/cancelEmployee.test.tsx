@@ -10,6 +10,7 @@ import {
   resetPickers,
 } from '../test/fakes/pickers';
 import {shownToasts} from '../test/fakes/toast';
+import {getEmployeeLine} from '../test/employeeRows';
 import {
   advance,
   currentRoute,
@@ -113,7 +114,7 @@ describe('cancel planned shifts: the day', () => {
       ['date', '20-12-2026'],
     ]);
     expect(screen.getByText('VERWIJDER WERKNEMER')).toBeTruthy();
-    expect(screen.getByText('Plan 20-12-2026 - keuken')).toBeTruthy();
+    expect(getEmployeeLine('Plan 20-12-2026 - keuken')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
@@ -193,7 +194,7 @@ describe('cancel planned shifts: the day', () => {
     expect(uids.length).toBeGreaterThan(0);
     expect(uids.every(uid => uid === '42')).toBe(true);
     expect(screen.getByText('21-12-2026')).toBeTruthy();
-    expect(screen.getByText('Plan 21-12-2026 - keuken')).toBeTruthy();
+    expect(getEmployeeLine('Plan 21-12-2026 - keuken')).toBeTruthy();
   });
 
   it('keeps the list overlay after a failed first clock request until a reading loads the day', async () => {
@@ -240,7 +241,7 @@ describe('cancel planned shifts: the day', () => {
       backend.release('getAppCancelPlannings', networkFailure()),
     );
     await flush();
-    expect(screen.getByText('Plan 22-12-2026 - keuken')).toBeTruthy();
+    expect(getEmployeeLine('Plan 22-12-2026 - keuken')).toBeTruthy();
     expect(shownAlerts).toHaveLength(0);
   });
 

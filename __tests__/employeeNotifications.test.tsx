@@ -17,7 +17,15 @@ import {
   tapRow,
   views,
 } from '../test/notificationData';
-import {currentRoute, flush, stored} from '../test/render';
+import {StackActions} from '@react-navigation/native';
+import {navigationRef} from '../src/navigation/navigation';
+import {
+  currentRoute,
+  flush,
+  pressBack,
+  stackNames,
+  stored,
+} from '../test/render';
 import {named} from '../test/names';
 
 const JOB = {
@@ -299,6 +307,42 @@ describe('employee notifications: the dialogs', () => {
     await act(async () => pressAlertButton('OK'));
     await flush();
     expect(backend.sent('getallnotifications')).toHaveLength(1);
+  });
+
+  it('a job answer whose answer arrives after the screen was left: nothing shown, reloaded or stored', async () => {
+    await openNotifications({
+      route: 'NotificationEmp',
+      list: LIST,
+      below: [{name: 'PermEmpDash'}, {name: 'MyPlanning'}],
+    });
+    const before = await stored('NotificationData');
+    await tapRow('Nieuwe vacature');
+    backend.clearRequests();
+    backend.hold('setemployeejobresponse');
+    await press('Weiger', dialog());
+    // the back button waits for the answer of a send
+    await pressBack();
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'NotificationEmp',
+    ]);
+    // left another way meanwhile
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await flush();
+    expect(stackNames()).toEqual(['PermEmpDash', 'MyPlanning']);
+    const alertsBefore = shownAlerts.length;
+    await act(async () =>
+      backend.release(
+        'setemployeejobresponse',
+        json({status: 200, message: 'Genoteerd'}),
+      ),
+    );
+    await flush();
+    expect(shownAlerts).toHaveLength(alertsBefore);
+    expect(backend.sent('getallnotifications')).toHaveLength(0);
+    expect(await stored('NotificationData')).toBe(before);
+    expect(stackNames()).toEqual(['PermEmpDash', 'MyPlanning']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   stored,
   userRecord,
 } from '../test/render';
+import {Colors} from '../src/common/colors';
 import {named} from '../test/names';
 
 const NETWORK = 'U bent niet verbonden met het internet';
@@ -327,6 +328,10 @@ describe('the cancel dialog', () => {
       expect(
         screen.getByPlaceholderText('Geef reden').props.numberOfLines,
       ).toBe(lines);
+      // the placeholder is grey like every other, not dark like typed text
+      expect(
+        screen.getByPlaceholderText('Geef reden').props.placeholderTextColor,
+      ).toBe(Colors.grey);
       expect(dialog.getByText(yes)).toBeTruthy();
       backend.hold('getAppCancelHolidayRequest');
       await press(yes);
@@ -433,6 +438,42 @@ describe('the cancel dialog', () => {
 
 describe('after a done cancellation', () => {
   const NEW_LISTS = [request(5, 'pending'), request(1, 'cancelled')];
+
+  it('a reload that ends after the form was opened pushes nothing over the form', async () => {
+    backend.reply(
+      'getAppCancelHolidayRequest',
+      json({status: 200, message: 'Aanvraag geannuleerd'}),
+    );
+    backend.reply('getAppRequestHoliday', json({status: 200, list: []}));
+    await openTabs(
+      [request(1, 'pending'), request(2, 'approved')],
+      [{name: 'PermEmpDash'}, {name: 'MyPlanning'}, {name: 'HolidayRequest'}],
+    );
+    await openDialog('Annuleren');
+    await press('JA');
+    backend.hold('getAppHolidays');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    await fireEvent.press(
+      screen.getByRole('button', {name: 'Vakantie aanvraag'}),
+    );
+    await flush();
+    await act(async () =>
+      backend.release(
+        'getAppHolidays',
+        json({status: 200, holidays: NEW_LISTS}),
+      ),
+    );
+    await flush();
+    // the renewed requests are stored all the same
+    expect(await storedHolidays()).toEqual(NEW_LISTS);
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'HolidayRequest',
+      'RequestHoliday',
+    ]);
+  });
 
   it('keeps its dialog on the Android back button while the cancellation is sent', async () => {
     await openTabs(

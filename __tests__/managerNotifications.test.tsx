@@ -18,7 +18,7 @@ import {
   tapRow,
   views,
 } from '../test/notificationData';
-import {flush, pressBack, stackNames, stored} from '../test/render';
+import {doubleTap, flush, pressBack, stackNames, stored} from '../test/render';
 import {named} from '../test/names';
 
 const FIRST = application({}, {title: 'Sollicitatie An', view_status: 0});
@@ -452,5 +452,87 @@ describe('manager notifications: answering the application', () => {
     await flush();
     expect(dialogShown()).toBe(false);
     expect(shownAlerts).toHaveLength(1);
+  });
+});
+
+describe('manager notifications: guards until the outcome is done', () => {
+  const openDeep = () =>
+    openNotifications({
+      route: 'NotificationMan',
+      list: LIST,
+      below: [{name: 'home'}, {name: 'startComp'}],
+    });
+
+  it('"Voeg aan de planning toe" sends once until the reload after "OK" has ended', async () => {
+    backend.reply('addplanforjob', json({status: 200, message: 'Ingepland'}));
+    await openDeep();
+    await tapRow('Sollicitatie An');
+    await press('Voeg aan de planning toe', dialog());
+    backend.hold('getallnotifications');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(dialogShown()).toBe(true);
+    await press('Voeg aan de planning toe', dialog());
+    expect(backend.sent('addplanforjob')).toHaveLength(1);
+    await act(async () =>
+      backend.release(
+        'getallnotifications',
+        json(notificationsAnswer([SECOND])),
+      ),
+    );
+    await flush();
+    expect(dialogShown()).toBe(false);
+    expect(backend.sent('addplanforjob')).toHaveLength(1);
+    expect(stackNames()).toEqual(['home', 'startComp', 'NotificationMan']);
+  });
+
+  it("the reload's closing leaves a dialog opened meanwhile open", async () => {
+    backend.reply('addplanforjob', json({status: 200, message: 'Ingepland'}));
+    await openDeep();
+    await tapRow('Sollicitatie An');
+    await press('Voeg aan de planning toe', dialog());
+    backend.hold('getallnotifications');
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    await press('Sluiten', dialog());
+    await tapRow('Sollicitatie Bart');
+    await act(async () =>
+      backend.release('getallnotifications', json(notificationsAnswer(LIST))),
+    );
+    await flush();
+    expect(dialogShown()).toBe(true);
+    expect(dialog().getByText(/Bart Claes/)).toBeTruthy();
+  });
+
+  it.each([
+    ['Markeer alles als gelezen', '0'],
+    ['Verwijder alles', '1'],
+  ])('"%s" tapped twice sends once', async (text, del) => {
+    backend.reply('getallnotifications', json(notificationsAnswer([])));
+    await openDeep();
+    backend.clearRequests();
+    await doubleTap(screen.getByText(text));
+    expect(views()).toEqual([view('', del)]);
+    expect(backend.sent('getallnotifications')).toHaveLength(1);
+  });
+
+  it("an older reload's answer does not replace a newer one", async () => {
+    await openDeep();
+    // the first reload (after marking An read) is held
+    backend.hold('getallnotifications');
+    await tapRow('Sollicitatie An');
+    await press('Sluiten', dialog());
+    // the second (after "Markeer alles als gelezen") is answered at once
+    backend.reply('getallnotifications', json(notificationsAnswer([SECOND])));
+    await press('Markeer alles als gelezen');
+    expect(rows()).toHaveLength(1);
+    await act(async () =>
+      backend.release('getallnotifications', json(notificationsAnswer(LIST))),
+    );
+    await flush();
+    expect(rows()).toHaveLength(1);
+    expect(JSON.parse((await stored('NotificationData')) ?? '')).toEqual(
+      notificationsAnswer([SECOND]),
+    );
   });
 });

@@ -19,6 +19,7 @@ import {
   availabilityMarks,
   toggleDay,
 } from '../src/employee/availabilityDays';
+import {Colors} from '../src/common/colors';
 import {named} from '../test/names';
 
 // The availability calendar, through the real navigator with a dashboard
@@ -128,6 +129,30 @@ describe('availability: opening', () => {
     },
   );
 
+  it.each(['EmpDashboardCompSelected', 'EmpDashboardLocSelected'])(
+    'without %s "Opslaan" of the day and of the month asks to fill in the fields and sends nothing',
+    async key => {
+      await openAvailability({[key]: undefined});
+      await tapDay('2027-01-14');
+      await press('Opslaan');
+      expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
+        ['ZARVO T&O', 'Vul alle verplichte velden in'],
+      ]);
+      pressAlertButton('OK');
+      await press('Annuleren');
+      await press('Beschikbaar');
+      await tapDay('2027-01-05');
+      await press('Opslaan');
+      expect(shownAlerts.map(a => a.message)).toEqual([
+        'Vul alle verplichte velden in',
+        'Vul alle verplichte velden in',
+      ]);
+      expect(
+        backend.sent().filter(r => r.service.startsWith('addavailability')),
+      ).toHaveLength(0);
+    },
+  );
+
   it('marks available days green, not available red, a day in both red', async () => {
     await openAvailability();
     expect(monthColours('2027-01')).toEqual({
@@ -162,6 +187,8 @@ describe('availability: the day dialog', () => {
         expect(field).toBeNull();
       } else {
         expect(field?.props.value).toBe(remark);
+        // grey like every other placeholder, not dark like typed text
+        expect(field?.props.placeholderTextColor).toBe(Colors.grey);
       }
     },
   );

@@ -1,11 +1,16 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {backend, json} from '../test/fakeBackend';
+import {CommonActions, StackActions} from '@react-navigation/native';
+import {navigationRef} from '../src/navigation/navigation';
+import {backend, json, networkFailure} from '../test/fakeBackend';
+import {shownAlerts} from '../test/fakes/alerts';
 import {
   doubleTap,
   flush,
+  pressBack,
   renderApp,
   StackEntry,
   stackNames,
+  stored,
   userRecord,
 } from '../test/render';
 import {jobRecord, WORKPLACE} from '../test/vacancyData';
@@ -112,5 +117,112 @@ describe('one tap, one screen', () => {
       'MyAvailability',
       'AddAvailable',
     ]);
+  });
+});
+
+describe('answers after their screen closed', () => {
+  it('the vacancy list: back over its load leaves, and the failure is not told on home', async () => {
+    await openManager([{name: 'home'}, {name: 'startLoc'}]);
+    backend.hold('mangergetjobs');
+    // pushed after the navigator started, as in the app
+    await act(async () => navigationRef.dispatch(StackActions.push('jobs')));
+    await flush();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    // a load is not a send: the back button works over its overlay
+    await pressBack();
+    expect(stackNames()).toEqual(['home']);
+    await act(async () => backend.release('mangergetjobs', networkFailure()));
+    await flush();
+    expect(shownAlerts).toHaveLength(0);
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['jobApplicantsExternal', ['home', 'startLoc', 'jobs']],
+    ['jobApplicants', ['home', 'startLoc', 'jobs', 'jobApplicants', 'jobs']],
+  ] as const)(
+    'the applicants of %s: the failure of a load is not told on the vacancy list',
+    async (route, after) => {
+      backend.hold('managergetjobapplicants');
+      await openManager([
+        {name: 'home'},
+        {name: 'startLoc'},
+        {name: 'jobs'},
+        {name: route},
+      ]);
+      await fireEvent.press(screen.getByLabelText('Terug'));
+      await flush();
+      expect(stackNames()).toEqual(after);
+      await act(async () =>
+        backend.release('managergetjobapplicants', networkFailure()),
+      );
+      await flush();
+      expect(shownAlerts).toHaveLength(0);
+      expect(stackNames()).toEqual(after);
+    },
+  );
+});
+
+describe('answers after sign-out', () => {
+  it("the manager home's notifications answer after sign-out stores nothing", async () => {
+    backend.hold('getallnotifications');
+    await openManager([{name: 'home'}]);
+    expect(backend.sent('getallnotifications')).toHaveLength(1);
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.reset({index: 0, routes: [{name: 'mobileOtp'}]}),
+      ),
+    );
+    await flush();
+    await act(async () =>
+      backend.release(
+        'getallnotifications',
+        json({status: 200, notification_data: {manager_unread: 3}}),
+      ),
+    );
+    await flush();
+    expect(await stored('NotificationData')).toBeNull();
+    expect(shownAlerts).toHaveLength(0);
+  });
+});
+
+describe('answers after sign-out: the workplace chain', () => {
+  it("a tile's company look-up answered after sign-out tells nothing and opens nothing", async () => {
+    await openManager([{name: 'home'}]);
+    backend.hold('getAppManagerCompanies');
+    await fireEvent.press(screen.getByTestId('tile-1'));
+    await flush();
+    expect(backend.sent('getAppManagerCompanies')).toHaveLength(1);
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.reset({index: 0, routes: [{name: 'mobileOtp'}]}),
+      ),
+    );
+    await flush();
+    const alertsBefore = shownAlerts.length;
+    await act(async () =>
+      backend.release('getAppManagerCompanies', json({status: 500})),
+    );
+    await flush();
+    expect(shownAlerts).toHaveLength(alertsBefore);
+    expect(stackNames()).toEqual(['mobileOtp']);
+  });
+});
+
+describe('one tap, one screen: tiles that load first', () => {
+  it("the manager home's notifications tile tapped twice asks once and opens one list", async () => {
+    await openManager([{name: 'home'}]);
+    backend.clearRequests();
+    backend.hold('getallnotifications');
+    await doubleTap(screen.getByTestId('tile-7'));
+    await act(async () =>
+      backend.release(
+        'getallnotifications',
+        json({status: 200, notification_data: {manager_unread: 0}}),
+      ),
+    );
+    await flush();
+    expect(backend.sent('getallnotifications')).toHaveLength(1);
+    expect(stackNames()).toEqual(['home', 'NotificationMan']);
   });
 });

@@ -18,6 +18,7 @@ import {
   usePlatform,
   userRecord,
 } from '../test/render';
+import {Colors} from '../src/common/colors';
 import {named} from '../test/names';
 
 const ALERTMSG = 'Probleem met de server, even geduld aub';
@@ -259,6 +260,8 @@ describe('the request', () => {
   it('a reason typed and erased is sent as the empty text', async () => {
     await openForm();
     const reason = screen.getByPlaceholderText('Typ een reden');
+    // the placeholder is grey like every other, not dark like typed text
+    expect(reason.props.placeholderTextColor).toBe(Colors.grey);
     await fireEvent.changeText(reason, 'Ziek');
     await fireEvent.changeText(reason, '');
     await submit();
@@ -577,6 +580,12 @@ describe('the date pickers', () => {
     await flush();
     expect(dayShown('Tot datum')).toBe('');
     expect(openPickers()).toHaveLength(0);
+    // opened again and confirmed unturned: the from day, not today
+    await fireEvent.press(field('Tot datum'));
+    await flush();
+    await fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(dayShown('Tot datum')).toBe(' 03-02-2027');
   });
 });
 

@@ -52,7 +52,7 @@ function namedServices(): Set<string> {
   for (const file of sources(join(__dirname, '..', 'src'))) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(
-      /_(?:callService|getUrroosterData)\(\s*'([A-Za-z_]+)'/g,
+      /(?:_callService|_getUrroosterData|loadService)\(\s*'([A-Za-z_]+)'/g,
     )) {
       names.add(m[1]);
     }

@@ -10,6 +10,7 @@ import {
   resetPickers,
 } from '../test/fakes/pickers';
 import {shownToasts} from '../test/fakes/toast';
+import {getEmployeeLine, queryEmployeeLine} from '../test/employeeRows';
 import {
   advance,
   currentRoute,
@@ -67,7 +68,8 @@ async function openStart(
   await flush();
 }
 
-const tapRow = (text: string) => fireEvent.press(screen.getByText(text));
+const tapRow = (text: string) =>
+  fireEvent.press(queryEmployeeLine(text) ?? screen.getByText(text));
 
 // At the top level, so that the rendered app is cleaned up before the real
 // timers return.
@@ -88,7 +90,7 @@ describe('start planned shifts', () => {
       ['uid', '42'],
     ]);
     expect(screen.getByText('START WERKNEMER')).toBeTruthy();
-    expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
+    expect(getEmployeeLine('An Peeters (Student)')).toBeTruthy();
     expect(screen.getByText('Bart Claes')).toBeTruthy();
     expect(screen.getAllByText('Gent Centrum')).toHaveLength(2);
     const pictures = screen
@@ -105,14 +107,14 @@ describe('start planned shifts', () => {
       'bART',
     );
     expect(screen.getByText('Bart Claes')).toBeTruthy();
-    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(queryEmployeeLine('An Peeters (Student)')).toBeNull();
     await fireEvent.changeText(
       screen.getByPlaceholderText('Zoek werknemer'),
       'x',
     );
     expect(screen.getByText('Geen werknemer gevonden')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Zoekveld wissen'));
-    expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
+    expect(getEmployeeLine('An Peeters (Student)')).toBeTruthy();
   });
 
   it.each([[[]], [undefined], ['none'], [{pid: 1}]])(
@@ -151,7 +153,7 @@ describe('start planned shifts', () => {
     expect(shownAlerts.map(a => [a.title, a.message])).toEqual([
       ['ZARVO T&O', text],
     ]);
-    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(queryEmployeeLine('An Peeters (Student)')).toBeNull();
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
@@ -185,7 +187,7 @@ describe('start planned shifts', () => {
       ['lid', '7'],
       ['uid', '42'],
     ]);
-    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(queryEmployeeLine('An Peeters (Student)')).toBeNull();
     expect(screen.getByText('Bart Claes')).toBeTruthy();
     expect(screen.getByTestId('workList').props.refreshing).toBe(false);
   });
@@ -263,7 +265,7 @@ describe('start planned shifts', () => {
     await tapRow('An Peeters (Student)');
     await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5), 'time'));
     await flush();
-    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(queryEmployeeLine('An Peeters (Student)')).toBeNull();
     expect(screen.getByText('Bart Claes')).toBeTruthy();
     expect(backend.sent('getAppPlannings')).toHaveLength(2);
     expect(lastAlert()).toMatchObject({
@@ -291,7 +293,7 @@ describe('start planned shifts', () => {
     expect(lastAlert()?.message).toBe('Al gestart');
     await act(async () => pressAlertButton('OK'));
     await flush();
-    expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
+    expect(getEmployeeLine('An Peeters (Student)')).toBeTruthy();
     expect(backend.sent('getAppPlannings')).toHaveLength(1);
     expect(screen.queryByTestId('busy')).toBeNull();
   });
@@ -312,7 +314,7 @@ describe('start planned shifts', () => {
       ['pid', '101'],
     ]);
     expect(lastAlert()?.message).toBe('Toch gestart');
-    expect(screen.queryByText('An Peeters (Student)')).toBeNull();
+    expect(queryEmployeeLine('An Peeters (Student)')).toBeNull();
     expect(backend.sent('getAppPlannings')).toHaveLength(2);
   });
 
@@ -333,7 +335,7 @@ describe('start planned shifts', () => {
         ['pid', '101'],
       ]);
       expect(lastAlert()?.message).toBe('Niet gestart');
-      expect(screen.getByText('An Peeters (Student)')).toBeTruthy();
+      expect(getEmployeeLine('An Peeters (Student)')).toBeTruthy();
     },
   );
 

@@ -178,6 +178,123 @@ export function makeHelpers({
         .click();
     },
 
+    /**
+     * Taps a day (YYYY-MM-DD) in the open date box's month calendar,
+     * paging months towards it first.
+     */
+    async chooseCalendarDay(day: string): Promise<void> {
+      const calendar = page
+        .getByTestId('day-calendar')
+        .filter({visible: true})
+        .last();
+      for (let i = 0; i < 36; i++) {
+        const cell = calendar.getByTestId(`day-calendar-picker.day_${day}`);
+        if ((await cell.count()) > 0) {
+          await cell.first().click();
+          return;
+        }
+        const shownDay = await calendar
+          .locator('[data-testid^="day-calendar-picker.day_"]')
+          .first()
+          .getAttribute('data-testid');
+        const later = (shownDay ?? '').slice(-10) < day;
+        await calendar
+          .getByTestId(
+            `day-calendar-picker.header.${later ? 'rightArrow' : 'leftArrow'}`,
+          )
+          .click();
+      }
+      throw new Error(`the day ${day} is not in the date box's calendar`);
+    },
+
+    /** Sets HH:MM in a 24-hour time control (its hour and minute lists). */
+    async chooseTime(control: Locator, time: string): Promise<void> {
+      const [hours, minutes] = time.split(':');
+      await control.getByLabel('Uren').selectOption(hours);
+      await control.getByLabel('Minuten').selectOption(minutes);
+    },
+
+    /**
+     * The home's or a dashboard's grid: the circles of each row stand on
+     * one line whatever their captions, and the first row lies clear of the
+     * welcome line laid over the grid.
+     */
+    async expectTileGridAligned(): Promise<void> {
+      const rows = await page
+        .getByTestId('tile-row')
+        .filter({visible: true})
+        .evaluateAll(els =>
+          els.map(row =>
+            Array.from(row.querySelectorAll('[role="button"]')).map(tile => {
+              const circle = tile.firstElementChild;
+              return circle ? circle.getBoundingClientRect().top : NaN;
+            }),
+          ),
+        );
+      for (const [i, tops] of rows.entries()) {
+        if (tops.some(top => Math.abs(top - tops[0]) > 1)) {
+          throw new Error(`the circles of row ${i + 1} stand at ${tops}`);
+        }
+      }
+      const welcome = await (await t.see('Welkom')).boundingBox();
+      const first = rows[0]?.[0];
+      if (!welcome || first === undefined) {
+        throw new Error('no welcome line or no tile row');
+      }
+      if (first < welcome.y + welcome.height) {
+        throw new Error(
+          `the first row of circles (top ${first}) touches the welcome line (bottom ${
+            welcome.y + welcome.height
+          })`,
+        );
+      }
+    },
+
+    /**
+     * On a window too narrow for the employee rows' names: each name shrinks
+     * to an ellipsis and the `Subtitle` after it stays whole and inside the
+     * window. The window gets its size back afterwards.
+     */
+    async expectSubtitlesWholeWhenNarrow(width = 290): Promise<void> {
+      const size = page.viewportSize();
+      await page.setViewportSize({width, height: size?.height ?? 844});
+      try {
+        await page.clock.fastForward(SETTLE_MS);
+        const lines = await page
+          .getByTestId('employee-name-line')
+          .filter({visible: true})
+          .evaluateAll(els =>
+            els.map(line => {
+              const [name, subtitle] = Array.from(line.children);
+              const sub = subtitle?.getBoundingClientRect();
+              return {
+                text: line.textContent ?? '',
+                nameCut: name ? name.scrollWidth > name.clientWidth : false,
+                subtitleWhole: subtitle
+                  ? subtitle.scrollWidth <= subtitle.clientWidth &&
+                    (sub?.right ?? 0) <= window.innerWidth
+                  : true,
+              };
+            }),
+          );
+        if (lines.length === 0) {
+          throw new Error('no employee rows shown');
+        }
+        const wrong = lines.filter(l => !l.subtitleWhole);
+        if (wrong.length > 0 || !lines.some(l => l.nameCut)) {
+          throw new Error(
+            `at ${width} px, names should shrink and subtitles stay whole: ${JSON.stringify(
+              lines,
+            )}`,
+          );
+        }
+      } finally {
+        if (size) {
+          await page.setViewportSize(size);
+        }
+      }
+    },
+
     /** A seeded user of the role (and access type, when given). */
     user(role: number, type?: number): User {
       const user = standin.state.users.find(

@@ -4,7 +4,7 @@
 import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
-/** A day `offset` days from today as the browser's date field takes it. */
+/** A day `offset` days from today as YYYY-MM-DD. */
 function inputDay(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -20,7 +20,7 @@ const shown = <T extends {filter(o: {visible: boolean}): T; first(): T}>(
 async function pickDay(t: Helpers, field: string, offset: number) {
   await shown(t.page.getByRole('button', {name: named(field)})).click();
   await t.see('Vul datum in');
-  await shown(t.page.getByTestId('day-calendar-picker')).fill(inputDay(offset));
+  await t.chooseCalendarDay(inputDay(offset));
   await shown(t.page.getByRole('button', {name: 'Ok', exact: true})).click();
 }
 
@@ -45,6 +45,26 @@ export const flows: Flow[] = [
       await t.waitForRoute('HolidayRequest');
       await t.see('Familiebezoek');
       await t.shot('pending requests');
+      // The four tabs' title rows stand alike: each heading on one line.
+      const heights: Record<string, number> = {};
+      for (const [tab, heading] of [
+        ['Goedgekeurd', 'Goedgekeurd'],
+        ['Afgekeurd', 'Afgewezen'],
+        ['Annulaties', 'Geannuleerd'],
+        ['In_behandeling', 'In behandeling'],
+      ]) {
+        await shown(t.page.getByRole('tab', {name: new RegExp(tab)})).click();
+        const box = await (await t.see(heading, {exact: true})).boundingBox();
+        heights[heading] = box?.height ?? 0;
+        if (tab !== 'In_behandeling') {
+          await t.shot(`${tab} tab`);
+        }
+      }
+      if (new Set(Object.values(heights)).size !== 1) {
+        throw new Error(
+          `the tabs' headings differ: ${JSON.stringify(heights)}`,
+        );
+      }
       await shown(
         t.page.getByRole('button', {name: 'Vakantie aanvraag', exact: true}),
       ).click();

@@ -79,6 +79,51 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     Array.from(el.childNodes).some(
       n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
     );
+  const ancestors = (el: Element): Element[] => {
+    const all: Element[] = [];
+    for (
+      let p = el.parentElement;
+      p && p !== document.body;
+      p = p.parentElement
+    ) {
+      all.push(p);
+    }
+    return all;
+  };
+  // Shifted by a transform (not merely given an identity one).
+  const isMoved = (el: Element): boolean => {
+    const transform = getComputedStyle(el).transform;
+    if (transform === 'none') {
+      return false;
+    }
+    const m = new DOMMatrix(transform);
+    return m.e !== 0 || m.f !== 0;
+  };
+  // The days (DD-MM-YYYY or YYYY-MM-DD) of the element's own text drawn on
+  // more than one line.
+  const brokenDays = (el: Element): string[] => {
+    const broken: string[] = [];
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) {
+        continue;
+      }
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\d{2}-\d{2}-\d{4}|\d{4}-\d{2}-\d{2}/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index ?? 0);
+        range.setEnd(node, (m.index ?? 0) + m[0].length);
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter(r => r.width > 0)
+            .map(r => Math.round(r.top)),
+        );
+        if (tops.size > 1) {
+          broken.push(m[0]);
+        }
+      }
+    }
+    return broken;
+  };
   const isAllowed = (el: Element): boolean =>
     allowed.some(id => el.closest(`[data-testid="${id}"]`) !== null);
 
@@ -146,7 +191,18 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     if (hidden) {
       continue;
     }
+    // A piece that an ancestor moves by a transform and that lies wholly
+    // outside the window, or beyond its top or bottom edge only, is parked
+    // there or sliding in by its animation (a toast).
     const sides = outside(box, win);
+    if (
+      sides.length > 0 &&
+      (!overlaps(box, win) ||
+        sides.every(side => side === 'top' || side === 'bottom')) &&
+      ancestors(el).some(isMoved)
+    ) {
+      continue;
+    }
     if (sides.length > 0) {
       faults.push(
         `${isButton ? 'button' : 'text'} ${describe(
@@ -159,6 +215,11 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
           el,
         )} is cut off by its box (${cutBy[0]})`,
       );
+    }
+    if (isText) {
+      for (const day of brokenDays(el)) {
+        faults.push(`the day ${JSON.stringify(day)} breaks across lines`);
+      }
     }
     if (isText && !isAllowed(el)) {
       const style = getComputedStyle(el);

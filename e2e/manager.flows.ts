@@ -66,6 +66,11 @@ export const flows: Flow[] = [
       await expectGone(t, 'Jan Peeters');
       await t.see('Lotte Wouters');
       await t.shot('stop list without the stopped shift');
+
+      // A later day cannot be stopped: the whole notice shows.
+      await t.page.getByText('Volgende', {exact: true}).click();
+      await t.see('U kunt de toekomstige planning niet stoppen');
+      await t.shot('no stopping a later day');
     },
   },
   {
@@ -77,6 +82,11 @@ export const flows: Flow[] = [
       await t.waitForRoute('cancel');
       await t.see('Sofie Maes');
       await t.shot('cancel list');
+      await t.expectSubtitlesWholeWhenNarrow();
+      // An earlier day cannot be cancelled: the whole notice shows.
+      await t.page.getByText('Vorige', {exact: true}).click();
+      await t.see('U kunt de planningsdatum voor het verleden niet annuleren');
+      await t.shot('no cancelling an earlier day');
       await t.page.getByText('Sofie Maes').first().click();
       const question = t.page.getByTestId('cancel-question');
       await question.waitFor({state: 'visible'});

@@ -42,6 +42,13 @@ export const flows: Flow[] = [
       await sofie.click();
       await t.see('Sollicitatie');
       await t.see('Naam werknemer: Sofie Maes');
+      // A tap beside the box closes it; the row opens it again.
+      await t.page.mouse.click(195, 830);
+      await shown(t.page.getByTestId('applicationDialog')).waitFor({
+        state: 'hidden',
+      });
+      await sofie.click();
+      await t.see('Naam werknemer: Sofie Maes');
       await button(t, /^Voeg aan de planning toe/);
       await t.pressAlert('Selecteer type werknemer', 'OK');
       await button(t, named('Type werknemer'));

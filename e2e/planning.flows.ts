@@ -4,7 +4,7 @@
 import {named} from '../test/names';
 import type {Flow, Helpers} from './helpers';
 
-/** Picks a time in the form's time box (the browser's time input). */
+/** Picks a time in the form's time box (its 24-hour control). */
 export async function pickTime(
   t: Helpers,
   field: 'Begintijd' | 'Eindtijd',
@@ -13,7 +13,8 @@ export async function pickTime(
   await t.page.getByRole('button', {name: named(field)}).click();
   const box = t.page.getByTestId('time-box');
   await box.waitFor({state: 'visible'});
-  await box.getByTestId('time-box-picker').fill(time);
+  await t.chooseTime(box.getByTestId('time-box-picker'), time);
+  await t.shot(`time box ${field}`);
   await box.getByRole('button', {name: 'Ok', exact: true}).click();
   await box.waitFor({state: 'hidden'});
 }

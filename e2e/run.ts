@@ -1,20 +1,23 @@
-// Browser tests of the web build: the stand-in backend and a static server
-// on free local ports, the app built against that stand-in, and chromium
-// driven by playwright-core. Each flow runs in a fresh browser
-// context on freshly seeded stand-in data. Screenshots of every step go to
-// a folder that is printed at the end, then the line "N passed, N failed".
+// Browser tests of the web build: the web app built once, and chromium
+// driven by playwright-core. Several flows run at once (E2E_WORKERS, 4 by
+// default), each worker with its own stand-in backend and its own static
+// server on free local ports, whose copy of the build talks to that
+// stand-in. Each flow runs in a fresh browser context on freshly seeded
+// stand-in data. Screenshots of every step go to a folder that is printed
+// at the end, then the line "N passed, N failed".
 //
 //   npm run e2e -- [words of the flow names]
 //
 // The browser: CHROMIUM_PATH, else chromium on PATH, else the chromium of
 // the devDependency @sparticuz/chromium (e2e/browser.ts).
 import fs from 'node:fs';
+import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import {chromium, type Browser} from 'playwright-core';
 import {buildWeb} from '../scripts/build-web';
 import {portOf, serveStatic} from '../scripts/serve-static';
-import {startStandin} from '../standin/server';
+import {startStandin, type Standin} from '../standin/server';
 import * as areas from './flows';
 import {BrowserNotFound, findChromium} from './browser';
 import {makeHelpers, type Flow} from './helpers';
@@ -63,30 +66,78 @@ function firstLine(error: unknown): string {
   return messageOf(error).split('\n')[0];
 }
 
+/** The backend address the shared build is made with, replaced per worker. */
+const BACKEND_MARK = 'http://zarvo-e2e-backend.invalid';
+
+/** How many flows run at once: E2E_WORKERS, else 4 (never more than flows). */
+function workerCount(flows: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const n = Number.isInteger(asked) && asked > 0 ? asked : 4;
+  return Math.max(1, Math.min(n, flows));
+}
+
+/** A copy of the build that talks to `backendUrl`. */
+function copyFor(buildDir: string, dir: string, backendUrl: string) {
+  fs.cpSync(buildDir, dir, {recursive: true});
+  const visit = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, {withFileTypes: true})) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        visit(file);
+      } else if (/\.(js|html)$/.test(entry.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        if (text.includes(BACKEND_MARK)) {
+          fs.writeFileSync(file, text.split(BACKEND_MARK).join(backendUrl));
+        }
+      }
+    }
+  };
+  visit(dir);
+}
+
+/** The log lines of each worker's stand-in since its flow started. */
+const slotLogs = new Map<Standin, string[]>();
+
+/** One worker's own stand-in backend and static server. */
+type Slot = {standin: Standin; web: http.Server; appUrl: string};
+
+async function openSlot(buildDir: string, dir: string): Promise<Slot> {
+  // The stand-in's log goes to the flow that runs on it (`slotLog`).
+  const lines: string[] = [];
+  const standin = await startStandin({port: 0, log: line => lines.push(line)});
+  slotLogs.set(standin, lines);
+  copyFor(buildDir, dir, standin.url);
+  const web = await serveStatic(dir, {port: 0});
+  const appUrl = `http://127.0.0.1:${portOf(web)}`;
+  standin.allowOrigin(appUrl);
+  return {standin, web, appUrl};
+}
+
 async function main(): Promise<boolean> {
   // `npm run e2e -- stand-in log` and `npm run e2e -- "stand-in log"` alike
   const flows = loadFlows(process.argv.slice(2).join(' '));
   const choice = await findChromium();
-  console.log(`Browser: ${choice.executablePath} (${choice.source})`);
+  const workers = workerCount(flows.length);
+  console.log(
+    `Browser: ${choice.executablePath} (${choice.source}); ${workers} at once`,
+  );
   const shotsDir = path.join(ROOT, 'e2e-screenshots', stamp());
   fs.mkdirSync(shotsDir, {recursive: true});
   const logFile = path.join(shotsDir, 'stand-in.log');
-  const logLines: string[] = [];
+  /** Each flow's stand-in log, in the order of the flows. */
+  const flowLogs: string[][] = flows.map(() => []);
 
-  const standin = await startStandin({
-    port: 0,
-    log: line => logLines.push(line),
-  });
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-e2e-web-'));
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const slots: Slot[] = [];
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
   try {
-    await buildWeb({backendUrl: standin.url, outDir: webDir, quiet: true});
-    web = await serveStatic(webDir, {port: 0});
-    const appUrl = `http://127.0.0.1:${portOf(web)}`;
-    standin.allowOrigin(appUrl);
+    const buildDir = path.join(webDir, 'build');
+    await buildWeb({backendUrl: BACKEND_MARK, outDir: buildDir, quiet: true});
+    for (let w = 0; w < workers; w += 1) {
+      slots.push(await openSlot(buildDir, path.join(webDir, `worker-${w}`)));
+    }
 
     const runningAsRoot =
       typeof process.getuid === 'function' && process.getuid() === 0;
@@ -107,11 +158,14 @@ async function main(): Promise<boolean> {
       );
     }
     const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const openBrowser = browser;
 
-    for (const [i, flow] of flows.entries()) {
+    const runFlow = async (i: number, {standin, appUrl}: Slot) => {
+      const flow = flows[i];
       standin.reset();
-      logLines.push(`--- ${flow.name}`);
-      const context = await browser.newContext({
+      const logLines = slotLogs.get(standin)!;
+      logLines.length = 0;
+      const context = await openBrowser.newContext({
         viewport: {width: 390, height: 844},
         timezoneId,
         locale: 'nl-BE',
@@ -122,17 +176,23 @@ async function main(): Promise<boolean> {
       await page.clock.install();
       const pageErrors: string[] = [];
       page.on('pageerror', e => pageErrors.push(e.message));
+      // The web build's stand-ins report a platform piece used where the
+      // browser has none (the Android back button, for one).
+      page.on('console', m => {
+        if (m.type() === 'error' && /not supported on web/i.test(m.text())) {
+          pageErrors.push(m.text());
+        }
+      });
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name
         .replace(/[^a-z0-9]+/gi, '-')
         .toLowerCase()}`;
-      const logStart = logLines.length;
       const t = makeHelpers({
         page,
         standin,
         appUrl,
         shotsDir,
         prefix,
-        standinLog: () => logLines.slice(logStart),
+        standinLog: () => [...logLines],
       });
       const started = Date.now();
       try {
@@ -151,18 +211,31 @@ async function main(): Promise<boolean> {
             .join('\n      ')}`,
         );
       } finally {
+        flowLogs[i] = [`--- ${flow.name}`, ...logLines];
         await context.close();
       }
-    }
+    };
+
+    // Each worker takes the next flow that nobody runs yet.
+    let next = 0;
+    await Promise.all(
+      slots.map(async slot => {
+        while (next < flows.length) {
+          const i = next;
+          next += 1;
+          await runFlow(i, slot);
+        }
+      }),
+    );
   } finally {
     if (browser) {
       await browser.close();
     }
-    if (web) {
-      web.close();
+    for (const slot of slots) {
+      slot.web.close();
+      await slot.standin.close();
     }
-    await standin.close();
-    fs.writeFileSync(logFile, logLines.join('\n') + '\n');
+    fs.writeFileSync(logFile, flowLogs.flat().join('\n') + '\n');
     fs.rmSync(webDir, {recursive: true, force: true});
   }
   console.log(

@@ -15,6 +15,16 @@ function ymd(day: Date): string {
   )}`;
 }
 
+const WEEKDAYS = [
+  'Maandag',
+  'Dinsdag',
+  'Woensdag',
+  'Donderdag',
+  'Vrijdag',
+  'Zaterdag',
+  'Zondag',
+];
+
 /** A day of the month after the browser's current one. */
 function nextMonthDay(date: number): Date {
   const now = new Date();
@@ -120,7 +130,8 @@ async function chooseDate(t: Helpers, field: string, day: Date) {
     .first()
     .click();
   await t.see('Vul datum in');
-  await t.page.getByTestId('day-calendar-picker').fill(ymd(day));
+  await t.chooseCalendarDay(ymd(day));
+  await t.shot(`date box ${field}`);
   await button(t, 'Ok').click();
   await t.page.getByText('Vul datum in').waitFor({state: 'hidden'});
 }
@@ -182,6 +193,36 @@ export const flows: Flow[] = [
       if (!lines.some(l => l.includes('addavailabilityrange'))) {
         throw new Error(`no range request in the log:\n${lines.join('\n')}`);
       }
+    },
+  },
+  {
+    name: 'the range form never sends a to date before the from date, also after closing the date box',
+    async run(t) {
+      await toAvailability(t);
+      await button(t, 'Voeg beschikbaarheid toe').click();
+      await t.waitForRoute('AddAvailable');
+      const from = nextMonthDay(10);
+      const shown = `${two(from.getDate())}-${two(
+        from.getMonth() + 1,
+      )}-${from.getFullYear()}`;
+      await chooseDate(t, 'Begindatum', from);
+      // The to date's box closed by "Sluiten", opened again, "Ok" unturned.
+      for (const press of ['Sluiten', 'Ok']) {
+        await button(t, 'Einddatum').click();
+        await t.see('Vul datum in');
+        await button(t, press).click();
+        await t.page.getByText('Vul datum in').waitFor({state: 'hidden'});
+      }
+      await t.page.getByText(shown).nth(1).waitFor({state: 'visible'});
+      for (const weekday of WEEKDAYS) {
+        await button(t, weekday).click();
+      }
+      await t.shot('range form, to date at the from date');
+      await button(t, 'Indienen').click();
+      // one day, from and to alike: saved (a to date before the from date
+      // would be refused)
+      await t.pressAlert('Uw beschikbaarheid is opgeslagen', 'OK');
+      await t.waitForRoute('MyAvailability');
     },
   },
   {

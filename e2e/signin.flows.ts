@@ -25,6 +25,7 @@ export const flows: Flow[] = [
       await t.signIn(manager.phone);
       await t.waitForRoute('home');
       await t.shot('manager home');
+      await t.expectTileGridAligned();
       const stored = await t.page.evaluate(() =>
         window.localStorage.getItem('user_details'),
       );
@@ -106,6 +107,7 @@ export const flows: Flow[] = [
       await t.signIn(employee.phone);
       await t.waitForRoute('PermEmpDash');
       await t.shot('permanent employee dashboard');
+      await t.expectTileGridAligned();
     },
   },
   {

@@ -32,7 +32,7 @@ async function choose(t: Helpers, picker: string, option: string) {
 async function pickTime(t: Helpers, field: string, time: string) {
   await shown(t.page.getByRole('button', {name: named(field)})).click();
   await t.see('Select time');
-  await shown(t.page.getByTestId('time-box-picker')).fill(time);
+  await t.chooseTime(shown(t.page.getByTestId('time-box-picker')), time);
   await button(t, 'Ok');
 }
 

@@ -5,7 +5,12 @@
 // `afterPaint` resolves once the browser has drawn the frame that follows
 // the work done so far (a timer after the next animation frame).
 
-export type ScrollResult = {ms: number; frames: number[]};
+/**
+ * A scroll to the end: its time, each frame's length, and how many frames
+ * showed a blank where rows belong (sampled at three heights of the list
+ * before each step: a list that cannot keep up draws its rows late).
+ */
+export type ScrollResult = {ms: number; frames: number[]; blank: number};
 
 export type PageProbe = {
   pending: Promise<unknown> | null;
@@ -23,6 +28,8 @@ export type PageProbe = {
   armTap(): void;
   /** The end of the last answer of a service, in page time. */
   answerEnd(service: string): number;
+  /** The first contentful paint and the scripts loaded so far. */
+  start(): {paint: number; scriptBytes: number; sentBytes: number};
 };
 
 declare global {
@@ -69,18 +76,41 @@ export function instrument(): void {
       const candidates = [outer, ...Array.from(outer.querySelectorAll('*'))];
       const list = (candidates.find(e => e.scrollHeight > e.clientHeight + 1) ??
         outer) as HTMLElement;
+      // A point shows a row when the element there, or the nearest one
+      // holding text, holds a row's text (the list's spacers hold none, and
+      // the element around all rows holds far more).
+      const drawnAt = (x: number, y: number) => {
+        for (
+          let e = document.elementFromPoint(x, y);
+          e && e !== list;
+          e = e.parentElement
+        ) {
+          const length = (e.textContent ?? '').length;
+          if (length > 0) {
+            return length < 1000;
+          }
+        }
+        return false;
+      };
+      const box = list.getBoundingClientRect();
+      const probes = [0.2, 0.5, 0.8].map(f => box.top + f * box.height);
+      const middle = box.left + box.width / 2;
       return new Promise((resolve, reject) => {
         const frames: number[] = [];
         const start = now();
         let previous = start;
+        let blank = 0;
         const frame = () => {
           const t = now();
           frames.push(t - previous);
           previous = t;
+          if (frames.length > 1 && !probes.every(y => drawnAt(middle, y))) {
+            blank += 1;
+          }
           const atEnd =
             list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
           if (atEnd && shows(lastText, list)) {
-            resolve({ms: t - start, frames: frames.slice(1)});
+            resolve({ms: t - start, frames: frames.slice(1), blank});
             return;
           }
           if (t - start > 60000) {
@@ -133,6 +163,17 @@ export function instrument(): void {
         | PerformanceResourceTiming
         | undefined;
       return last ? last.responseEnd : NaN;
+    },
+    start() {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const scripts = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter(e => /\.m?js(\?|$)/.test(e.name));
+      return {
+        paint: paint ? paint.startTime : NaN,
+        scriptBytes: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
+        sentBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      };
     },
   };
   globalThis.__bench = probe;

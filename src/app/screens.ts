@@ -2,21 +2,14 @@ import {ComponentType} from 'react';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {ROUTES, RouteName} from '../navigation/routes';
 import {signinScreens} from '../signin/screens';
-import {timeregistrationScreens} from '../manager/timeregistration/screens';
-import {planningScreens} from '../manager/planning/screens';
-import {vacanciesScreens} from '../manager/vacancies/screens';
-import {notificationsScreens} from '../manager/notifications/screens';
-import {employeeScreens} from '../employee/screens';
+import {areaScreens} from './areaScreens';
 
-// The screen component of each route. Each area registers its own screens;
-// a route whose screen is not built yet shows the placeholder.
+// The screen component of each route. Each area registers its own screens
+// (the areas behind sign-in through areaScreens); a route whose screen is
+// not built yet shows the placeholder.
 const built = {
   ...signinScreens,
-  ...timeregistrationScreens,
-  ...planningScreens,
-  ...vacanciesScreens,
-  ...notificationsScreens,
-  ...employeeScreens,
+  ...areaScreens,
 };
 
 export const SCREENS: Record<

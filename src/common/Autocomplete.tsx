@@ -4,7 +4,7 @@
  * shows them and reports a tap.
  *
  *   <Autocomplete
- *     label="employee search"                // accessibility label of the field
+ *     label="Naam werknemer"                // accessibility label of the field
  *     value={query}
  *     onChangeText={findEmp}
  *     placeholder={t('search_text')}

@@ -62,6 +62,11 @@ type DayChoiceOptions = {
   initialDay?: Date | null;
   /** A new shown day: the owner loads its list. */
   onShow: (day: Date) => void;
+  /**
+   * Where the calendar's day goes when it closes without a choice: back to
+   * the shown day (the default) or to the phone's date and time.
+   */
+  closeTo?: 'shownDay' | 'now';
 };
 
 /**
@@ -76,6 +81,7 @@ export function useDayChoice({
   today,
   initialDay = null,
   onShow,
+  closeTo = 'shownDay',
 }: DayChoiceOptions) {
   const [dates, setDates] = useState<Date | null>(initialDay);
   const [tempDate, setTempDate] = useState(() => initialDay ?? datetime());
@@ -117,6 +123,17 @@ export function useDayChoice({
     }
   };
 
+  /** A day taken from the calendar: it closes and the day is shown. */
+  const _modalCalendarConfirmFunction = (chosen: Date) => {
+    setCalendarVisible(false);
+    showDay(chosen);
+  };
+  /** Closes the calendar; it opens next at the shown day or at `closeTo`. */
+  const _modalCalendarCloseFunction = () => {
+    setCalendarVisible(false);
+    setTempDate(closeTo === 'now' ? datetime() : dates ?? datetime());
+  };
+
   return {
     dates,
     setDates,
@@ -132,20 +149,15 @@ export function useDayChoice({
         setCalendarVisible(true);
       }
     },
-    /** Closes the calendar; it opens next at the phone's date and time. */
-    _modalCalendarCloseFunction: () => {
-      setCalendarVisible(false);
-      setTempDate(datetime());
-    },
-    /** A day taken from the calendar: it closes and the day is shown. */
-    pickCalendarDay: (chosen: Date) => {
-      setCalendarVisible(false);
-      showDay(chosen);
-    },
-    /** Closes the calendar; it opens next at the shown day. */
-    closeToShownDay: () => {
-      setCalendarVisible(false);
-      setTempDate(dates ?? datetime());
+    _modalCalendarConfirmFunction,
+    _modalCalendarCloseFunction,
+    /** The props of the screen's `DayCalendar` (spread them on it). */
+    calendar: {
+      visible: calendarVisible,
+      value: tempDate,
+      onChange: setTempDate,
+      onConfirm: _modalCalendarConfirmFunction,
+      onClose: _modalCalendarCloseFunction,
     },
   };
 }

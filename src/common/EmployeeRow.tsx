@@ -22,7 +22,8 @@ import {Picture} from '../platform/picture';
 // directly by the answer's `Subtitle`, optionally the location under it, and
 // an action picture at the right. The highlighted row shows white text and
 // the white pictures; the type picture stays. Every row has the same height
-// (`EMPLOYEE_ROW_HEIGHT`): a name too long for its line ends in an ellipsis.
+// (`EMPLOYEE_ROW_HEIGHT`): a name too long for its line ends in an
+// ellipsis, and `Subtitle` stays whole after it.
 
 export type RowAction = {
   image: ImageSourcePropType;
@@ -71,9 +72,19 @@ export const EmployeeRow = React.memo(function Row({
         label={employeeTypeLabel(employeeType)}
       />
       <View style={styles.texts}>
-        <Text style={[styles.name, {color: textColor}]} numberOfLines={1}>
-          {rowName(employeeName, subtitle)}
-        </Text>
+        <View style={styles.nameLine} testID="employee-name-line">
+          <Text
+            style={[styles.name, styles.shrinking, {color: textColor}]}
+            numberOfLines={1}
+            testID="employee-name">
+            {textOf(employeeName)}
+          </Text>
+          {textOf(subtitle) !== '' ? (
+            <Text style={[styles.name, styles.whole, {color: textColor}]}>
+              {textOf(subtitle)}
+            </Text>
+          ) : null}
+        </View>
         {location !== undefined ? (
           <View style={styles.locationLine}>
             <Picture
@@ -190,6 +201,11 @@ const styles = StyleSheet.create({
   type: {resizeMode: 'contain', marginRight: 10},
   texts: {flex: 1},
   name: {fontFamily: Fonts.bold, fontSize: NAME_SIZE, lineHeight: NAME_LINE},
+  // The name and `Subtitle` on one line: only the name shrinks (to an
+  // ellipsis), so `Subtitle` stays whole after it.
+  nameLine: {flexDirection: 'row'},
+  shrinking: {flexShrink: 1},
+  whole: {flexShrink: 0},
   locationLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import type {DateData, MarkedDates} from 'react-native-calendars/src/types';
 // The calendar takes its month and day names from its date library's
 // locales (a dependency of the calendar package).
 import XDate from 'xdate';
+import {formatYMD} from '../backend/serverClock';
 import {Images} from '../images';
 import {Colors} from './colors';
 import {fontSize} from './screenSize';
@@ -69,10 +70,12 @@ type Props = {
   markedDates: MarkedDates;
   /** 'period': each mark a filled band; else a filled circle. */
   markingType?: 'period';
-  minDate: string;
-  maxDate: string;
+  minDate?: string;
+  maxDate?: string;
   onDayPress: (date: DateData) => void;
-  onMonthChange: (date: DateData) => void;
+  onMonthChange?: (date: DateData) => void;
+  /** The day (YYYY-MM-DD) whose month it opens on; the phone's today unless given. */
+  initialDay?: string;
   testID?: string;
 };
 
@@ -185,17 +188,13 @@ export const MonthCalendar = memo(function MonthCalendarView({
   minDate,
   maxDate,
   onDayPress,
-  onMonthChange,
+  onMonthChange = ignore,
+  initialDay,
   testID = 'calendar',
 }: Props) {
-  // The phone's current month, taken once when the calendar opens.
-  const [current] = useState(() => {
-    const now = new Date();
-    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(
-      now.getDate(),
-    )}`;
-  });
+  // The phone's current month (or the given day's), taken once when the
+  // calendar opens.
+  const [current] = useState(() => initialDay ?? formatYMD(new Date()));
   return (
     <Calendar
       testID={testID}

@@ -27,7 +27,7 @@ import {getJson, setJson} from '../platform/storage';
 import {BusyOverlay} from './BusyOverlay';
 import {Colors, Fonts} from './colors';
 import {backSlot, HeaderBar, logoSlot} from './HeaderBar';
-import {useEvent, useMountedRef} from '../lib/hooks';
+import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
 import {
   NOTIFICATION_DATA_KEY,
   storeNotificationsAnswer,
@@ -44,6 +44,8 @@ import {
 } from '../backend/SignedInUser';
 import {dashboardOf} from './roles';
 import {t} from './Strings';
+import {withWholeDays} from './WholeDays';
+import {useLoad} from '../backend/useLoad';
 
 // What the manager's and the employee's notification screens share: the
 // stored list shown at opening, the rows, marking read and deleting
@@ -114,11 +116,17 @@ export function useNotificationList({
   isManNotification,
   reportReloadFailure,
 }: ListOptions) {
+  const loadService = useLoad();
   const [notData, setNotData] = useState<NotificationRecord[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const uid = useRef('');
   const owner = useRef<UnreadOwner | null>(null);
   const mounted = useMountedRef();
+  // Reloads are numbered: an answer older than the one shown is not taken.
+  const reloadSeq = useRef(0);
+  const shownSeq = useRef(0);
+  // "Markeer alles als gelezen", "Verwijder alles" and a deletion send once.
+  const changing = useSingleFlight();
 
   // Opening: the stored answer, then the user; nothing is asked.
   useEffect(() => {
@@ -139,11 +147,15 @@ export function useNotificationList({
 
   /** Asks the list again; an answer with status 200 is stored and shown. */
   const _getNotifictaionData = useEvent(async (): Promise<ReloadOutcome> => {
+    const seq = ++reloadSeq.current;
     const result = recordResult(
-      await _callService('getallnotifications', {uid: uid.current}),
+      await loadService('getallnotifications', {uid: uid.current}),
     );
     let outcome: ReloadOutcome;
-    if (result.kind !== 'answer') {
+    if (seq < shownSeq.current) {
+      // A newer reload has already been taken: this one changes nothing.
+      outcome = {kind: 'stored'};
+    } else if (result.kind !== 'answer') {
       outcome = {kind: 'failed', failure: result};
     } else if (!hasStatus(result.data, 200)) {
       outcome = {kind: 'refused'};
@@ -156,6 +168,7 @@ export function useNotificationList({
           failure: {kind: 'answerFailure', message: 'no notification list'},
         };
       } else {
+        shownSeq.current = seq;
         const stored = await storeAnswer(result.data, owner.current);
         if (stored && mounted.current) {
           setNotData(list);
@@ -220,24 +233,29 @@ export function useNotificationList({
         {
           text: 'OK',
           onPress: () =>
-            withBusy(() =>
-              _setClear_Delet_Notification('1', textOf(record.notification_id)),
+            changing(() =>
+              withBusy(() =>
+                _setClear_Delet_Notification(
+                  '1',
+                  textOf(record.notification_id),
+                ),
+              ),
             ),
         },
         // No "cancel" style: iOS would draw it before "OK".
         {text: 'Annuleer'},
       ]);
     },
-    [withBusy, _setClear_Delet_Notification],
+    [changing, withBusy, _setClear_Delet_Notification],
   );
 
   // Handlers return nothing: a tap does not wait for the request.
   const markAllRead = useCallback(() => {
-    withBusy(() => _setClear_Delet_Notification('0', ''));
-  }, [withBusy, _setClear_Delet_Notification]);
+    changing(() => withBusy(() => _setClear_Delet_Notification('0', '')));
+  }, [changing, withBusy, _setClear_Delet_Notification]);
   const deleteAll = useCallback(() => {
-    withBusy(() => _setClear_Delet_Notification('1', ''));
-  }, [withBusy, _setClear_Delet_Notification]);
+    changing(() => withBusy(() => _setClear_Delet_Notification('1', '')));
+  }, [changing, withBusy, _setClear_Delet_Notification]);
 
   return {
     notData,
@@ -276,7 +294,7 @@ const NotificationRow = memo(function NotificationRowView({
       accessibilityState={{selected: !unread}}
       testID="notificationRow">
       <Text style={styles.title}>{textOf(record.title)}</Text>
-      <Text style={styles.body}>{textOf(record.body)}</Text>
+      <Text style={styles.body}>{withWholeDays(textOf(record.body))}</Text>
     </Pressable>
   );
 });

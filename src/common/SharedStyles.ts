@@ -19,6 +19,9 @@ const dialog = {
   ...raised,
 } as const;
 
+/** The welcome line of the manager home and the dashboards, laid over the grid. */
+export const WELCOME_LINE_HEIGHT = 30;
+
 export const SharedStyles = StyleSheet.create({
   header: {
     backgroundColor: Colors.nearWhite,
@@ -81,7 +84,7 @@ export const SharedStyles = StyleSheet.create({
   // Laid over the top of the content, which starts under it, not below it.
   NameContainer: {
     backgroundColor: 'transparent',
-    height: 30,
+    height: WELCOME_LINE_HEIGHT,
     width: windowWidth,
     position: 'absolute',
     top: 0,

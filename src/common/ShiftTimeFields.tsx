@@ -1,6 +1,7 @@
 import React, {useId, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {datetime} from '../backend/BackendClient';
+import {ChoiceList, ChoiceListProps} from './ChoiceList';
 import {DayCalendar} from './DayCalendar';
 import {t} from './Strings';
 import {Colors, Fonts} from './colors';
@@ -126,6 +127,20 @@ export function SaveButtons({
         accessibilityState={{disabled: startDisabled}}>
         <Text style={planFormStyles.buttonText}>{startText}</Text>
       </Pressable>
+    </>
+  );
+}
+
+/** A form's choice list under its label (the vacancy and planning forms). */
+export function FormChoice({
+  title,
+  ...choice
+}: Omit<ChoiceListProps, 'label'> & {title: string}) {
+  // The list is named by the label above it.
+  return (
+    <>
+      <Text style={planFormStyles.label}>{title}</Text>
+      <ChoiceList label={title.trim()} {...choice} />
     </>
   );
 }

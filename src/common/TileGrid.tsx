@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import {SharedStyles} from './SharedStyles';
+import {SharedStyles, WELCOME_LINE_HEIGHT} from './SharedStyles';
 import {Colors, Fonts} from './colors';
 import {fontSize, wp} from './screenSize';
 import type {StringKey} from './Strings';
@@ -186,9 +186,22 @@ export function TileGrid({
   );
 }
 
+/** Above each circle in its row. */
+const CELL_TOP = 8;
+
 const styles = StyleSheet.create({
-  grid: {flex: 1},
-  cell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  // The welcome line lies over the top of the grid: the first row starts
+  // under it. A margin at the sides keeps the long captions
+  // ("   BESCHIKBAARHEID") clear of the window's edges.
+  grid: {flex: 1, paddingTop: WELCOME_LINE_HEIGHT, paddingHorizontal: wp(2)},
+  // The circles of a row stand on one line, whatever their captions' lines.
+  cell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: CELL_TOP,
+  },
   circle: {
     width: wp(24),
     height: wp(24),

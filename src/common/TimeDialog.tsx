@@ -1,6 +1,7 @@
-import React, {useEffect} from 'react';
+import React, {ReactNode, useEffect} from 'react';
 import {
   ActivityIndicator,
+  Modal,
   Platform,
   Pressable,
   StyleProp,
@@ -50,61 +51,54 @@ export function TimeDialog({
   onConfirm,
   busy = false,
 }: Props) {
-  const android = useSystemDialog(visible, () =>
-    openTimePicker({value, onPick: onConfirm, onDismiss: onCancel}),
-  );
-  if (android) {
-    return null;
-  }
   return (
-    <DialogModal
+    <SystemDialogOrBox
       visible={visible}
-      transparent
-      animationType="fade"
-      aria-label={title}
-      onRequestClose={onCancel}>
-      <View style={SharedStyles.modalBackdrop}>
-        <View style={[dialogStyles.box, styles.box]} testID="time-dialog">
-          <DialogBand title={title} style={styles.bandSpace} />
-          <Text style={styles.name}>{employeeName}</Text>
-          <Pressable
-            style={SharedStyles.apply}
-            onPress={onCurrentTime}
-            accessibilityRole="button">
-            <Text style={SharedStyles.applyText}>{t('time')}</Text>
-          </Pressable>
-          <View style={styles.divider}>
-            <View style={styles.line} />
-            <Text style={styles.or}>or</Text>
-            <View style={styles.line} />
-          </View>
-          <InlinePicker
-            mode="time"
-            value={value}
-            onChange={onChange}
-            testID="time-dialog-picker"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              style={[SharedStyles.apply, dialogStyles.secondary]}
-              onPress={onCancel}
-              accessibilityRole="button">
-              <Text
-                style={[SharedStyles.applyText, dialogStyles.secondaryText]}>
-                {t('modal_cancel')}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={SharedStyles.apply}
-              onPress={() => onConfirm(value)}
-              accessibilityRole="button">
-              <Text style={SharedStyles.applyText}>{t('modal_confirm')}</Text>
-            </Pressable>
-          </View>
-          {busy ? <DialogBusy testID="time-dialog-busy" /> : null}
-        </View>
+      label={title}
+      openSystem={() =>
+        openTimePicker({value, onPick: onConfirm, onDismiss: onCancel})
+      }
+      onClose={onCancel}
+      keepWhileSending
+      boxStyle={styles.box}
+      testID="time-dialog">
+      <DialogBand title={title} style={styles.bandSpace} />
+      <Text style={styles.name}>{employeeName}</Text>
+      <Pressable
+        style={SharedStyles.apply}
+        onPress={onCurrentTime}
+        accessibilityRole="button">
+        <Text style={SharedStyles.applyText}>{t('time')}</Text>
+      </Pressable>
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.line} />
       </View>
-    </DialogModal>
+      <InlinePicker
+        mode="time"
+        value={value}
+        onChange={onChange}
+        testID="time-dialog-picker"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          style={[SharedStyles.apply, dialogStyles.secondary]}
+          onPress={onCancel}
+          accessibilityRole="button">
+          <Text style={[SharedStyles.applyText, dialogStyles.secondaryText]}>
+            {t('modal_cancel')}
+          </Text>
+        </Pressable>
+        <Pressable
+          style={SharedStyles.apply}
+          onPress={() => onConfirm(value)}
+          accessibilityRole="button">
+          <Text style={SharedStyles.applyText}>{t('modal_confirm')}</Text>
+        </Pressable>
+      </View>
+      {busy ? <DialogBusy testID="time-dialog-busy" /> : null}
+    </SystemDialogOrBox>
   );
 }
 
@@ -121,6 +115,54 @@ export function useSystemDialog(visible: boolean, open: () => void): boolean {
     }
   }, [visible, android, openDialog]);
   return android;
+}
+
+/**
+ * The shell of the day calendar and the time dialog: on Android the system
+ * dialog that `openSystem` opens each time `visible` turns true (nothing is
+ * drawn); elsewhere `children` in a box over the dimmed screen, which the
+ * Android back button closes by `onClose` (`keepWhileSending`: not while a
+ * send is under way).
+ */
+export function SystemDialogOrBox({
+  visible,
+  openSystem,
+  onClose,
+  keepWhileSending = false,
+  boxStyle,
+  testID,
+  label,
+  children,
+}: {
+  visible: boolean;
+  /** The dialog's name for screen readers: its title. */
+  label: string;
+  openSystem: () => void;
+  onClose: () => void;
+  keepWhileSending?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const android = useSystemDialog(visible, openSystem);
+  if (android) {
+    return null;
+  }
+  const ModalKind = keepWhileSending ? DialogModal : Modal;
+  return (
+    <ModalKind
+      visible={visible}
+      transparent
+      animationType="fade"
+      aria-label={label}
+      onRequestClose={onClose}>
+      <View style={SharedStyles.modalBackdrop}>
+        <View style={[dialogStyles.box, boxStyle]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </ModalKind>
+  );
 }
 
 /** The turquoise title band at the top of the app's dialog boxes. */

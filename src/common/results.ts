@@ -1,5 +1,6 @@
 import {CallFailure, CallResult} from '../backend/BackendClient';
-import {AnswerRecord, isRecord} from '../backend/answers';
+import {AnswerRecord, hasStatus, isRecord} from '../backend/answers';
+import {showFailure} from './failureRule';
 import {showAlert} from '../platform/alerts';
 import {t} from './Strings';
 
@@ -23,4 +24,30 @@ export function recordResult(
   return isRecord(result.data)
     ? {kind: 'answer', data: result.data}
     : {kind: 'answerFailure', message: 'no record'};
+}
+
+/**
+ * The list `field` of a list load's answer. A failure is reported by the
+ * failure rule (or `report`); an answer other than status 200 is a refusal that nobody is
+ * told of; a done answer without the list is reported as unreadable. Null in
+ * each of these cases: nothing changes on the screen.
+ */
+export function answeredList(
+  result: CallResult,
+  field: string,
+  report: (failure: CallFailure) => void = showFailure,
+): unknown[] | null {
+  if (result.kind !== 'answer') {
+    report(result);
+    return null;
+  }
+  if (!hasStatus(result.data, 200)) {
+    return null;
+  }
+  const list = isRecord(result.data) ? result.data[field] : undefined;
+  if (!Array.isArray(list)) {
+    report({kind: 'answerFailure', message: `no ${field}`});
+    return null;
+  }
+  return list;
 }

@@ -1,20 +1,19 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import {_callService} from '../backend/BackendClient';
-import {AnswerRecord, hasStatus, recordsOf, textOf} from '../backend/answers';
+import {AnswerRecord, recordsOf, textOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
-import {recordResult} from '../common/results';
+import {answeredList, recordResult} from '../common/results';
 import {reportAnswer} from '../common/jobs/applicationAnswer';
-import {partOf} from '../common/jobs/jobRecord';
 import {
   DialogButton,
   InfoDialog,
   InfoLine,
+  JobRowFrame,
   RowButton,
   vacancyStyles,
   VacancyScreen,
@@ -28,6 +27,7 @@ import {
   jobStateOf,
   setemployeejobresponse,
 } from './jobOffer';
+import {useLoad} from '../backend/useLoad';
 
 type JobRecord = AnswerRecord;
 type Response = '1' | '-1';
@@ -76,23 +76,16 @@ const JobRow = memo(function JobRowView({
   onChange,
 }: RowProps) {
   return (
-    // The lines are one button named by what they say; the answer area sits
-    // beside it, not inside it.
-    <View style={vacancyStyles.row} testID="jobRow">
-      <Pressable onPress={() => onOpen(job)} accessibilityRole="button">
-        <InfoLine
-          label={`${t('JobsLocation')}: `}
-          value={partOf(job, 'location', 'location_name')}
-        />
-        <InfoLine
-          label={`${t('function')}: `}
-          value={partOf(job, 'function', 'function_name')}
-        />
-        <Text style={styles.label}>{t('Date')}</Text>
-        <Text style={styles.day}>{jobDay(job)}</Text>
-      </Pressable>
-      <AnswerArea job={job} onAnswer={onAnswer} onChange={onChange} />
-    </View>
+    <JobRowFrame
+      job={job}
+      testID="jobRow"
+      onOpen={onOpen}
+      actions={
+        <AnswerArea job={job} onAnswer={onAnswer} onChange={onChange} />
+      }>
+      <Text style={styles.label}>{t('Date')}</Text>
+      <Text style={styles.day}>{jobDay(job)}</Text>
+    </JobRowFrame>
   );
 });
 
@@ -102,6 +95,7 @@ function keyOfJob(job: JobRecord, index: number): string {
 
 /** The vacancies offered to the employee, each answered with interest or not. */
 export function AvailableJobsScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [Job, setJob] = useState<JobRecord[]>([]);
@@ -122,24 +116,16 @@ export function AvailableJobsScreen() {
 
   const _getData = useEvent(async () => {
     const result = recordResult(
-      await _callService('getAppAvailableJobs', {uid: uid.current}),
+      await loadService('getAppAvailableJobs', {uid: uid.current}),
     );
     if (!mounted.current) {
       return;
     }
     setIsLoading(false);
     setRefreshing(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    if (!hasStatus(result.data, 200)) {
-      return;
-    }
-    const jobs = result.data.job_details;
-    if (!Array.isArray(jobs)) {
-      // Done, but without a list: that says nothing about the jobs.
-      showFailure({kind: 'answerFailure', message: 'no job list'});
+    // Done, but without a list: that says nothing about the jobs.
+    const jobs = answeredList(result, 'job_details');
+    if (!jobs) {
       return;
     }
     const records = recordsOf(jobs);
@@ -193,7 +179,7 @@ export function AvailableJobsScreen() {
         return;
       }
       setIsLoading(false);
-      reportAnswer(result, {onDone: _setData, onRefusalOk: closeDialogs});
+      await reportAnswer(result, {onDone: _setData, onRefusalOk: closeDialogs});
     });
   });
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import {looseEquals} from '../backend/answers';
 import type {Access} from '../backend/SignedInUser';
+import {DashboardConfig, EmployeeDashboard} from './EmployeeDashboard';
 import {
-  DashboardConfig,
   DashboardTile,
-  EmployeeDashboard,
   fillerCell,
   holidayTile,
   switchTile,
-} from './EmployeeDashboard';
+} from './dashboardTiles';
 
 /**
  * Places 7 and 8 of a manager's employee view: the holiday and switch tiles

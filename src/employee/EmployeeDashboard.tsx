@@ -1,21 +1,8 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {
-  ImageSourcePropType,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
-import {_callService, CallFailure} from '../backend/BackendClient';
-import {
-  hasStatus,
-  isRecord,
-  looseEquals,
-  messageOf,
-  recordsOf,
-} from '../backend/answers';
+import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
@@ -34,11 +21,11 @@ import {
   readSignedInUser,
   userIdOf,
 } from '../backend/SignedInUser';
-import {StringKey, t} from '../common/Strings';
+import {t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
 import {locationsOf} from '../common/records';
 import {errorText} from '../lib/errors';
-import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
@@ -48,6 +35,14 @@ import {requestCameraPermission} from '../platform/camera';
 import {StorageKey, StorageKeys} from '../config/storageKeys';
 import {getAppHolidays, showHolidaysRefusal} from './holidays';
 import {storeThenOpen as storeKeysThenOpen} from './storeThenOpen';
+import {useLoad} from '../backend/useLoad';
+import {DashboardTile, firstTiles} from './dashboardTiles';
+import {
+  FailureAlerts,
+  showFailureAlert,
+  useDayPlan,
+  useDayPlanPoll,
+} from './dayPlan';
 
 // The one design of the three employee dashboards. Each dashboard route
 // passes its configuration: which tiles fill places 7 and 8, the row height,
@@ -65,29 +60,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
 export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
 export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
 export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;
-
-/** One cell of the grid. */
-export type DashboardTile = {
-  /** 1 to 8, or '' for a cell without tile. */
-  key: number | '';
-  Text: string;
-  Image?: ImageSourcePropType;
-  Image_active?: ImageSourcePropType;
-  /** 1 while the tile is the active (last tapped) one. */
-  status: 0 | 1;
-  screen?: RouteName;
-  /** Disabled: taps are ignored. */
-  log: boolean;
-  buttonOpacity: number;
-  /** 0 on START once the day plan has refused the start. */
-  flag: 0 | 1;
-};
-
-/** The alert text for each kind of failure; a kind left out shows nothing. */
-export type FailureAlerts = {
-  network?: StringKey;
-  answerFailure?: StringKey;
-};
 
 export type DashboardConfig = {
   route: DashboardRoute;
@@ -110,139 +82,8 @@ export type DashboardConfig = {
   holidayFailure: FailureAlerts;
 };
 
-const POLL_MS = 30000;
-
-function tile(
-  key: number,
-  text: string,
-  image: ImageSourcePropType,
-  imageActive: ImageSourcePropType,
-  screen: RouteName,
-  enabled = true,
-): DashboardTile {
-  return {
-    key,
-    Text: text,
-    Image: image,
-    Image_active: imageActive,
-    status: 0,
-    screen,
-    log: !enabled,
-    buttonOpacity: enabled ? 1 : 0.5,
-    flag: 1,
-  };
-}
-
-function firstTiles(): DashboardTile[] {
-  return [
-    tile(
-      1,
-      t('sWorking'),
-      Images.StartE,
-      Images.StartEActive,
-      'scanner',
-      false,
-    ),
-    tile(2, t('eWorking'), Images.StopE, Images.StopEActive, 'scanner', false),
-    tile(
-      3,
-      t('myPlanning'),
-      Images.MyPlanning,
-      Images.MyPlanningActive,
-      'MyPlanning',
-    ),
-    tile(
-      4,
-      t('myAvail'),
-      Images.MyAvailability,
-      Images.MyAvailabilityActive,
-      'MyAvailability',
-    ),
-    tile(
-      5,
-      t('avalaJobs'),
-      Images.Availablejob,
-      Images.AvailablejobActive,
-      'AvailableJobs',
-    ),
-    tile(
-      6,
-      'NOTIFICATIES',
-      Images.Notification,
-      Images.NotificationActive,
-      'NotificationEmp',
-    ),
-  ];
-}
-
-export function holidayTile(): DashboardTile {
-  return tile(
-    7,
-    t('hRequest'),
-    Images.RequestHoliday,
-    Images.RequestHolidayActive,
-    'HolidayRequest',
-  );
-}
-
-export function switchTile(): DashboardTile {
-  return tile(
-    8,
-    t('switchManager'),
-    Images.Switchrole,
-    Images.SwitchroleActive,
-    'home',
-  );
-}
-
-/** The filler that keeps the grid even; a tap on it does nothing. */
-export function fillerCell(): DashboardTile {
-  return {
-    key: '',
-    Text: '',
-    status: 0,
-    log: false,
-    buttonOpacity: 1,
-    flag: 1,
-  };
-}
-
-/** An empty cell that ignores taps. */
-export function emptyCell(): DashboardTile {
-  return {...fillerCell(), log: true};
-}
-
-/**
- * The day plan's effect on the tiles: flag 1 lets START open the scanner,
- * 3 makes START show the refusal, 2 enables STOP; nothing disables a tile.
- */
-export function applyDayPlan(
-  tiles: DashboardTile[],
-  flag: unknown,
-): DashboardTile[] {
-  return tiles.map(item => {
-    if (item.key === 1 && looseEquals(flag, 1)) {
-      return {...item, log: false, buttonOpacity: 1, flag: 1};
-    }
-    if (item.key === 1 && looseEquals(flag, 3)) {
-      return {...item, log: false, buttonOpacity: 1, flag: 0};
-    }
-    if (item.key === 2 && looseEquals(flag, 2)) {
-      return {...item, log: false, buttonOpacity: 1};
-    }
-    return item;
-  });
-}
-
-function showFailureAlert(alerts: FailureAlerts, failure: CallFailure): void {
-  const key =
-    failure.kind === 'network' ? alerts.network : alerts.answerFailure;
-  if (key) {
-    showAlert(t('title'), t(key), [{text: 'OK'}]);
-  }
-}
-
 export function EmployeeDashboard({config}: {config: DashboardConfig}) {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [data, setData] = useState<DashboardTile[]>(() =>
@@ -254,7 +95,6 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   const [isLoading, setIsLoading] = useState(false);
   const [polling, setPolling] = useState(false);
   const uid = useRef('0');
-  const message = useRef('');
   const serverTime = useRef<ServerClock | null>(null);
   const unreadCount = useUnreadCount(config.route);
 
@@ -281,32 +121,16 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     serverTime.current = reading;
   };
 
-  const _getData = useEvent(async (userId: string) => {
-    const result = await _callService('getAppDayPlan', {uid: userId});
-    if (!mounted.current) {
-      return;
-    }
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailureAlert(config.dayPlanFailure, result);
-      return;
-    }
-    const answer = result.data;
-    if (hasStatus(answer, 401)) {
-      if (config.dayPlanLogoutOn401) {
-        logOutWith(messageOf(answer));
-      }
-      return;
-    }
-    const flag = isRecord(answer) ? answer.flag : undefined;
-    if (looseEquals(flag, 3)) {
-      message.current = messageOf(answer);
-    }
-    setData(tiles => applyDayPlan(tiles, flag));
+  const {load: _getData, refusal: message} = useDayPlan({
+    logoutOn401: config.dayPlanLogoutOn401,
+    failure: config.dayPlanFailure,
+    setTiles: setData,
+    setBusy: setIsLoading,
+    logOut: logOutWith,
   });
 
   const _getNotifictaion = useEvent(async (userId: string) => {
-    const result = await _callService('getallnotifications', {uid: userId});
+    const result = await loadService('getallnotifications', {uid: userId});
     if (!mounted.current) {
       return;
     }
@@ -342,24 +166,34 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     }
   });
 
-  const _getNotifictaionNav = useEvent(async () => {
-    const result = await _callService('getallnotifications', {
+  /** Asks the notifications; true once the answer is stored. */
+  const fetchNotificationsToOpen = async (): Promise<boolean> => {
+    const result = await loadService('getallnotifications', {
       uid: uid.current,
     });
     if (!mounted.current) {
-      return;
+      return false;
     }
     if (result.kind !== 'answer') {
       if (result.kind === 'network') {
         showAlert(t('title'), t('network'), [{text: 'OK'}]);
       }
-      return;
+      return false;
     }
     if (!hasStatus(result.data, 200)) {
       setIsLoading(false);
-      return;
+      return false;
     }
-    if ((await storeNotifications(result.data)) && mounted.current) {
+    return (await storeNotifications(result.data)) && mounted.current;
+  };
+
+  // One tap: a second tap while the notifications are fetched asks nothing.
+  const _getNotifictaionNav = useEvent(async () => {
+    let stored = false;
+    const ready = await navigation.prepare(async () => {
+      stored = await fetchNotificationsToOpen();
+    });
+    if (ready && stored) {
       navigation.open('NotificationEmp');
     }
   });
@@ -393,7 +227,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
 
   const _getHolidayRequestData = useEvent(async () => {
     setIsLoading(true);
-    const result = await _callService('getAppEmployeeCompanies', {
+    const result = await loadService('getAppEmployeeCompanies', {
       uid: uid.current,
     });
     if (!mounted.current) {
@@ -538,16 +372,14 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     open();
   }, [open]);
 
-  useInterval(
-    () => {
-      setIsLoading(true);
-      _getServerTime();
-      _getData(uid.current);
-      _getNotifictaion(uid.current);
-    },
-    POLL_MS,
-    polling,
-  );
+  useDayPlanPoll({
+    enabled: polling,
+    uid: () => uid.current,
+    setBusy: setIsLoading,
+    askClock: _getServerTime,
+    askDayPlan: _getData,
+    askNotifications: _getNotifictaion,
+  });
 
   const rowHeight = windowHeight / config.rowDivisor;
 

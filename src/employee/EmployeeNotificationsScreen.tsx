@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../backend/answers';
-import {useSingleFlight} from '../lib/hooks';
+import {useMountedRef, useSingleFlight} from '../lib/hooks';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -67,6 +67,7 @@ export function EmployeeNotificationsScreen() {
   const [opened, setOpened] = useState<NotificationRecord | null>(null);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const answering = useSingleFlight();
+  const mounted = useMountedRef();
 
   const modalTitle = textOf(opened?.title);
   const notificationType = opened?.type;
@@ -100,11 +101,14 @@ export function EmployeeNotificationsScreen() {
         job_id,
         response,
       });
+      if (!mounted.current) {
+        // The screen was closed meanwhile: nothing of the answer is shown
+        // over another screen, and nothing is reloaded or stored for it.
+        return;
+      }
       list.setIsLoading(false);
-      reportAnswer(result, {
-        onDone: () => {
-          list.withBusy(list._getNotifictaionData);
-        },
+      await reportAnswer(result, {
+        onDone: () => list.withBusy(list._getNotifictaionData),
       });
     });
   };

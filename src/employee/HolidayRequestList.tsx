@@ -31,6 +31,7 @@ import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
+import {noBreakInside} from '../platform/textBreaks';
 import {useBackHandler} from '../platform/backButton';
 import {
   getAppHolidays,
@@ -77,11 +78,24 @@ function infoOf(item: HolidayRecord): Record<string, unknown> {
   return isRecord(item.holidayinfo) ? item.holidayinfo : {};
 }
 
-function Line({label, value}: {label: string; value: unknown}) {
+/** "label: value"; a `whole` value (a day) never breaks inside. */
+function Line({
+  label,
+  value,
+  whole = false,
+}: {
+  label: string;
+  value: unknown;
+  whole?: boolean;
+}) {
   return (
-    <Text style={styles.line}>
+    <Text style={[styles.line, whole && styles.shrink]}>
       <Text style={styles.label}>{`${label}: `}</Text>
-      {textOf(value)}
+      {whole ? (
+        <Text style={noBreakInside}>{textOf(value)}</Text>
+      ) : (
+        textOf(value)
+      )}
     </Text>
   );
 }
@@ -102,11 +116,11 @@ const HolidayRow = memo(function HolidayRowView({
   const info = infoOf(item);
   return (
     <View style={styles.row} testID="holiday-row">
-      <Line label={t('HrOn')} value={info.applieddate} />
+      <Line label={t('HrOn')} value={info.applieddate} whole />
       <Line label={t('Hrreason')} value={info.reason} />
       <View style={styles.dates}>
-        <Line label={t('fDate')} value={info.fromdate} />
-        <Line label={t('tDate')} value={info.todate} />
+        <Line label={t('fDate')} value={info.fromdate} whole />
+        <Line label={t('tDate')} value={info.todate} whole />
       </View>
       <Line label={t('hrReport')} value={info.managername} />
       <Line label={t('JobsLocation')} value={info.locationname} />
@@ -197,9 +211,9 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     }
   };
 
-  const _removePending = () => {
+  /** After a done cancellation: the row of the request sent goes. */
+  const _removePending = (cancelled: string) => {
     setModalVisibleStatus(false);
-    const cancelled = hid.current;
     setData(list =>
       (list ?? []).filter(item => textOf(item.holidayid) !== cancelled),
     );
@@ -212,10 +226,12 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     }
     sending.current = true;
     setIsLoading(true);
+    // The request sent, whatever dialog is opened before its answer.
+    const sent = hid.current;
     const answer = readHolidayAnswer(
       await _callService('getAppCancelHolidayRequest', {
         uid: uid.current,
-        hid: hid.current,
+        hid: sent,
         reason,
       }),
     );
@@ -228,7 +244,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       showAlert(
         t('title'),
         messageOf(answer.data),
-        [{text: 'OK', onPress: _removePending}],
+        [{text: 'OK', onPress: () => _removePending(sent)}],
         {cancelable: false},
       );
     } else if (answer.kind === 'text') {
@@ -361,17 +377,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingVertical: 10,
   },
+  // The four tabs' headings stand alike: one line beside the button.
   heading: {
+    flexShrink: 1,
+    marginRight: 8,
     color: Colors.darkBlue,
     fontFamily: Fonts.bold,
-    fontSize: fontSize(2.6),
+    fontSize: fontSize(2.4),
   },
   requestButton: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
     shadowColor: '#000',
     shadowOffset: {width: 0, height: 2},
@@ -387,7 +406,7 @@ const styles = StyleSheet.create({
     tintColor: Colors.turquoise,
   },
   requestText: {
-    marginLeft: 6,
+    marginLeft: 5,
     color: Colors.turquoise,
     fontFamily: Fonts.medium,
     fontSize: fontSize(2),
@@ -407,7 +426,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'black',
   },
-  dates: {flexDirection: 'row', justifyContent: 'space-between'},
+  dates: {flexDirection: 'row', justifyContent: 'space-between', gap: 8},
+  // Beside each other the two days share the line; each breaks, if it must,
+  // between its label and the day.
+  shrink: {flexShrink: 1},
   line: {
     color: Colors.darkBlue,
     fontFamily: Fonts.regular,

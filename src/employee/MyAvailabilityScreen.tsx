@@ -1,28 +1,23 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
 import {OfflineBanner} from '../common/OfflineBanner';
-import {RadioButton} from '../common/RadioButton';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
-import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
@@ -40,7 +35,9 @@ import {
   toggleDay,
 } from './availabilityDays';
 import {AvailabilityIds, readAvailabilityIds} from './availabilityIds';
+import {AvailabilityDayDialog} from './AvailabilityDayDialog';
 import {periodText} from './calendarDays';
+import {useMonthLoad} from './monthLoad';
 
 const FIRST_DAY = '2012-05-10';
 // The own planning calendar's last day; any later day takes no taps.
@@ -84,29 +81,17 @@ export function MyAvailabilityScreen() {
     setCollected([]);
   };
 
-  const _getData = useCallback(
-    async (month: string) => {
+  // Only the answer for the month shown is applied.
+  const _getData = useMonthLoad({
+    service: 'showavailability',
+    fields: month => {
       const known = ids.current;
-      if (!known) {
-        return;
-      }
-      setIsLoading(true);
-      const result = await _callService('showavailability', {
-        uid: known.uid,
-        calendar: month,
-        cid: known.cid,
-        lid: known.locId,
-      });
-      // Only the answer for the month shown is applied.
-      if (!mounted.current || period.current !== month) {
-        return;
-      }
-      setIsLoading(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      const answer = result.data;
+      return known
+        ? {uid: known.uid, calendar: month, cid: known.cid, lid: known.locId}
+        : null;
+    },
+    setBusy: setIsLoading,
+    onAnswer: answer => {
       setModalStatus(false);
       if (hasStatus(answer, 200) && isRecord(answer)) {
         lists.current = {
@@ -117,8 +102,7 @@ export function MyAvailabilityScreen() {
         endCollecting();
       }
     },
-    [mounted],
-  );
+  });
 
   useEffect(() => {
     readAvailabilityIds().then(read => {
@@ -153,7 +137,13 @@ export function MyAvailabilityScreen() {
     onAnswer: (answer: unknown) => void,
   ) => {
     const known = ids.current;
-    if (!known || saving.current) {
+    if (saving.current) {
+      return;
+    }
+    if (!known) {
+      // No company, location or user stored: nothing to save for, and the
+      // button says so instead of doing nothing.
+      showNotice(t('empty_field'));
       return;
     }
     saving.current = true;
@@ -355,67 +345,16 @@ export function MyAvailabilityScreen() {
           </View>
         </View>
       </ScrollView>
-      <DialogModal
+      <AvailabilityDayDialog
         visible={modalStatus}
-        transparent
-        animationType="fade"
-        aria-label={t('availability')}
-        onRequestClose={() => setModalStatus(false)}>
-        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
-          <Pressable
-            style={[dialogStyles.box, styles.dialog]}
-            onPress={Keyboard.dismiss}
-            accessible={false}
-            testID="day-dialog">
-            <DialogBand title={t('availability')} />
-            <View style={styles.dialogBody}>
-              <RadioButton
-                label={t('Available')}
-                labelPressable={false}
-                selected={selected === 1}
-                onSelect={() => setSelected(1)}
-              />
-              <RadioButton
-                label={t('notAvailable')}
-                selected={selected === 2}
-                onSelect={() => setSelected(2)}
-              />
-              {selected === 1 ? (
-                <TextInput
-                  style={[SharedStyles.reasonfield, styles.remarks]}
-                  multiline
-                  numberOfLines={3}
-                  placeholder={t('enterRemarks')}
-                  placeholderTextColor={Colors.grey}
-                  value={remarks}
-                  onChangeText={setRemarks}
-                />
-              ) : null}
-              <View style={styles.dialogButtons}>
-                <Pressable
-                  style={[SharedStyles.apply, dialogStyles.secondary]}
-                  accessibilityRole="button"
-                  onPress={() => setModalStatus(false)}>
-                  <Text
-                    style={[
-                      SharedStyles.applyText,
-                      dialogStyles.secondaryText,
-                    ]}>
-                    {t('modal_cancel')}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  style={SharedStyles.apply}
-                  accessibilityRole="button"
-                  onPress={_setAvailability}>
-                  <Text style={SharedStyles.applyText}>{t('save')}</Text>
-                </Pressable>
-              </View>
-            </View>
-            {isLoading ? <DialogBusy testID="dialog-busy" /> : null}
-          </Pressable>
-        </Pressable>
-      </DialogModal>
+        onClose={() => setModalStatus(false)}
+        selected={selected}
+        onSelect={setSelected}
+        remarks={remarks}
+        onRemarksChange={setRemarks}
+        onSave={_setAvailability}
+        busy={isLoading}
+      />
     </View>
   );
 }
@@ -460,18 +399,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2),
   },
   banner: {position: 'absolute', top: 0, left: 0, right: 0},
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(252,252,252,0.7)',
-  },
-  dialog: {overflow: 'hidden'},
-  dialogBody: {padding: 16},
-  remarks: {minHeight: 70, textAlignVertical: 'top'},
-  dialogButtons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: 14,
-  },
 });

@@ -1,7 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import {_callService} from '../backend/BackendClient';
 import {
   AnswerRecord,
   isRecord,
@@ -32,6 +31,7 @@ import {
   PlanningMarks,
   SHIFT_COLOUR,
 } from './calendarDays';
+import {useMonthLoad} from './monthLoad';
 
 const FIRST_DAY = '2012-05-30';
 const LAST_DAY = '2032-05-30';
@@ -106,33 +106,19 @@ export function MyPlanningScreen() {
   const uid = useRef<string | null>(null);
   // The last answer's lists, to redraw the marks when a day is tapped.
   const kept = useRef<Kept>(NOTHING);
-  // Only the answer for the month shown last is applied.
-  const shownMonth = useRef('');
 
   const _markedDays = (lists: Kept, tapped?: string) =>
     setDerived(planningMarks(lists.shifts, lists.holiday, lists.leave, tapped));
 
-  const _getData = useCallback(
-    async (month: string) => {
+  // Only the answer for the month shown last is applied.
+  const _getData = useMonthLoad({
+    service: 'getAppMyPlannings',
+    fields: month => {
       const userId = uid.current;
-      if (userId === null) {
-        return;
-      }
-      shownMonth.current = month;
-      setIsLoading(true);
-      const result = await _callService('getAppMyPlannings', {
-        uid: userId,
-        date: month,
-      });
-      if (!mounted.current || shownMonth.current !== month) {
-        return;
-      }
-      setIsLoading(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      const answer = result.data;
+      return userId === null ? null : {uid: userId, date: month};
+    },
+    setBusy: setIsLoading,
+    onAnswer: answer => {
       setNodata(true);
       if (
         !isRecord(answer) ||
@@ -155,8 +141,7 @@ export function MyPlanningScreen() {
       _markedDays(lists);
       setPlans(recordsOf(lists.shifts));
     },
-    [mounted],
-  );
+  });
 
   useEffect(() => {
     readUserId().then(userId => {

@@ -1,10 +1,6 @@
 import React from 'react';
-import {
-  DashboardConfig,
-  emptyCell,
-  EmployeeDashboard,
-  holidayTile,
-} from './EmployeeDashboard';
+import {DashboardConfig, EmployeeDashboard} from './EmployeeDashboard';
+import {emptyCell, holidayTile} from './dashboardTiles';
 
 const config: DashboardConfig = {
   route: 'PermEmpDash',

@@ -34,6 +34,7 @@ import {
   showAnswerText,
   showHolidaysRefusal,
 } from './holidays';
+import {useLoad} from '../backend/useLoad';
 
 type CompanyRecord = Loose<HolidayCompany>;
 type LocationRecord = Loose<HolidayLocation>;
@@ -67,6 +68,7 @@ const showServerProblem = () =>
  * request; after an accepted one the holiday screen opens anew.
  */
 export function RequestHolidayScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
   const [fdate, setFdate] = useState('');
@@ -94,7 +96,7 @@ export function RequestHolidayScreen() {
   const _getHolidayRequestData = async () => {
     setIsLoading(true);
     const answer = readHolidayAnswer(
-      await _callService('getAppRequestHoliday', {uid: uid.current}),
+      await loadService('getAppRequestHoliday', {uid: uid.current}),
     );
     if (!mounted.current) {
       return;

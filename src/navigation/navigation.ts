@@ -60,6 +60,8 @@ export type AppNavigation = {
    * Resolves true when the work has run and the screen may still navigate.
    */
   prepare(work: () => Promise<unknown>): Promise<boolean>;
+  /** Whether the screen is the one shown (a tab: while its tabs' screen is). */
+  isFocused(): boolean;
 };
 
 type AnyNavigation = {
@@ -135,6 +137,7 @@ export function useAppNavigation(): AppNavigation {
         }
         return focused();
       },
+      isFocused: focused,
     };
   }, [navigation]);
 }

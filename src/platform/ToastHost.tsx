@@ -1,16 +1,19 @@
 import React from 'react';
-import Toast, {BaseToast, ToastConfigParams} from 'react-native-toast-message';
+import {StyleSheet} from 'react-native';
+import Toast, {BaseToast, ToastConfig} from 'react-native-toast-message';
 
-/**
- * The app's one kind of toast: a notice to read, not a control. While no
- * toast shows, the (parked) box is neither a tab stop nor read out; a shown
- * toast is announced politely.
- */
-function InfoNotice({isVisible, ...props}: ToastConfigParams<unknown>) {
-  return (
+// The library's toast is one line of a fixed height: a longer notice ended
+// in an ellipsis. Ours grows with its text, so the whole notice shows. It is
+// a notice to read, not a control: while no toast shows, the (parked) box is
+// neither a tab stop nor read out; a shown toast is announced politely.
+const config: ToastConfig = {
+  info: ({isVisible, ...props}) => (
     <BaseToast
-      style={INFO_LOOK}
       {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.content}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
       touchableContainerProps={{
         accessible: isVisible,
         focusable: false,
@@ -19,17 +22,23 @@ function InfoNotice({isVisible, ...props}: ToastConfigParams<unknown>) {
         accessibilityRole: isVisible ? 'alert' : undefined,
       }}
     />
-  );
-}
-
-const INFO_LOOK = {borderLeftColor: '#87CEFA'};
-
-const CONFIG = {info: InfoNotice};
+  ),
+};
 
 /**
  * Where the app's toasts appear: on every platform, for the toasts with a
  * duration of their own (Android shows its default toasts natively).
  */
 export function ToastHost() {
-  return <Toast config={CONFIG} />;
+  return <Toast config={config} />;
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    height: 'auto',
+    minHeight: 60,
+    maxWidth: '90%',
+    borderLeftColor: '#87CEFA',
+  },
+  content: {paddingVertical: 10},
+});

@@ -13,6 +13,9 @@ export type {DatePickerOptions, TimePickerOptions, InlinePickerProps};
 // boxes of other platforms place an inline picker. Screens never import the
 // picker library themselves.
 
+/** The platform draws a day picker inline (the boxes place `InlinePicker`). */
+export const hasInlineDayPicker = true;
+
 /** The Android system date dialog. */
 export function openDatePicker(options: DatePickerOptions): void {
   DateTimePickerAndroid.open({

@@ -6,9 +6,14 @@ import type {
 } from './pickerTypes';
 export type {DatePickerOptions, TimePickerOptions, InlinePickerProps};
 
-// Web: the browser's own date and time inputs stand in for the phone's
-// pickers. The boxes of the screens (their non-Android branch) place the
-// inline input; the dialogs opened from code use the browser's picker popup.
+// Web: the boxes of the screens (their non-Android branch) draw the app's
+// own month calendar as their day picker (a browser's date input shows the
+// browser's locale, not Dutch) and place an inline 24-hour time control of
+// two lists, hours and minutes; the dialogs opened from code use the
+// browser's picker popup.
+
+/** The boxes draw the app's month calendar: the browser's is not Dutch. */
+export const hasInlineDayPicker = false;
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -127,7 +132,74 @@ export function openTimePicker(options: TimePickerOptions): void {
   openBrowserPicker('time', options.value, options.onPick, options.onDismiss);
 }
 
-/** An inline date or time input (24 hours). */
+const HOURS = Array.from({length: 24}, (_, i) => two(i));
+const MINUTES = Array.from({length: 60}, (_, i) => two(i));
+
+const listStyle = {
+  fontSize: 20,
+  padding: '6px 8px',
+  border: '1px solid #003f54',
+  borderRadius: 4,
+  color: '#003f54',
+  backgroundColor: '#FFFFFF',
+};
+
+/** The 24-hour time control: an hour list and a minute list. */
+function TimeLists({
+  value,
+  onChange,
+  testID,
+}: {
+  value: Date;
+  onChange: (date: Date) => void;
+  testID?: string;
+}) {
+  const choose = (hours: number, minutes: number) => {
+    const next = new Date(value.getTime());
+    next.setHours(hours, minutes);
+    onChange(next);
+  };
+  const picked = (event: unknown) =>
+    Number((event as {target: {value: string}}).target.value);
+  return (
+    <div
+      data-testid={testID}
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        margin: 8,
+      }}>
+      <select
+        aria-label="Uren"
+        value={two(value.getHours())}
+        onChange={e => choose(picked(e), value.getMinutes())}
+        style={listStyle}>
+        {HOURS.map(h => (
+          <option key={h} value={h}>
+            {h}
+          </option>
+        ))}
+      </select>
+      <span style={{fontSize: 20, color: '#003f54'}}>:</span>
+      <select
+        aria-label="Minuten"
+        value={two(value.getMinutes())}
+        onChange={e => choose(value.getHours(), picked(e))}
+        style={listStyle}>
+        {MINUTES.map(m => (
+          <option key={m} value={m}>
+            {m}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** An inline 24-hour time control, or a date input. */
 export function InlinePicker({
   mode,
   value,
@@ -136,6 +208,9 @@ export function InlinePicker({
   maximumDate,
   testID,
 }: InlinePickerProps) {
+  if (mode === 'time') {
+    return <TimeLists value={value} onChange={onChange} testID={testID} />;
+  }
   return (
     <input
       type={mode}

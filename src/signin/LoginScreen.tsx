@@ -2,7 +2,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   Image,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -12,22 +11,21 @@ import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
-import {BusyOverlay} from '../common/BusyOverlay';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {SharedStyles} from '../common/SharedStyles';
-import {readSignedInUser, USER_DETAILS_KEY} from '../backend/SignedInUser';
+import {readSignedInUser} from '../backend/SignedInUser';
 import {_checkRole as firstScreenOfUser} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors} from '../common/colors';
-import {showExitQuestion} from '../common/session';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
-import {useBackHandler} from '../platform/backButton';
 import {signOut} from '../platform/phoneAuth';
-import {removeItem} from '../platform/storage';
-import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
 import {useOpenedOnTop} from './openedOnTop';
-import {NEXT_SCREEN_DELAY_MS, storeSignedInUser, useLater} from './signInFlow';
+import {
+  forgetSignedInUser,
+  NEXT_SCREEN_DELAY_MS,
+  storeSignedInUser,
+  useLater,
+} from './signInFlow';
+import {SignInFrame} from './SignInFrame';
 import {signInStyles} from './signInStyles';
 
 const MIN_LENGTH = 6;
@@ -52,12 +50,9 @@ export function LoginScreen() {
 
   useEffect(() => {
     if (onTop) {
-      removeItem(USER_DETAILS_KEY).catch(() => undefined);
+      forgetSignedInUser();
     }
   }, [onTop]);
-
-  const handleBackButton = () => showExitQuestion();
-  useBackHandler(handleBackButton);
 
   const validate = (text: string, field: Field) => {
     if (field === 'email') {
@@ -135,61 +130,48 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <StatusBar
-        hidden={false}
-        barStyle="dark-content"
-        backgroundColor={Colors.nearWhite}
+    <SignInFrame busy={isLoading}>
+      <TextInput
+        style={signInStyles.field}
+        value={email}
+        onChangeText={text => validate(text, 'email')}
+        placeholder={t('username')}
+        placeholderTextColor={Colors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
       />
-      <Image source={Images.background} style={SharedStyles.backgroundImage} />
-      <KeyboardAwareScroll contentStyle={signInStyles.content}>
-        <Image source={Images.logo1} style={signInStyles.logo} />
-        <View style={signInStyles.form}>
-          <TextInput
-            style={signInStyles.field}
-            value={email}
-            onChangeText={text => validate(text, 'email')}
-            placeholder={t('username')}
-            placeholderTextColor={Colors.placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
+      <View style={styles.passwordRow}>
+        <TextInput
+          style={[signInStyles.field, styles.passwordField]}
+          value={password}
+          onChangeText={text => validate(text, 'password')}
+          placeholder={t('password')}
+          placeholderTextColor={Colors.placeholder}
+          secureTextEntry={showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          style={styles.eye}
+          onPress={show}
+          accessibilityRole="button"
+          accessibilityLabel={
+            showPassword ? 'Toon wachtwoord' : 'Verberg wachtwoord'
+          }>
+          <Image
+            source={showPassword ? Images.visibility : Images.eye}
+            style={styles.eyeImage}
+            testID={showPassword ? 'passwordMasked' : 'passwordShown'}
           />
-          <View style={styles.passwordRow}>
-            <TextInput
-              style={[signInStyles.field, styles.passwordField]}
-              value={password}
-              onChangeText={text => validate(text, 'password')}
-              placeholder={t('password')}
-              placeholderTextColor={Colors.placeholder}
-              secureTextEntry={showPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <Pressable
-              style={styles.eye}
-              onPress={show}
-              accessibilityRole="button"
-              accessibilityLabel={
-                showPassword ? 'Toon wachtwoord' : 'Verberg wachtwoord'
-              }>
-              <Image
-                source={showPassword ? Images.visibility : Images.eye}
-                style={styles.eyeImage}
-                testID={showPassword ? 'passwordMasked' : 'passwordShown'}
-              />
-            </Pressable>
-          </View>
-          <Pressable
-            style={signInStyles.button}
-            onPress={_homePage}
-            accessibilityRole="button">
-            <Text style={signInStyles.buttonText}>LOGIN</Text>
-          </Pressable>
-        </View>
-      </KeyboardAwareScroll>
-      <OfflineBanner />
-      <BusyOverlay visible={isLoading} />
-    </View>
+        </Pressable>
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={_homePage}
+        accessibilityRole="button">
+        <Text style={signInStyles.buttonText}>LOGIN</Text>
+      </Pressable>
+    </SignInFrame>
   );
 }
 

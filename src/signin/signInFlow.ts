@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef} from 'react';
 import {USER_DETAILS_KEY} from '../backend/SignedInUser';
-import {setJson} from '../platform/storage';
+import {removeItem, setJson} from '../platform/storage';
 
 /** How long the splash and the sign-in screens wait before the next screen. */
 export const NEXT_SCREEN_DELAY_MS = 2000;
@@ -8,6 +8,14 @@ export const NEXT_SCREEN_DELAY_MS = 2000;
 /** Stores an accepted sign-in's whole answer as the signed-in user. */
 export function storeSignedInUser(answer: unknown): Promise<void> {
   return setJson(USER_DETAILS_KEY, answer);
+}
+
+/**
+ * Signs the stored user out of the app, as a sign-in screen does when it
+ * opens. Nothing stored, or a failed removal, is not reported.
+ */
+export function forgetSignedInUser(): Promise<void> {
+  return removeItem(USER_DETAILS_KEY).catch(() => undefined);
 }
 
 /**

@@ -25,8 +25,16 @@ export function openTimePicker(options: TimePickerOptions): void {
   openedPickers.push({kind: 'time', options, open: true});
 }
 
+/** As on the phones; `setInlineDayPicker(false)` draws the web's day boxes. */
+export let hasInlineDayPicker = true;
+
+export function setInlineDayPicker(inline: boolean): void {
+  hasInlineDayPicker = inline;
+}
+
 export function resetPickers(): void {
   openedPickers.length = 0;
+  hasInlineDayPicker = true;
 }
 
 export function openPickers(kind?: 'date' | 'time'): OpenedPicker[] {

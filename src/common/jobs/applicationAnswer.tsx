@@ -66,8 +66,11 @@ export function savejobapplicationresponse(
 }
 
 export type AnswerHandlers = {
-  /** "OK" of the alert of an answer with status 200. */
-  onDone: () => void;
+  /**
+   * "OK" of the alert of an answer with status 200; what it returns (a
+   * reload) is waited for.
+   */
+  onDone: () => unknown;
   /** "OK" of the alert of a refusal (any other status). */
   onRefusalOk?: () => void;
   /** A failed request, before its alert shows. */
@@ -80,23 +83,37 @@ export type AnswerHandlers = {
  * The alerts of an answer to an application, all titled with the app title:
  * the answer's `message` with "OK" (status 200, or a refusal), or the failure
  * rule's text. An answer that is JSON but no record counts as a failure.
+ * Resolves when the outcome is done: after a 200, once "OK" and what it runs
+ * (`onDone`, a reload) have ended, so that a single-flight guard awaiting it
+ * keeps the answer buttons from sending again meanwhile.
  */
-export function reportAnswer(result: CallResult, handlers: AnswerHandlers) {
+export function reportAnswer(
+  result: CallResult,
+  handlers: AnswerHandlers,
+): Promise<void> {
   const answer = recordResult(result);
   if (answer.kind !== 'answer') {
     handlers.onFailure?.();
     showAlert(t('title'), failureText(answer), [
       {text: 'OK', onPress: handlers.onFailureOk},
     ]);
-    return;
+    return Promise.resolve();
   }
   if (hasStatus(answer.data, 200)) {
-    showResult(messageOf(answer.data), handlers.onDone);
-    return;
+    return new Promise(resolve => {
+      showResult(messageOf(answer.data), async () => {
+        try {
+          await handlers.onDone();
+        } finally {
+          resolve();
+        }
+      });
+    });
   }
   showAlert(t('title'), messageOf(answer.data), [
     {text: 'OK', onPress: handlers.onRefusalOk},
   ]);
+  return Promise.resolve();
 }
 
 /** The employee-type codes of an applicant (`emp_type`); anything else is none. */

@@ -16,7 +16,10 @@ import {OfflineBanner} from '../OfflineBanner';
 import {ScreenBackground} from '../ScreenBackground';
 import {fontSize} from '../screenSize';
 import {SharedStyles} from '../SharedStyles';
+import {t} from '../Strings';
 import {DialogBand, dialogStyles} from '../TimeDialog';
+import {withWholeDays} from '../WholeDays';
+import {JobRecord, partOf} from './jobRecord';
 
 // The look the vacancy and applicant screens share: their list area (a red
 // text in place of the list once it is empty), the rows' buttons and answer
@@ -184,7 +187,7 @@ export function InfoLine({
         style={[styles.value, valueStyle]}
         onPress={onValuePress}
         accessibilityRole={onValuePress ? 'link' : undefined}>
-        {value}
+        {withWholeDays(value)}
       </Text>
     </Text>
   );
@@ -273,6 +276,43 @@ export function DialogButton({
         {text}
       </Text>
     </Pressable>
+  );
+}
+
+/**
+ * A job's row in the vacancy and open-job lists: its location and function
+ * lines and what the list adds to them (`children`) are one button, named by
+ * what they say, that opens the job; the row's own buttons (`actions`) sit
+ * under it, not inside it.
+ */
+export function JobRowFrame({
+  job,
+  testID,
+  onOpen,
+  children,
+  actions,
+}: {
+  job: JobRecord;
+  testID: string;
+  onOpen: (job: JobRecord) => void;
+  children?: ReactNode;
+  actions?: ReactNode;
+}) {
+  return (
+    <View style={vacancyStyles.row} testID={testID}>
+      <Pressable onPress={() => onOpen(job)} accessibilityRole="button">
+        <InfoLine
+          label={`${t('JobsLocation')}: `}
+          value={partOf(job, 'location', 'location_name')}
+        />
+        <InfoLine
+          label={`${t('function')}: `}
+          value={partOf(job, 'function', 'function_name')}
+        />
+        {children}
+      </Pressable>
+      {actions}
+    </View>
   );
 }
 

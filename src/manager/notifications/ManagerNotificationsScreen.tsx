@@ -49,18 +49,29 @@ export function ManagerNotificationsScreen() {
     setSelectedEmpType(code);
   };
 
+  // The notification whose dialog is open (null when none is).
+  const openedRef = useRef<NotificationRecord | null>(null);
+
   const _openNotification = (record: NotificationRecord) => {
+    openedRef.current = record;
     setJobApplication(record);
     chooseType(initialEmployeeType(detailsOf(record).emp_type));
     setModalVisibleStatus(true);
   };
 
-  const closeDialog = () => setModalVisibleStatus(false);
+  const closeDialog = () => {
+    openedRef.current = null;
+    setModalVisibleStatus(false);
+  };
 
-  /** The reload after an answer: a stored list or a failure closes the dialog. */
+  /**
+   * The reload after an answer: a stored list or a failure closes the dialog
+   * that answered, not one opened meanwhile.
+   */
   const reloadClosing = async () => {
+    const asked = openedRef.current;
     const outcome = await list._getNotifictaionData();
-    if (outcome.kind !== 'refused') {
+    if (outcome.kind !== 'refused' && openedRef.current === asked) {
       closeDialog();
     }
   };
@@ -89,7 +100,7 @@ export function ManagerNotificationsScreen() {
         application_id: textOf(details.application_id),
       });
       setPlanning(false);
-      reportAnswer(result, afterAnswer);
+      await reportAnswer(result, afterAnswer);
     });
   };
 
@@ -101,7 +112,7 @@ export function ManagerNotificationsScreen() {
         uid: list.uid(),
         cid: partOf(job, 'company', 'company_id'),
       });
-      reportAnswer(result, {...afterAnswer, onFailure: closeDialog});
+      await reportAnswer(result, {...afterAnswer, onFailure: closeDialog});
     });
   };
 

@@ -1,14 +1,13 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
-import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
+import {datetime} from '../../backend/BackendClient';
+import {looseEquals, textOf} from '../../backend/answers';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -16,15 +15,12 @@ import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../lib/hooks';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
-import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../../common/results';
+import {showResult} from '../../common/results';
 import {
   findEmp,
   format,
@@ -35,10 +31,10 @@ import {
   marginOf,
   mayStartNow,
   PlannableEmployee,
-  plannableEmployees,
 } from './addPlanRules';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
@@ -53,10 +49,10 @@ import {
   reportSaveOutcome,
   sendSavePlan,
 } from './SavePlanRequest';
+import {PlanWorkplace as Workplace, readWorkplace} from './planWorkplace';
+import {usePlannableEmployees} from './plannableEmployees';
 
 /** The workplace of the form, read from storage once the clock is read. */
-type Workplace = {uid: string; cid: string; lid: string; wid: string};
-
 const employeeKey = (e: PlannableEmployee, i: number) =>
   `${textOf(e.eid)}-${i}`;
 
@@ -73,9 +69,13 @@ export function AddPlanningScreen() {
   const [clock, setClock] = useState<ServerClock | null>(null);
   const clockRef = useRef<ServerClock | null>(null);
   const workplace = useRef<Workplace | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
 
-  const [data, setData] = useState<PlannableEmployee[]>([]);
-  const param = useRef<unknown>(0);
+  const {
+    data,
+    param,
+    load: _getEmployeeData,
+  } = usePlannableEmployees(workplace, setIsLoading);
   const [query, setQuery] = useState('');
   const [hideResults, setHideResults] = useState(false);
   const [employee, setEmployee] = useState<PlannableEmployee | null>(null);
@@ -88,50 +88,13 @@ export function AddPlanningScreen() {
   const [end, setEnd] = useState('');
   const [breakTyped, setBreakTyped] = useState('');
   const [log, setLogState] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   // Read later only: the picked minutes, which picker is open, the shift's
   // day and whether it ends on the next day.
   const sTime = useRef(0);
   const eTime = useRef(0);
   const pdate = useRef('');
   const pendsNextDay = useRef(false);
-  const loadSeq = useRef(0);
   const sending = useRef(false);
-
-  const _getEmployeeData = async (dayText: string) => {
-    const place = workplace.current;
-    if (!place) {
-      return;
-    }
-    const seq = ++loadSeq.current;
-    setIsLoading(true);
-    const result = recordResult(
-      await _callService('getAppEmployees', {
-        uid: place.uid,
-        cid: place.cid,
-        lid: place.lid,
-        wid: place.wid,
-        date: dayText,
-      }),
-    );
-    if (!mounted.current || seq !== loadSeq.current) {
-      // Closed, or the day changed since: the newer load decides.
-      return;
-    }
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showNotice(t('alertmsg'));
-      return;
-    }
-    // Only the number 200 counts: "200" as text is a refusal.
-    if (result.data.status === 200) {
-      setData(plannableEmployees(result.data.employees));
-      param.current = result.data.par03;
-    } else {
-      setData([]);
-      showNotice(messageOf(result.data));
-    }
-  };
 
   /** A new shown day: the times are cleared and its employees loaded. */
   const onDayShown = (shown: Date) => {
@@ -361,8 +324,6 @@ export function AddPlanningScreen() {
 
   const {prevDay, nextDay} = day;
   const _showCalender = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const futureDay =
     !clock || !day.dates || isAfterToday(day.dates, clock.today);
@@ -408,17 +369,15 @@ export function AddPlanningScreen() {
           onEndPress={timeChoice.endTime}
           onBreakChange={setBreakTyped}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
-          label={t('emptype')}
+        <FormChoice
+          title={t('emptype')}
           options={typeData}
           value={typeLabel}
           placeholder={t('select_type')}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
-          label={t('function')}
+        <FormChoice
+          title={t('function')}
           options={functData}
           value={selectedFunct}
           placeholder={t('select_func')}
@@ -433,47 +392,13 @@ export function AddPlanningScreen() {
         />
       </KeyboardAwareScroll>
       <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
+        {...day.calendar}
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
       />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>
   );
-}
-
-/**
- * The department, the user, the company and the location, each read after
- * the previous one; null when one of the first three is missing, and
- * 'noLocation' when the location is.
- */
-async function readWorkplace(): Promise<Workplace | null | 'noLocation'> {
-  const department = await getJson(WorkplaceKeys.department);
-  if (!isRecord(department)) {
-    return null;
-  }
-  const uid = await readUserId();
-  if (uid === null) {
-    return null;
-  }
-  const company = await getJson(WorkplaceKeys.company);
-  if (company === null) {
-    return null;
-  }
-  const location = await getJson(WorkplaceKeys.timetableLocation);
-  if (!isRecord(location)) {
-    return 'noLocation';
-  }
-  return {
-    uid,
-    cid: companyIdOf(company),
-    lid: textOf(location.location_id),
-    wid: textOf(department.workstation_id),
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,26 +1,14 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
-import {
-  AnswerRecord,
-  hasStatus,
-  isRecord,
-  looseEquals,
-  messageOf,
-  textOf,
-} from '../../backend/answers';
-import {failureText, showNotice} from '../../common/failureRule';
+import {datetime} from '../../backend/BackendClient';
+import {isRecord, looseEquals, textOf} from '../../backend/answers';
+import {showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {isAfterToday} from '../../common/DayBar';
-import {
-  employeeTypeCode,
-  employeeTypeLabel,
-  employeeTypeLabels,
-} from '../../common/EmployeeType';
+import {employeeTypeCode, employeeTypeLabel} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {OfflineBanner} from '../../common/OfflineBanner';
@@ -33,9 +21,7 @@ import {useEvent, useMountedRef} from '../../lib/hooks';
 import {companyIdOf, WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
-import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
-import {recordResult, showResult} from '../../common/results';
 import {
   format,
   FunctionRecord,
@@ -50,6 +36,7 @@ import {
 } from './editPlanRecord';
 import {dayOfParams, ymdOfDMY} from '../../common/planDay';
 import {
+  FormChoice,
   planFormStyles,
   SaveButtons,
   ShiftTimeFields,
@@ -60,66 +47,16 @@ import {
 import {
   editFormSave,
   editFormSaveAndStart,
-  SavePlanRequest,
   SavePlanValues,
-  reportSaveOutcome,
-  sendSavePlan,
 } from './SavePlanRequest';
+import {editSaveFlow} from './editSave';
+import {dmyOf, Shift, shiftOf, showNoEmployee} from './editShift';
 
-const NO_EMPLOYEE = 'No employee selected';
 /** The choice lists show the shift's own type and function in black. */
 const PLACEHOLDER_BLACK = '#000000';
 
-/** What the form takes from the stored shift, fixed while it is open. */
-type Shift = {
-  record: AnswerRecord;
-  name: string;
-  deactivated: boolean;
-  startLocked: boolean;
-  pid: string;
-  eid: string;
-  lid: string;
-  pdate: string;
-  fid: string;
-  fname: string;
-  type: string;
-  breakTime: string;
-  typeData: string[];
-};
-
 /** The workplace of the save requests, read from storage at opening. */
 type Workplace = {uid: string; cid: string; wid: string};
-
-function showNoEmployee(): void {
-  showAlert(NO_EMPLOYEE, undefined, [{text: 'OK'}]);
-}
-
-/** A YYYY-MM-DD day as DD-MM-YYYY ('' when unreadable). */
-function dmyOf(ymd: string): string {
-  const [y, m, d] = ymd.split('-');
-  return y && m && d ? `${d}-${m}-${y}` : '';
-}
-
-function shiftOf(record: AnswerRecord): Shift {
-  const fn = isRecord(record.function) ? record.function : {};
-  const employee = isRecord(record.emp_details) ? record.emp_details : {};
-  const location = isRecord(record.location) ? record.location : {};
-  return {
-    record,
-    name: textOf(record.employee_name),
-    deactivated: looseEquals(record.deactive, 1),
-    startLocked: !looseEquals(record.edit_start, 1),
-    pid: textOf(record.pid),
-    eid: textOf(employee.eid),
-    lid: textOf(location.location_id),
-    pdate: textOf(record.pdate),
-    fid: textOf(fn.function_id),
-    fname: textOf(fn.function_name),
-    type: textOf(record.employee_type),
-    breakTime: textOf(record.breakTime),
-    typeData: employeeTypeLabels(employee.types),
-  };
-}
 
 /**
  * The edit form of one planned shift, handed over by the shift choice: the
@@ -286,51 +223,12 @@ export function EditPlanningScreen() {
     });
   };
 
-  /** Whether the shift started after all, asked after an unreadable answer. */
-  const _checkPlanstarted = async (pid: string) => {
-    const result = recordResult(
-      await _callService('checkmanagerplanstarted', {
-        uid: workplace.current.uid,
-        pid,
-      }),
-    );
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      sending.current = false;
-      showNotice(failureText(result));
-    } else if (hasStatus(result.data, 200)) {
-      // It started: this shift is done with here, as after a saved answer.
-      showResult(messageOf(result.data), backToMenu);
-    } else {
-      sending.current = false;
-      showNotice(messageOf(result.data));
-    }
-  };
-
-  const _addAndstart = async (request: SavePlanRequest, pid: string) => {
-    sending.current = true;
-    setIsLoading(true);
-    const outcome = await sendSavePlan(request);
-    const andStart = request.service === 'addAppStartPlanning';
-    // An unreadable answer, or one that never came to a request that went
-    // out: the shift may have started, so ask.
-    if (
-      andStart &&
-      (outcome.kind === 'failed' ||
-        (outcome.kind === 'network' && outcome.timedOut))
-    ) {
-      _checkPlanstarted(pid);
-      return;
-    }
-    setIsLoading(false);
-    reportSaveOutcome(outcome, {
-      onStay: () => {
-        sending.current = false;
-      },
-      onDone: backToMenu,
-      onFailed: () => showResult(t('alertmsg'), backToMenu),
-    });
-  };
+  const _addAndstart = editSaveFlow({
+    uid: () => workplace.current.uid,
+    sending,
+    setBusy: setIsLoading,
+    backToMenu,
+  });
 
   const editPlanData = (n: 0 | 1) => {
     if (sending.current) {
@@ -417,18 +315,16 @@ export function EditPlanningScreen() {
           onBreakChange={setBreakTyped}
           startLocked={!shift || shift.startLocked}
         />
-        <Text style={planFormStyles.label}>{t('emptype')}</Text>
-        <ChoiceList
-          label={t('emptype')}
+        <FormChoice
+          title={t('emptype')}
           options={shift?.typeData ?? []}
           value={typeLabel}
           placeholder={dType}
           placeholderColor={PLACEHOLDER_BLACK}
           onSelect={setSelectedType}
         />
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
-          label={t('function')}
+        <FormChoice
+          title={t('function')}
           options={functData}
           value={selectedFunct}
           placeholder={functionPlaceholder}

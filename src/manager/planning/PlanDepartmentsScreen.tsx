@@ -114,8 +114,6 @@ export function PlanDepartmentsScreen() {
 
   const serverToday = clock ? new Date(clock.serverTime) : undefined;
   const {prevDay, nextDay, openCalendar} = day;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   return (
     <View style={styles.container}>
@@ -136,14 +134,7 @@ export function PlanDepartmentsScreen() {
         <DepartmentCardList choices={cards} onPress={_onPressText} />
         <BusyOverlay visible={isLoading} />
       </View>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        minimumDate={serverToday}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
-      />
+      <DayCalendar {...day.calendar} minimumDate={serverToday} />
     </View>
   );
 }

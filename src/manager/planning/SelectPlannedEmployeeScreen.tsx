@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
-import {_callService, datetime} from '../../backend/BackendClient';
+import {datetime} from '../../backend/BackendClient';
 import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
 import {failureText} from '../../common/failureRule';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
@@ -36,6 +36,7 @@ import {
   PlanningRecord,
 } from './editPlanRecord';
 import {dayOfParams, dayParams} from '../../common/planDay';
+import {useLoad} from '../../backend/useLoad';
 
 /** The failure and location notices of this screen carry the product word. */
 const NOTICE_TITLE = 'ZARVO';
@@ -62,6 +63,7 @@ function keepTappedMark(
  * still be edited; a tapped shift goes to the edit form.
  */
 export function SelectPlannedEmployeeScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const params = useParams();
   const mounted = useMountedRef();
@@ -90,7 +92,7 @@ export function SelectPlannedEmployeeScreen() {
     const date = formatYMD(day);
     const seq = ++loadSeq.current;
     const result = recordResult(
-      await _callService('getAppEditPlannings', {
+      await loadService('getAppEditPlannings', {
         uid: where.uid,
         lid: where.lid,
         date,
@@ -238,13 +240,7 @@ export function SelectPlannedEmployeeScreen() {
         />
         <BusyOverlay visible={isLoading} />
       </View>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
+      <DayCalendar {...day.calendar} />
     </View>
   );
 }

@@ -85,6 +85,7 @@ export function CancelEmployeeScreen() {
   const day = useDayChoice({
     bound: 'noEarlierThanToday',
     refusal: t('pastCancel'),
+    closeTo: 'now',
     today: () => clockRef.current?.today,
     onShow: shown => {
       date.current = formatDMY(shown);
@@ -96,11 +97,6 @@ export function CancelEmployeeScreen() {
   const _onRefresh = () => {
     setRefreshing(true);
     _getCancelData(date.current);
-  };
-
-  const _modalCalendarConfirmFunction = (chosen: Date) => {
-    day.setCalendarVisible(false);
-    day.showDay(chosen);
   };
 
   const _onPressText = (row: ShiftRow) => {
@@ -158,14 +154,7 @@ export function CancelEmployeeScreen() {
           onOpenCalendar={day.openCalendar}
         />
       }>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        minimumDate={serverToday}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={day._modalCalendarCloseFunction}
-      />
+      <DayCalendar {...day.calendar} minimumDate={serverToday} />
       <DialogModal
         visible={ModalVisibleStatus}
         transparent

@@ -16,6 +16,7 @@ import {markTapped} from '../../common/WorkList';
 import {CompanyWorkList} from '../../common/WorkplaceRows';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
+import {useLoad} from '../../backend/useLoad';
 
 const CLOCK_MS = 60000;
 
@@ -23,6 +24,7 @@ type CompanyRow = CompanyRecord & {status: number};
 
 /** The company choice for a home tile (`key`), when there are several. */
 export function CompanySelectScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   // The key is read when a company is picked: a later chain may return to
   // this screen with another tile's key.
@@ -56,6 +58,7 @@ export function CompanySelectScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => clockRef.current,
       },

@@ -122,8 +122,6 @@ export function DepartmentUurroosterScreen() {
   const _subtractDate = day.prevDay;
   const _addDate = day.nextDay;
   const openCalendar = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const _confirm = async () => {
     const selected = choice.departments
@@ -197,13 +195,7 @@ export function DepartmentUurroosterScreen() {
         accessibilityRole="button">
         <Text style={styles.confirmText}>{t('modal_confirm')}</Text>
       </Pressable>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
-      />
+      <DayCalendar {...day.calendar} />
     </View>
   );
 }

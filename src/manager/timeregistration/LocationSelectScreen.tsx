@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -24,6 +23,7 @@ import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
 import {showAlert} from '../../platform/alerts';
 import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
+import {useLoad} from '../../backend/useLoad';
 
 const CLOCK_MS = 60000;
 
@@ -54,6 +54,7 @@ export function locationsOfAnswer(
 
 /** The location choice for a home tile (`key`), when there are several. */
 export function LocationSelectScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   // The key is read when a location is picked: a later chain may return to
   // this screen with another tile's key.
@@ -83,7 +84,7 @@ export function LocationSelectScreen() {
   );
 
   const _getLocData = async () => {
-    const result = await _callService('getAppLocations', {
+    const result = await loadService('getAppLocations', {
       userId: uid.current,
       companyId: cid.current,
     });
@@ -112,6 +113,7 @@ export function LocationSelectScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => clockRef.current,
       },

@@ -1,7 +1,6 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
@@ -22,6 +21,7 @@ import {exitApp, useBackHandler} from '../../platform/backButton';
 import {storeNotificationsAnswer} from '../../common/notifications';
 import {useManagerUnread} from './managerUnread';
 import {runHomeChain} from './workplaceChain';
+import {useLoad} from '../../backend/useLoad';
 
 const POLL_MS = 30000;
 
@@ -88,6 +88,7 @@ const SWITCH_TILE: DashboardTile = {
 
 /** The manager's first screen: the work tiles, notifications and logout. */
 export function ManagerHomeScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const [data, setData] = useState<DashboardTile[]>(FIRST_TILES);
   const [uname, setUname] = useState('');
@@ -116,7 +117,7 @@ export function ManagerHomeScreen() {
 
   /** Asks the notifications; true once the answer is stored and counted. */
   const fetchNotifications = useEvent(async (): Promise<boolean> => {
-    const result = await _callService('getallnotifications', {
+    const result = await loadService('getallnotifications', {
       uid: uid.current,
     });
     if (result.kind === 'network') {
@@ -133,8 +134,13 @@ export function ManagerHomeScreen() {
     await fetchNotifications();
   });
 
+  // One tap: a second tap while the notifications are fetched asks nothing.
   const _getNotifictaionNav = async () => {
-    if (await fetchNotifications()) {
+    let stored = false;
+    const ready = await navigation.prepare(async () => {
+      stored = await fetchNotifications();
+    });
+    if (ready && stored) {
       navigation.open('NotificationMan');
     }
   };
@@ -184,6 +190,7 @@ export function ManagerHomeScreen() {
       {
         navigation,
         setBusy: setIsLoading,
+        load: loadService,
         uid: uid.current,
         clock: () => serverTime.current,
       },

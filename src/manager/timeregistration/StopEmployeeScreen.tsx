@@ -59,6 +59,7 @@ export function StopEmployeeScreen() {
   const day = useDayChoice({
     bound: 'noLaterThanToday',
     refusal: t('futureStop'),
+    closeTo: 'now',
     today: () => clockRef.current?.today,
     onShow: shown => {
       dateP.current = formatDMY(shown);
@@ -128,12 +129,9 @@ export function StopEmployeeScreen() {
         />
       }>
       <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
+        {...day.calendar}
         maximumDate={serverNow}
-        onChange={day.setTempDate}
         onConfirm={_modalCalendarConfirmFunction}
-        onClose={day._modalCalendarCloseFunction}
       />
       <TimeDialog
         {...dialog.dialogProps}

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useParams} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {showNotice} from '../../common/failureRule';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
@@ -31,6 +30,7 @@ import {
   groupKey,
   PlanDetailDialog,
 } from './TimetableViews';
+import {useLoad} from '../../backend/useLoad';
 
 const BACK_KEYS = [WorkplaceKeys.department];
 const HOME_KEYS = [
@@ -44,6 +44,7 @@ const HOME_KEYS = [
 
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {
+  const loadService = useLoad();
   const params = useParams();
   const [initialDay] = useState(() => dayOfParams(params));
   const mounted = useMountedRef();
@@ -127,7 +128,7 @@ export function UurroosterScreen() {
     id: number,
     fields: {uid: string; lid: string; date: string; wid: string},
   ) => {
-    const result = await _callService('getAppUurroosterPlannings', fields);
+    const result = await loadService('getAppUurroosterPlannings', fields);
     if (id !== latestLoad.current || !mounted.current) {
       // A later load is under way or done: this answer is out of date.
       return;
@@ -179,8 +180,6 @@ export function UurroosterScreen() {
   };
 
   const openCalendar = day.openCalendar;
-  const _modalCalendarConfirmFunction = day.pickCalendarDay;
-  const _modalCalendarCloseFunction = day.closeToShownDay;
 
   const removeItem = useCallback((group: UurroosterGroup) => {
     const name = group.workstationname;
@@ -232,7 +231,7 @@ export function UurroosterScreen() {
               {day.dates ? formatDMY(day.dates) : ''}
             </Text>
           </Pressable>
-          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={1}>
+          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={2}>
             {locationName}
           </Text>
           <Text
@@ -254,13 +253,7 @@ export function UurroosterScreen() {
         />
       </View>
       <PlanDetailDialog plan={infoPlan} onClose={_closeInfoModal} />
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={_modalCalendarConfirmFunction}
-        onClose={_modalCalendarCloseFunction}
-      />
+      <DayCalendar {...day.calendar} />
       <BusyOverlay visible={isLoading} />
     </View>
   );
@@ -276,8 +269,10 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 14,
   },
-  bandSide: {width: '28%'},
-  bandMiddle: {flex: 1, textAlign: 'center'},
+  // The day and the time take the width they need (the day never breaks);
+  // the location's name takes what is left, on up to two lines.
+  bandSide: {minWidth: '28%', flexShrink: 0},
+  bandMiddle: {flex: 1, textAlign: 'center', marginHorizontal: 6},
   bandRight: {textAlign: 'right'},
   bandText: {
     color: Colors.white,

@@ -25,6 +25,7 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../../common/results';
+import {useLoad} from '../../backend/useLoad';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -125,6 +126,7 @@ export function showNoLocation(): void {
  * it was under way). The start screen, without days, loads with ''.
  */
 export function useShiftList() {
+  const loadService = useLoad();
   const [rows, setRows] = useState<ShiftRow[]>([]);
   const [nodata, setNodata] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -132,7 +134,7 @@ export function useShiftList() {
   const shownDay = useRef('');
 
   const load = async (service: string, fields: RequestRecord, day = '') => {
-    const result = recordResult(await _callService(service, fields));
+    const result = recordResult(await loadService(service, fields));
     if (day !== shownDay.current) {
       return;
     }

@@ -12,7 +12,8 @@
 
 import {AppNavigation} from '../../navigation/navigation';
 import type {RouteName} from '../../navigation/routes';
-import {_callService, datetime} from '../../backend/BackendClient';
+import {datetime} from '../../backend/BackendClient';
+import type {LoadService} from '../../backend/useLoad';
 import {
   hasStatus,
   isRecord,
@@ -43,6 +44,8 @@ export type ChainContext = {
   navigation: AppNavigation;
   /** The screen's busy overlay. */
   setBusy: (busy: boolean) => void;
+  /** The screen's loads (`useLoad`): nothing follows once it has closed. */
+  load: LoadService;
   /** The signed-in user's id as text. */
   uid: string;
   /** The screen's latest server clock reading (null before the first answer). */
@@ -79,7 +82,7 @@ export async function _getCompData(
   username: string,
 ): Promise<void> {
   ctx.setBusy(true);
-  const result = await _callService('getAppManagerCompanies', {
+  const result = await ctx.load('getAppManagerCompanies', {
     username,
     uid: ctx.uid,
   });
@@ -226,7 +229,7 @@ export async function _getDeptData(
   from: ChainScreen,
 ): Promise<void> {
   ctx.setBusy(true);
-  const result = await _callService('getAppDepartments', {
+  const result = await ctx.load('getAppDepartments', {
     lid: textOf(location.location_id),
     uid: ctx.uid,
   });

@@ -19,14 +19,13 @@ import {showFailure, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
-import {ChoiceList} from '../../common/ChoiceList';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useSingleFlight} from '../../lib/hooks';
+import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
@@ -34,6 +33,7 @@ import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
 import {
+  FormChoice,
   planFormStyles,
   TimeChoiceDialog,
   TimeColumn,
@@ -41,6 +41,7 @@ import {
 } from '../../common/ShiftTimeFields';
 import {recordResult, showResult} from '../../common/results';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
+import {useLoad} from '../../backend/useLoad';
 
 /** The share options in the order offered; `poststatus` is the place less one. */
 export const shareData = ['Mijn personeelsbestand', 'Velmora', 'Beiden'];
@@ -84,6 +85,7 @@ function isNoPlaces(reason: string): boolean {
 /** The form that posts a vacancy for the chosen company and location. */
 export function AddJobScreen() {
   const placesLabel = useId();
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
@@ -132,28 +134,30 @@ export function AddJobScreen() {
     clearTimes.current = false;
   };
 
-  const getAddJobDetails = async (uid: string, lid: string, cid: string) => {
-    setIsLoading(true);
-    const result = recordResult(
-      await _callService('getaddjobdetails', {uid, lid, cid}),
-    );
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    if (!hasStatus(result.data, 200)) {
-      showRefusal(result.data);
-      return;
-    }
-    const workstations = workstationsOf(result.data);
-    setWorkstationData(workstations);
-    if (workstations.length === 1) {
-      setSingleWorkStation(true);
-      selectedWorkStationId.current = idOf(workstations[0].workstation_id);
-      setFunctData(recordsOf(workstations[0].functions));
-    }
-  };
+  const getAddJobDetails = useEvent(
+    async (uid: string, lid: string, cid: string) => {
+      setIsLoading(true);
+      const result = recordResult(
+        await loadService('getaddjobdetails', {uid, lid, cid}),
+      );
+      setIsLoading(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+        return;
+      }
+      if (!hasStatus(result.data, 200)) {
+        showRefusal(result.data);
+        return;
+      }
+      const workstations = workstationsOf(result.data);
+      setWorkstationData(workstations);
+      if (workstations.length === 1) {
+        setSingleWorkStation(true);
+        selectedWorkStationId.current = idOf(workstations[0].workstation_id);
+        setFunctData(recordsOf(workstations[0].functions));
+      }
+    },
+  );
 
   useEffect(() => {
     readWorkplaceIds().then(read => {
@@ -167,7 +171,7 @@ export function AddJobScreen() {
         serverTime.current = clock.serverTime;
       }
     });
-  }, []);
+  }, [getAddJobDetails]);
 
   const setSelectedType = (name: string) => {
     setFunctionName(null);
@@ -302,9 +306,8 @@ export function AddJobScreen() {
         </View>
         {singleWorkStation ? null : (
           <>
-            <Text style={planFormStyles.label}>{t('WorkStation')}</Text>
-            <ChoiceList
-              label={t('WorkStation')}
+            <FormChoice
+              title={t('WorkStation')}
               options={departmentNames}
               value={workstationName}
               placeholder={t('worksation1')}
@@ -312,17 +315,15 @@ export function AddJobScreen() {
             />
           </>
         )}
-        <Text style={planFormStyles.label}>{t('function')}</Text>
-        <ChoiceList
-          label={t('function')}
+        <FormChoice
+          title={t('function')}
           options={functionNames}
           value={functionName}
           placeholder={t('select_func')}
           onSelect={setSelectedFunct}
         />
-        <Text style={planFormStyles.label}>{t('selEmpType')}</Text>
-        <ChoiceList
-          label={t('selEmpType')}
+        <FormChoice
+          title={t('selEmpType')}
           options={TYPE_OPTIONS}
           value={typeLabel}
           placeholder={t('select_type')}
@@ -347,9 +348,8 @@ export function AddJobScreen() {
           accessibilityLabel={t('noVac')}
           aria-labelledby={placesLabel}
         />
-        <Text style={planFormStyles.label}>Delen met: </Text>
-        <ChoiceList
-          label="Delen met:"
+        <FormChoice
+          title="Delen met: "
           options={shareData}
           value={shareLabel}
           placeholder="Selecteer de deeloptie"
@@ -362,13 +362,7 @@ export function AddJobScreen() {
           <Text style={planFormStyles.buttonText}>{t('submit')}</Text>
         </Pressable>
       </KeyboardAwareScroll>
-      <DayCalendar
-        visible={day.calendarVisible}
-        value={day.tempDate}
-        onChange={day.setTempDate}
-        onConfirm={day.pickCalendarDay}
-        onClose={day.closeToShownDay}
-      />
+      <DayCalendar {...day.calendar} />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
       <BusyOverlay visible={isLoading} />
     </View>

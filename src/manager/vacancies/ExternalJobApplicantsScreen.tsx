@@ -93,7 +93,7 @@ export function ExternalJobApplicantsScreen() {
           cid: list.vacancyCompanyId(),
         });
         list.setIsLoading(false);
-        reportAnswer(result, {onDone: list._toGetData});
+        await reportAnswer(result, {onDone: list._toGetData});
       });
     },
   );

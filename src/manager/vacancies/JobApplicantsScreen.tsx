@@ -108,7 +108,7 @@ export function JobApplicantsScreen() {
         emp_type: selectedType.current,
         application_id: applicationId.current,
       });
-      reportAnswer(result, afterAnswer);
+      await reportAnswer(result, afterAnswer);
     });
   };
 
@@ -120,7 +120,7 @@ export function JobApplicantsScreen() {
         uid: list.uid(),
         cid: list.vacancyCompanyId(),
       });
-      reportAnswer(result, afterAnswer);
+      await reportAnswer(result, afterAnswer);
     });
   });
 

@@ -1,7 +1,6 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
-import {_callService} from '../../backend/BackendClient';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {showFailure} from '../../common/failureRule';
 import {Colors, Fonts} from '../../common/colors';
@@ -25,10 +24,12 @@ import {
   DialogButton,
   InfoDialog,
   InfoLine,
+  JobRowFrame,
   VacancyScreen,
   RowButton,
   vacancyStyles,
 } from '../../common/jobs/vacancyParts';
+import {useLoad} from '../../backend/useLoad';
 
 type RowProps = {
   job: JobRecord;
@@ -38,38 +39,31 @@ type RowProps = {
 
 const JobRow = memo(function JobRowView({job, onOpen, onApplicants}: RowProps) {
   return (
-    // The lines are one button named by what they say; the applicants button
-    // sits beside it, not inside it.
-    <View style={vacancyStyles.row} testID="vacancyRow">
-      <Pressable onPress={() => onOpen(job)} accessibilityRole="button">
-        <InfoLine
-          label={`${t('JobsLocation')}: `}
-          value={partOf(job, 'location', 'location_name')}
-        />
-        <InfoLine
-          label={`${t('function')}: `}
-          value={partOf(job, 'function', 'function_name')}
-        />
-        <View style={styles.dayLine}>
-          <View>
-            <Text style={styles.caption}>{t('Date')}</Text>
-            <Text style={styles.day}>{reversedDay(job.date)}</Text>
-          </View>
-          <Image
-            source={postingPicture(job)}
-            style={
-              looksBoth(job) ? styles.postingPictureWide : styles.postingPicture
-            }
-            testID="postingPicture"
-            accessible
-            accessibilityLabel={postingText(job)}
-          />
+    <JobRowFrame
+      job={job}
+      testID="vacancyRow"
+      onOpen={onOpen}
+      actions={
+        <View style={vacancyStyles.rowButtons}>
+          <RowButton text={t('Applicants')} onPress={() => onApplicants(job)} />
         </View>
-      </Pressable>
-      <View style={vacancyStyles.rowButtons}>
-        <RowButton text={t('Applicants')} onPress={() => onApplicants(job)} />
+      }>
+      <View style={styles.dayLine}>
+        <View>
+          <Text style={styles.caption}>{t('Date')}</Text>
+          <Text style={styles.day}>{reversedDay(job.date)}</Text>
+        </View>
+        <Image
+          source={postingPicture(job)}
+          style={
+            looksBoth(job) ? styles.postingPictureWide : styles.postingPicture
+          }
+          testID="postingPicture"
+          accessible
+          accessibilityLabel={postingText(job)}
+        />
       </View>
-    </View>
+    </JobRowFrame>
   );
 });
 
@@ -79,6 +73,7 @@ function looksBoth(job: JobRecord): boolean {
 
 /** The vacancies of the chosen company and location. */
 export function ManagerJobsScreen() {
+  const loadService = useLoad();
   const navigation = useAppNavigation();
   const [Job, setJob] = useState<JobRecord[]>([]);
   const [noData, setNoData] = useState(false);
@@ -88,26 +83,28 @@ export function ManagerJobsScreen() {
   const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
   const ids = useRef({uid: '', lid: '', cid: ''});
 
-  const _getJobData = async (uid: string, lid: string, cid: string) => {
-    setIsLoading(true);
-    const result = await _callService('mangergetjobs', {uid, cid, lid});
-    setIsLoading(false);
-    setRefreshing(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    const list = isRecord(result.data) ? result.data.job_details : undefined;
-    if (!Array.isArray(list)) {
-      // Without its list the answer says nothing we can show.
-      showFailure({kind: 'answerFailure', message: 'no job_details'});
-      return;
-    }
-    if (list.length === 0) {
-      setNoData(true);
-    }
-    setJob(recordsOf(list));
-  };
+  const _getJobData = useEvent(
+    async (uid: string, lid: string, cid: string) => {
+      setIsLoading(true);
+      const result = await loadService('mangergetjobs', {uid, cid, lid});
+      setIsLoading(false);
+      setRefreshing(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+        return;
+      }
+      const list = isRecord(result.data) ? result.data.job_details : undefined;
+      if (!Array.isArray(list)) {
+        // Without its list the answer says nothing we can show.
+        showFailure({kind: 'answerFailure', message: 'no job_details'});
+        return;
+      }
+      if (list.length === 0) {
+        setNoData(true);
+      }
+      setJob(recordsOf(list));
+    },
+  );
 
   useEffect(() => {
     readWorkplaceIds().then(read => {
@@ -116,7 +113,7 @@ export function ManagerJobsScreen() {
         _getJobData(read.uid, read.lid, read.cid);
       }
     });
-  }, []);
+  }, [_getJobData]);
 
   const _onRefresh = useEvent(() => {
     setRefreshing(true);

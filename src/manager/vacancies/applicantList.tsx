@@ -7,26 +7,22 @@ import React, {
 } from 'react';
 import {ListRenderItem} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
-import {_callService} from '../../backend/BackendClient';
-import {
-  AnswerRecord,
-  hasStatus,
-  isRecord,
-  recordsOf,
-  textOf,
-} from '../../backend/answers';
+import {AnswerRecord, recordsOf, textOf} from '../../backend/answers';
 import {showFailure} from '../../common/failureRule';
 import {useAppNavigation} from '../../navigation/navigation';
 import {useEvent} from '../../lib/hooks';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
 import {VacancyScreen} from '../../common/jobs/vacancyParts';
+import {answeredList} from '../../common/results';
 import {
   JobRecord,
   partOf,
   readSelectedJob,
   readWorkplaceIds,
 } from '../../common/jobs/jobRecord';
+import {useLoad} from '../../backend/useLoad';
+import type {CallFailure} from '../../backend/BackendClient';
 
 // What the own-staff and the outside applicant screens share: the applicant
 // list of the stored vacancy from `managergetjobapplicants` (each screen
@@ -68,6 +64,18 @@ export type ApplicantList = {
  * applicants who arrive later show up.
  */
 export function useApplicantList(listName: ApplicantListName): ApplicantList {
+  const loadService = useLoad();
+  const navigation = useAppNavigation();
+  // A failure is told on this screen only: the own-staff list stays beneath
+  // the vacancy list its back arrow pushes.
+  const showOwnFailure = useCallback(
+    (failure: CallFailure) => {
+      if (navigation.isFocused()) {
+        showFailure(failure);
+      }
+    },
+    [navigation],
+  );
   const [Job, setJob] = useState<AnswerRecord[]>([]);
   const [noData, setNoData] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -79,7 +87,7 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
 
   const _getData = useCallback(
     async ({uid, lid, cid, job_id}: LoadIds) => {
-      const result = await _callService('managergetjobapplicants', {
+      const result = await loadService('managergetjobapplicants', {
         uid,
         lid,
         cid,
@@ -87,23 +95,14 @@ export function useApplicantList(listName: ApplicantListName): ApplicantList {
       });
       setIsLoading(false);
       setRefreshing(false);
-      if (result.kind !== 'answer') {
-        showFailure(result);
-        return;
-      }
-      if (!hasStatus(result.data, 200)) {
-        // A refusal of the load is not reported.
-        return;
-      }
-      const list = isRecord(result.data) ? result.data[listName] : undefined;
-      if (!Array.isArray(list)) {
-        showFailure({kind: 'answerFailure', message: `no ${listName}`});
+      const list = answeredList(result, listName, showOwnFailure);
+      if (!list) {
         return;
       }
       setNoData(list.length === 0);
       setJob(recordsOf(list));
     },
-    [listName],
+    [listName, loadService, showOwnFailure],
   );
 
   useEffect(() => {

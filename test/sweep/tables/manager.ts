@@ -96,7 +96,7 @@ export const MANAGER_ROWS: SweepRow[] = [
       name: 'start the first shift at the chosen time',
       services: ['setAppStartPlannings', 'getAppPlannings'],
       run: async () => {
-        await pressText('An Peeters (Student)');
+        await pressText('An Peeters');
         await act(async () => pickInDialog(TIME, 'time'));
       },
     },
@@ -112,7 +112,7 @@ export const MANAGER_ROWS: SweepRow[] = [
       name: 'stop the first shift at the chosen time',
       services: ['setAppStopPlannings', 'getAppStopPlannings'],
       run: async () => {
-        await pressText('An Peeters (Student)');
+        await pressText('An Peeters');
         await act(async () => pickInDialog(TIME, 'time'));
       },
     },
@@ -129,7 +129,7 @@ export const MANAGER_ROWS: SweepRow[] = [
       name: 'cancel the first shift',
       services: ['setAppCancelPlannings'],
       run: async () => {
-        await pressText('An Peeters (Student)');
+        await pressText('An Peeters');
         await pressText('JA');
       },
     },

@@ -1,0 +1,70 @@
+import {ScreenMap} from '../navigation/screenMap';
+import {lazyArea} from './lazyArea';
+
+// The web build: the script loaded before sign-in holds the shell and the
+// sign-in screens; each area behind sign-in is a script of its own, loaded
+// when one of its screens first opens. Each area names its routes here
+// (areaScreens.test.ts checks them against the area's registry).
+export const areaScreens: ScreenMap = {
+  ...lazyArea(
+    () =>
+      import('../manager/timeregistration/screens').then(
+        m => m.timeregistrationScreens,
+      ),
+    [
+      'home',
+      'startComp',
+      'startLoc',
+      'Department_UUrrooster',
+      'Uurrooster',
+      'startemployee',
+      'stopemployee',
+      'cancel',
+    ],
+  ),
+  ...lazyArea(
+    () => import('../manager/planning/screens').then(m => m.planningScreens),
+    [
+      'Departments_plan',
+      'planning',
+      'Addplan',
+      'Selectemployee',
+      'Editplanning',
+    ],
+  ),
+  ...lazyArea(
+    () => import('../manager/vacancies/screens').then(m => m.vacanciesScreens),
+    [
+      'jobs',
+      'addjobs',
+      'jobApplicants',
+      'jobApplicantsExternal',
+      'jobApplicantsMain',
+    ],
+  ),
+  ...lazyArea(
+    () =>
+      import('../manager/notifications/screens').then(
+        m => m.notificationsScreens,
+      ),
+    ['NotificationMan'],
+  ),
+  ...lazyArea(
+    () => import('../employee/screens').then(m => m.employeeScreens),
+    [
+      'empDash',
+      'PermEmpDash',
+      'ContractEmpDash',
+      'scanner',
+      'empComp',
+      'empLoc',
+      'MyPlanning',
+      'MyAvailability',
+      'AddAvailable',
+      'HolidayRequest',
+      'RequestHoliday',
+      'AvailableJobs',
+      'NotificationEmp',
+    ],
+  ),
+};
