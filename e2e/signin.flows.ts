@@ -6,6 +6,10 @@ export const flows: Flow[] = [
   {
     name: 'splash, then the phone sign-in',
     async run(t) {
+      // The splash moves on after its fixed wait; on a loaded machine the page
+      // may take longer than that to show, so the page's clock stands still
+      // until waitForRoute moves it on.
+      await t.page.clock.pauseAt(Date.now() + 1000);
       await t.open();
       await t.page.getByTestId('splashPicture').waitFor({state: 'visible'});
       if ((await t.route()) !== 'splash') {
