@@ -24,9 +24,21 @@ export async function checkAccessibility(
         .map(a => a.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({page})
+  // axe works through the page's timers: while a flow holds the page's
+  // clock still, the clock is nudged on a millisecond at a time until the
+  // check is done.
+  let done = false;
+  const analysis = new AxeBuilder({page})
     .disableRules(DESIGN_RULES)
-    .analyze();
+    .analyze()
+    .finally(() => {
+      done = true;
+    });
+  while (!done) {
+    await Promise.race([analysis, page.clock.runFor(1)]).catch(() => undefined);
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  const results = await analysis;
   if (results.violations.length > 0) {
     const lines = results.violations.map(v => {
       const nodes = v.nodes
