@@ -331,7 +331,7 @@ describe('the cancel dialog', () => {
       // the placeholder is grey like every other, not dark like typed text
       expect(
         screen.getByPlaceholderText('Geef reden').props.placeholderTextColor,
-      ).toBe(Colors.grey);
+      ).toBe(Colors.placeholder);
       expect(dialog.getByText(yes)).toBeTruthy();
       backend.hold('getAppCancelHolidayRequest');
       await press(yes);

@@ -188,7 +188,7 @@ describe('availability: the day dialog', () => {
       } else {
         expect(field?.props.value).toBe(remark);
         // grey like every other placeholder, not dark like typed text
-        expect(field?.props.placeholderTextColor).toBe(Colors.grey);
+        expect(field?.props.placeholderTextColor).toBe(Colors.placeholder);
       }
     },
   );

@@ -261,7 +261,7 @@ describe('the request', () => {
     await openForm();
     const reason = screen.getByPlaceholderText('Typ een reden');
     // the placeholder is grey like every other, not dark like typed text
-    expect(reason.props.placeholderTextColor).toBe(Colors.grey);
+    expect(reason.props.placeholderTextColor).toBe(Colors.placeholder);
     await fireEvent.changeText(reason, 'Ziek');
     await fireEvent.changeText(reason, '');
     await submit();

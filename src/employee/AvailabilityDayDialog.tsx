@@ -70,7 +70,7 @@ export function AvailabilityDayDialog({
                 multiline
                 numberOfLines={3}
                 placeholder={t('enterRemarks')}
-                placeholderTextColor={Colors.grey}
+                placeholderTextColor={Colors.placeholder}
                 value={remarks}
                 onChangeText={onRemarksChange}
               />

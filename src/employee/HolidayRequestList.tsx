@@ -274,7 +274,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       <TextInput
         style={[SharedStyles.reasonfield, styles.reason]}
         placeholder="Geef reden"
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={Colors.placeholder}
         multiline
         numberOfLines={cancel.reasonLines}
         value={reason}

@@ -352,7 +352,7 @@ export function RequestHolidayScreen() {
           <TextInput
             style={[SharedStyles.reasonfield, styles.reason]}
             placeholder="Typ een reden"
-            placeholderTextColor={Colors.grey}
+            placeholderTextColor={Colors.placeholder}
             multiline
             numberOfLines={5}
             value={reason ?? ''}
