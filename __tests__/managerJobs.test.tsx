@@ -64,6 +64,14 @@ describe('vacancy list', () => {
     expect(first.getByText('05-12-2026')).toBeTruthy();
     expect(within(rows()[1]).getByText('31-01-2027')).toBeTruthy();
     expect(within(rows()[1]).getByText('Functie: Kelner')).toBeTruthy();
+    // the lines are one button named by what they say; the applicants
+    // button is its own, beside it
+    expect(
+      first.getByRole('button', {
+        name: /^Locatie: Brugge Station Functie: Kok datum 05-12-2026/,
+      }),
+    ).toBe(rowLines(0));
+    expect(first.getByRole('button', {name: 'Gegadigden'})).toBeTruthy();
     const pictures = screen
       .getAllByTestId('postingPicture')
       .map(p => p.props.source);

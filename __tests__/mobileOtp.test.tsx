@@ -67,6 +67,22 @@ async function authReports(signedIn: boolean) {
 
 const busyShown = () => screen.queryByTestId('busy') !== null;
 
+describe('the code field', () => {
+  it('is one field named by the heading above it, its boxes hidden', async () => {
+    await openScreen();
+    await sendCodeTo();
+    const field = screen.getByLabelText('Verificatie code');
+    expect(field).toBe(screen.getByTestId('otpInput'));
+    expect(screen.getByRole('header', {name: CODE_VIEW})).toBeTruthy();
+    await typeCode('12');
+    // the dots of the boxes are not read out one by one
+    expect(screen.queryAllByText('•')).toHaveLength(0);
+    expect(
+      screen.getAllByText('•', {includeHiddenElements: true}),
+    ).toHaveLength(2);
+  });
+});
+
 describe('opening', () => {
   it('signs the stored user out of the app, not out of phone authentication', async () => {
     await openScreen({user: SIGNED_IN});

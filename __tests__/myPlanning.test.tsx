@@ -109,6 +109,26 @@ describe('own planning: opening', () => {
   });
 });
 
+describe('own planning: the calendar header', () => {
+  it('has the month as a heading between the named arrow buttons, which page the months', async () => {
+    backend.reply(
+      'getAppMyPlannings',
+      json({plannings: [], holiday: [], leave: []}),
+    );
+    await openPlanning();
+    expect(screen.getByRole('header', {name: 'Januari 2027'})).toBeTruthy();
+    // no nameless slider around them
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: 'Volgende maand'}));
+    await settle();
+    expect(screen.getByRole('header', {name: 'Februari 2027'})).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', {name: 'Vorige maand'}));
+    await fireEvent.press(screen.getByRole('button', {name: 'Vorige maand'}));
+    await settle();
+    expect(monthTitle()).toBe('December 2026');
+  });
+});
+
 describe('own planning: marks', () => {
   it('marks shifts, every day of the holiday period and the one-day leave; absence covers a shift', async () => {
     await openPlanning();

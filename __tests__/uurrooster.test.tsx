@@ -353,23 +353,45 @@ describe('day timetable: department chips', () => {
 
 describe('day timetable: Dimona marks and the detail dialog', () => {
   it.each([
-    ['no starts', [], null],
-    ['only empty states', [detail('', ''), detail(null, 'onbekend')], null],
-    ['ok only', [detail('ok', 'ok')], Images.green],
+    ['no starts', [], null, null],
+    [
+      'only empty states',
+      [detail('', ''), detail(null, 'onbekend')],
+      null,
+      null,
+    ],
+    ['ok only', [detail('ok', 'ok')], Images.green, 'Dimona in orde'],
     [
       'ok with empty values',
       [detail('ok', ''), detail('', null)],
       Images.green,
+      'Dimona in orde',
     ],
-    ['pending', [detail('ok', 'pending')], Images.Yellow],
-    ['warning like pending', [detail('warning', 'ok')], Images.Yellow],
+    [
+      'pending',
+      [detail('ok', 'pending')],
+      Images.Yellow,
+      'Dimona in behandeling',
+    ],
+    [
+      'warning like pending',
+      [detail('warning', 'ok')],
+      Images.Yellow,
+      'Dimona in behandeling',
+    ],
     [
       'not_ok wins over the others',
       [detail('ok', 'pending'), detail('warning', 'not_ok'), detail('ok', '')],
       Images.red1,
+      'Dimona niet in orde',
     ],
-    ['not_ok at the start', [detail('not_ok', 'ok')], Images.red1],
-  ])('sums up %s', async (_n, details, picture) => {
+    [
+      'not_ok at the start',
+      [detail('not_ok', 'ok')],
+      Images.red1,
+      'Dimona niet in orde',
+    ],
+  ])('sums up %s', async (_n, details, picture, text) => {
     backend.reply(
       'getAppUurroosterPlannings',
       json({plannings: [group('Keuken', [plan('Eva', details)])]}),
@@ -380,6 +402,8 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
       expect(mark).toBeNull();
     } else {
       expect(mark?.props.source).toBe(picture);
+      // the picture says it to a screen reader too
+      expect(screen.getByLabelText(text ?? '')).toBe(mark);
     }
   });
 
@@ -436,6 +460,10 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
     expect(screen.getByTestId('employee-type-picture').props.source).toBe(
       Images.Flex,
     );
+    // the type picture says the type to a screen reader
+    expect(screen.getByLabelText('Flexi')).toBe(
+      screen.getByTestId('employee-type-picture'),
+    );
     await press('Details Eva');
     const dialog = within(screen.getByTestId('plan-detail'));
     expect(dialog.getByText('Eva')).toBeTruthy();
@@ -451,16 +479,21 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
       marks: within(rows[i])
         .queryAllByTestId('dimona-mark')
         .map(n => n.props.source),
+      said: within(rows[i])
+        .queryAllByTestId(/^(dimona|deviation)-mark$/)
+        .map(n => n.props.accessibilityLabel),
     });
     expect(cellsOf(0)).toEqual({
       texts: ['08:20', '16:10'],
       deviations: 1,
       marks: [Images.green, Images.red1],
+      said: ['Afwijkend tijdstip', 'Dimona in orde', 'Dimona niet in orde'],
     });
     expect(cellsOf(1)).toEqual({
       texts: ['08:02', '18:00'],
       deviations: 1,
       marks: [Images.Yellow],
+      said: ['Afwijkend tijdstip', 'Dimona in behandeling'],
     });
     // the deviation of the second row stands before its stop
     const second = within(rows[1]).getByTestId('deviation-mark');
