@@ -97,12 +97,22 @@ export const flows: Flow[] = [
       await row.getByRole('button', {name: 'Annuleren', exact: true}).click();
       await shown(t.page.getByPlaceholder('Geef reden')).fill('Uitgesteld');
       await t.shot('cancel dialog');
+      // After the cancellation the list reloads and opens new tabs over
+      // itself: wait for them, or a tap may land on the tabs being covered.
+      const tabs = t.page.getByTestId('tab-Annulaties');
+      const tabsBefore = await tabs.count();
       await shown(
         t.page.getByRole('button', {name: 'JA', exact: true}),
       ).click();
       await t.pressAlert('Uw aanvraag is geannuleerd.', 'OK');
 
       await t.waitForRoute('HolidayRequest');
+      await t.page.waitForFunction(
+        n =>
+          document.querySelectorAll('[data-testid="tab-Annulaties"]').length >
+          n,
+        tabsBefore,
+      );
       await shown(t.page.getByRole('tab', {name: /Annulaties/})).click();
       await t.see(reason);
       await t.see('Opmerking: Reden: Uitgesteld');
