@@ -19,7 +19,7 @@ import {
   textOf,
 } from '../backend/answers';
 import {CallFailure} from '../backend/BackendClient';
-import {failureText} from './failureRule';
+import {showFailure} from './failureRule';
 import {recordResult} from './results';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
@@ -182,7 +182,7 @@ export function useNotificationList({
       }
     }
     if (outcome.kind === 'failed' && reportReloadFailure && mounted.current) {
-      showAlert(t('title'), failureText(outcome.failure), [{text: 'OK'}]);
+      showFailure(outcome.failure);
     }
     return outcome;
   });

@@ -1,15 +1,15 @@
 import {t} from './Strings';
-import {showAlert} from '../platform/alerts';
+import {AlertButton, showAlert} from '../platform/alerts';
 import {CallFailure} from '../backend/BackendClient';
 import {messageOf} from '../backend/answers';
 
 /**
  * The failure rule: an alert titled with the app title and one "OK",
  * saying the phone is offline for a network failure and that the server
- * has a problem for any other failure.
+ * has a problem for any other failure. `onOk` runs when "OK" is tapped.
  */
-export function showFailure(failure: CallFailure): void {
-  showAlert(t('title'), failureText(failure), [{text: 'OK'}]);
+export function showFailure(failure: CallFailure, onOk?: () => void): void {
+  showAlert(t('title'), failureText(failure), okButton(onOk));
 }
 
 export function failureText(failure: CallFailure): string {
@@ -17,11 +17,15 @@ export function failureText(failure: CallFailure): string {
 }
 
 /** The standard refusal: the answer's `message` under the app title. */
-export function showRefusal(answer: unknown): void {
-  showAlert(t('title'), messageOf(answer), [{text: 'OK'}]);
+export function showRefusal(answer: unknown, onOk?: () => void): void {
+  showAlert(t('title'), messageOf(answer), okButton(onOk));
 }
 
-/** A notice under the app title with one "OK". */
-export function showNotice(text: string): void {
-  showAlert(t('title'), text, [{text: 'OK'}]);
+/** A notice under the app title with one "OK" (running `onOk` if given). */
+export function showNotice(text: string, onOk?: () => void): void {
+  showAlert(t('title'), text, okButton(onOk));
+}
+
+function okButton(onOk: (() => void) | undefined): AlertButton[] {
+  return [onOk ? {text: 'OK', onPress: onOk} : {text: 'OK'}];
 }

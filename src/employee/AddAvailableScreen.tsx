@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {fieldName} from '../common/accessibleNames';
 import {DayCalendar} from '../common/DayCalendar';
@@ -121,7 +121,7 @@ export function AddAvailableScreen() {
       locId === '' ||
       daysText === ''
     ) {
-      showAlert(t('title'), t('empty_field'), [{text: 'OK'}]);
+      showNotice(t('empty_field'));
       return;
     }
     if (sending.current) {
@@ -151,9 +151,7 @@ export function AddAvailableScreen() {
     const answer = result.data;
     const message = messageOf(answer);
     if (hasStatus(answer, 200)) {
-      showAlert(t('title'), message, [
-        {text: 'OK', onPress: () => navigation.push('MyAvailability')},
-      ]);
+      showNotice(message, () => navigation.push('MyAvailability'));
     } else if (hasStatus(answer, 300)) {
       showAlert(t('title'), message, [
         {text: 'Annuleer', style: 'cancel'},
@@ -165,7 +163,7 @@ export function AddAvailableScreen() {
         },
       ]);
     } else {
-      showAlert(t('title'), message, [{text: 'OK'}]);
+      showNotice(message);
     }
   };
 

@@ -5,7 +5,7 @@ import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
-import {showAlert} from '../platform/alerts';
+import {showNotice} from '../common/failureRule';
 import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
 import {
   EMP_COMPANIES_KEY,
@@ -38,7 +38,7 @@ export function EmpCompanySelectScreen() {
     const company = marked[data.indexOf(row)];
     const locations = locationsOf(company);
     if (locations.length === 0) {
-      showAlert(t('title'), 'Geen locatie', [{text: 'OK'}]);
+      showNotice('Geen locatie');
     } else if (locations.length === 1) {
       storeThenOpen(
         navigation,

@@ -3,7 +3,7 @@ import {Platform, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -29,7 +29,6 @@ import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight} from '../common/screenSize';
 import {_logOut, showExitQuestion} from '../common/session';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {requestCameraPermission} from '../platform/camera';
 import {StorageKey, StorageKeys} from '../config/storageKeys';
@@ -176,7 +175,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     }
     if (result.kind !== 'answer') {
       if (result.kind === 'network') {
-        showAlert(t('title'), t('network'), [{text: 'OK'}]);
+        showNotice(t('network'));
       }
       return false;
     }
@@ -240,7 +239,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       return;
     }
     if (!isRecord(answer) || !Array.isArray(answer.companies)) {
-      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+      showNotice(t('alertmsg'));
       return;
     }
     // Each list is read once (entries that are no records left out) and that
@@ -272,7 +271,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         outcome = await requestCameraPermission();
       } catch (e) {
         if (mounted.current) {
-          showAlert(t('title'), `err${errorText(e)}`, [{text: 'OK'}]);
+          showNotice(`err${errorText(e)}`);
         }
         return;
       }
@@ -294,7 +293,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
     switch (item.key) {
       case 1:
         if (item.flag === 0) {
-          showAlert(t('title'), message.current, [{text: 'OK'}]);
+          showNotice(message.current);
         } else {
           scanner(1);
         }

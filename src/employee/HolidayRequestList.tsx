@@ -17,6 +17,7 @@ import type {RouteName} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
+import {showResult} from '../common/results';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {Colors, Fonts} from '../common/colors';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
@@ -30,7 +31,6 @@ import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {noBreakInside} from '../platform/textBreaks';
 import {useBackHandler} from '../platform/backButton';
 import {
@@ -241,12 +241,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     }
     setIsLoading(false);
     if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
-      showAlert(
-        t('title'),
-        messageOf(answer.data),
-        [{text: 'OK', onPress: () => _removePending(sent)}],
-        {cancelable: false},
-      );
+      showResult(messageOf(answer.data), () => _removePending(sent));
     } else if (answer.kind === 'text') {
       showAnswerText(answer.text);
     } else if (answer.kind === 'record') {

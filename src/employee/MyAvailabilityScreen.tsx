@@ -22,7 +22,6 @@ import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {
   _mergeStringArrays,
@@ -178,14 +177,10 @@ export function MyAvailabilityScreen() {
       answer => {
         setRemarks('');
         const ok = hasStatus(answer, 200);
-        showAlert(t('title'), messageOf(answer), [
-          {
-            text: 'OK',
-            onPress: ok
-              ? () => _getData(period.current)
-              : () => setModalStatus(false),
-          },
-        ]);
+        showNotice(
+          messageOf(answer),
+          ok ? () => _getData(period.current) : () => setModalStatus(false),
+        );
       },
     );
   };
@@ -207,12 +202,10 @@ export function MyAvailabilityScreen() {
       }),
       answer => {
         const ok = hasStatus(answer, 200);
-        showAlert(t('title'), messageOf(answer), [
-          {
-            text: 'OK',
-            onPress: ok ? () => _getData(period.current) : undefined,
-          },
-        ]);
+        showNotice(
+          messageOf(answer),
+          ok ? () => _getData(period.current) : undefined,
+        );
       },
     );
   };

@@ -4,7 +4,7 @@ import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {_callService, datetime} from '../backend/BackendClient';
 import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../common/failureRule';
+import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import {formatDMY} from '../backend/serverClock';
 import {BusyOverlay} from '../common/BusyOverlay';
 import {fieldName} from '../common/accessibleNames';
@@ -26,7 +26,6 @@ import {SharedStyles} from '../common/SharedStyles';
 import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {
   getAppHolidays,
@@ -234,7 +233,7 @@ export function RequestHolidayScreen() {
       return;
     }
     if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
-      showAlert(t('title'), messageOf(answer.data), [{text: 'OK'}]);
+      showNotice(messageOf(answer.data));
       await _getHolidays();
       sending.current = false;
       return;

@@ -13,7 +13,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useAppNavigation, useParamsRef} from '../navigation/navigation';
 import {_callService, timedOut} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf} from '../backend/answers';
-import {failureText} from '../common/failureRule';
+import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
 import {BusyOverlay} from '../common/BusyOverlay';
@@ -147,11 +147,6 @@ export function ScannerScreen() {
     scanned.current = false;
   };
 
-  /** A refusal or failure: the scanner stays open for the next read. */
-  const showNotice = (text: string) => {
-    showAlert(t('title'), text, [{text: 'OK', onPress: readAgain}]);
-  };
-
   const showAccepted = (answer: unknown) => {
     showAlert(t('title'), messageOf(answer), [
       {text: 'ok', onPress: returnToDashboard},
@@ -166,18 +161,18 @@ export function ScannerScreen() {
     }
     setIsLoading(false);
     if (result.kind !== 'answer') {
-      showNotice(failureText(result));
+      showFailure(result, readAgain);
       return;
     }
     if (!isRecord(result.data)) {
       // JSON, but no record with a status: as unreadable as no JSON.
-      showNotice(t('alertmsg'));
+      showNotice(t('alertmsg'), readAgain);
       return;
     }
     if (hasStatus(result.data, 200)) {
       showAccepted(result.data);
     } else {
-      showNotice(messageOf(result.data));
+      showRefusal(result.data, readAgain);
     }
   });
 
@@ -201,13 +196,13 @@ export function ScannerScreen() {
     }
     setIsLoading(false);
     if (result.kind === 'network') {
-      showNotice(t('network'));
+      showNotice(t('network'), readAgain);
       return;
     }
     if (hasStatus(result.data, 200)) {
       showAccepted(result.data);
     } else {
-      showNotice(messageOf(result.data));
+      showRefusal(result.data, readAgain);
     }
   });
 

@@ -4,7 +4,7 @@ import {hasStatus, isRecord, looseEquals, messageOf} from '../backend/answers';
 import {useLoad} from '../backend/useLoad';
 import {StringKey, t} from '../common/Strings';
 import {useEvent, useInterval, useMountedRef} from '../lib/hooks';
-import {showAlert} from '../platform/alerts';
+import {showNotice} from '../common/failureRule';
 import {applyDayPlan, DashboardTile} from './dashboardTiles';
 
 /** The alert text for each kind of failure; a kind left out shows nothing. */
@@ -21,7 +21,7 @@ export function showFailureAlert(
   const key =
     failure.kind === 'network' ? alerts.network : alerts.answerFailure;
   if (key) {
-    showAlert(t('title'), t(key), [{text: 'OK'}]);
+    showNotice(t(key));
   }
 }
 

@@ -1,9 +1,7 @@
 import {_callService, CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, isRecord, messageOf} from '../backend/answers';
-import {showFailure, showRefusal} from '../common/failureRule';
-import {t} from '../common/Strings';
+import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import type {Holiday, Loose} from '../common/recordTypes';
-import {showAlert} from '../platform/alerts';
 import {getJson, setJson} from '../platform/storage';
 import {StorageKeys} from '../config/storageKeys';
 
@@ -44,7 +42,7 @@ export function showAnswerText(text: string): void {
   if (text === '') {
     showFailure({kind: 'answerFailure', message: 'empty text'});
   } else {
-    showAlert(t('title'), text, [{text: 'OK'}]);
+    showNotice(text);
   }
 }
 

@@ -10,13 +10,12 @@ import {
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord} from '../backend/answers';
-import {showFailure, showRefusal} from '../common/failureRule';
+import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import {readSignedInUser} from '../backend/SignedInUser';
 import {_checkRole as firstScreenOfUser} from '../common/roles';
 import {t} from '../common/Strings';
 import {Colors} from '../common/colors';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {signOut} from '../platform/phoneAuth';
 import {useOpenedOnTop} from './openedOnTop';
 import {
@@ -119,11 +118,11 @@ export function LoginScreen() {
       return;
     }
     if (email === '' || !emailValid) {
-      showAlert(t('title'), t('valid_name'), [{text: 'OK'}]);
+      showNotice(t('valid_name'));
       return;
     }
     if (password === '' || !passwordValid) {
-      showAlert(t('title'), t('valid_pass'), [{text: 'OK'}]);
+      showNotice(t('valid_pass'));
       return;
     }
     _getToken(email, password);

@@ -3,12 +3,11 @@ import {Platform} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
-import {showFailure} from '../common/failureRule';
+import {showFailure, showNotice} from '../common/failureRule';
 import {readSignedInUser} from '../backend/SignedInUser';
 import {_checkRole} from '../common/roles';
 import {t} from '../common/Strings';
 import {useEvent, useInterval} from '../lib/hooks';
-import {showAlert} from '../platform/alerts';
 import {
   onAuthStateChanged,
   PhoneConfirmation,
@@ -47,10 +46,6 @@ const TOKEN_UNAVAILABLE = 'default';
 
 /** What the progress dialog tells, while it is shown. */
 export type Progress = 'otpSent' | 'verificationProces' | 'otpVerified';
-
-function notice(text: string, onOk?: () => void): void {
-  showAlert(t('title'), text, [{text: 'OK', onPress: onOk}]);
-}
 
 /**
  * The phone-code sign-in: the number and the code as typed, the code sent by
@@ -182,7 +177,7 @@ export function usePhoneCodeSignIn() {
     signOut().catch(() => undefined);
     setProgress(null);
     const message = messageOf(answer);
-    notice(
+    showNotice(
       hasStatus(answer, 400) ? message : message || t('alertmsg'),
       backToNumberView,
     );
@@ -199,7 +194,7 @@ export function usePhoneCodeSignIn() {
       result.current = await sendCode(full);
     } catch (e) {
       codeNumber.current = previous;
-      notice(displayedError(e), backToNumberView);
+      showNotice(displayedError(e), backToNumberView);
       return;
     }
     // The code typed for an earlier code is of no use with the new one.
@@ -211,16 +206,16 @@ export function usePhoneCodeSignIn() {
 
   const _signINWithPhone = () => {
     if (phoneNumber === '') {
-      notice(t('EnterPhonenumber'));
+      showNotice(t('EnterPhonenumber'));
       return;
     }
     const full = fullNumberOf(phoneNumber, countryCode);
     if (countryCode === '') {
-      notice(t('loginCountry'));
+      showNotice(t('loginCountry'));
       return;
     }
     if (!isValidFullNumber(full)) {
-      notice(t('validPhone'));
+      showNotice(t('validPhone'));
       return;
     }
     _sendOTP(full, phoneNumber);
@@ -238,7 +233,7 @@ export function usePhoneCodeSignIn() {
     } catch (e) {
       setIsLoading(false);
       setProgress(null);
-      notice(displayedError(e), () => {
+      showNotice(displayedError(e), () => {
         setLog(false);
         setIsSent(false);
       });
@@ -252,7 +247,7 @@ export function usePhoneCodeSignIn() {
 
   const _verifyOTP = (code: string) => {
     if (code === '' || Number(code) === 0) {
-      notice(t('OtpToProceed'));
+      showNotice(t('OtpToProceed'));
       return;
     }
     _checkLogin(code);
@@ -291,7 +286,7 @@ export function usePhoneCodeSignIn() {
         granted = await requestPermission();
       }
     } catch {
-      notice('Failed to conncet FCM Cloud, Try again', () => {
+      showNotice('Failed to conncet FCM Cloud, Try again', () => {
         // The request goes out first; then the number view shows, with the
         // overlay and the dialog off while it is under way.
         _sendPhonenumber(TOKEN_UNAVAILABLE, number);

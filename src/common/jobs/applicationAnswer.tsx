@@ -1,7 +1,7 @@
 import React, {ReactElement, ReactNode} from 'react';
 import {_callService, CallResult} from '../../backend/BackendClient';
 import {hasStatus, listOf, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../failureRule';
+import {showFailure, showNotice, showRefusal} from '../failureRule';
 import {ChoiceList} from '../ChoiceList';
 import {
   employeeTypeCode,
@@ -10,7 +10,6 @@ import {
 } from '../EmployeeType';
 import {StringKey, t} from '../Strings';
 import {DialogBusy} from '../TimeDialog';
-import {showAlert} from '../../platform/alerts';
 import {recordResult, showResult} from '../results';
 import {partOf} from './jobRecord';
 import {InfoDialog, InfoLine} from './vacancyParts';
@@ -94,9 +93,7 @@ export function reportAnswer(
   const answer = recordResult(result);
   if (answer.kind !== 'answer') {
     handlers.onFailure?.();
-    showAlert(t('title'), failureText(answer), [
-      {text: 'OK', onPress: handlers.onFailureOk},
-    ]);
+    showFailure(answer, handlers.onFailureOk);
     return Promise.resolve();
   }
   if (hasStatus(answer.data, 200)) {
@@ -110,9 +107,7 @@ export function reportAnswer(
       });
     });
   }
-  showAlert(t('title'), messageOf(answer.data), [
-    {text: 'OK', onPress: handlers.onRefusalOk},
-  ]);
+  showRefusal(answer.data, handlers.onRefusalOk);
   return Promise.resolve();
 }
 
@@ -132,7 +127,7 @@ export function initialEmployeeType(emp_type: unknown): string {
 
 /** "Selecteer type werknemer": planning without a chosen type. */
 export function showSelectType(): void {
-  showAlert(t('title'), t('selectType'), [{text: 'OK'}]);
+  showNotice(t('selectType'));
 }
 
 type TypeLineProps = {

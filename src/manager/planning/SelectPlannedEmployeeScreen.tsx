@@ -2,8 +2,8 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {datetime} from '../../backend/BackendClient';
-import {isRecord, looseEquals, messageOf, textOf} from '../../backend/answers';
-import {failureText} from '../../common/failureRule';
+import {isRecord, looseEquals, textOf} from '../../backend/answers';
+import {failureText, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -124,7 +124,7 @@ export function SelectPlannedEmployeeScreen() {
       setData(list);
       setNodata(list.length === 0);
     } else {
-      showAlert(t('title'), messageOf(result.data), [{text: 'OK'}]);
+      showRefusal(result.data);
       setData([]);
       setNodata(true);
     }

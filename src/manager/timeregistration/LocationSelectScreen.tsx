@@ -20,7 +20,7 @@ import {t} from '../../common/Strings';
 import {useMountedRef} from '../../lib/hooks';
 import {markTapped, WorkList} from '../../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../../common/WorkplaceRows';
-import {showAlert} from '../../platform/alerts';
+import {showNotice} from '../../common/failureRule';
 import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
 import {useLoad} from '../../backend/useLoad';
@@ -91,7 +91,7 @@ export function LocationSelectScreen() {
     const locations =
       result.kind === 'answer' ? locationsOfAnswer(result.data) : null;
     if (locations === null) {
-      showAlert(t('title'), t('alertmsg'), [{text: 'OK'}]);
+      showNotice(t('alertmsg'));
     } else if (locations !== 'unchanged' && mounted.current) {
       setData(unmarked(locations));
     }

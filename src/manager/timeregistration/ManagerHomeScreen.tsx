@@ -16,7 +16,7 @@ import {useEvent, useInterval} from '../../lib/hooks';
 import {fontSize, windowHeight} from '../../common/screenSize';
 import {_logOut} from '../../common/session';
 import {Images} from '../../images';
-import {showAlert} from '../../platform/alerts';
+import {showNotice} from '../../common/failureRule';
 import {exitApp, useBackHandler} from '../../platform/backButton';
 import {storeNotificationsAnswer} from '../../common/notifications';
 import {useManagerUnread} from './managerUnread';
@@ -121,7 +121,7 @@ export function ManagerHomeScreen() {
       uid: uid.current,
     });
     if (result.kind === 'network') {
-      showAlert(t('title'), t('network'), [{text: 'OK'}]);
+      showNotice(t('network'));
       return false;
     }
     if (result.kind !== 'answer' || !hasStatus(result.data, 200)) {

@@ -21,7 +21,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure} from '../../common/failureRule';
+import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import {clockAt, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {
@@ -63,10 +63,6 @@ const DIRECT_SCREEN: Partial<Record<number, RouteName>> = {
   6: 'jobs',
 };
 
-function notice(text: string): void {
-  showAlert(t('title'), text, [{text: 'OK'}]);
-}
-
 /** The tile key of a parameter: a whole number (compared exactly), else null. */
 export function tileKeyOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -104,9 +100,9 @@ export async function _getCompData(
     // Nothing to go on with; the stored choice is left as it was.
     ctx.setBusy(false);
     if (messageOf(answer) !== '') {
-      notice(messageOf(answer));
+      showRefusal(answer);
     } else {
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
     }
     return;
   }
@@ -159,7 +155,7 @@ export async function continueWithCompany(
   await setJson(WorkplaceKeys.company, company);
   const locations = locationsOf(company);
   if (locations.length === 0) {
-    notice(NO_LOCATION_TEXT);
+    showNotice(NO_LOCATION_TEXT);
     return;
   }
   await setJson(WorkplaceKeys.locations, locations);
@@ -180,7 +176,7 @@ async function _checkDeptData(
   }
   if (locations.length === 0) {
     ctx.setBusy(false);
-    notice(NO_LOCATION_TEXT);
+    showNotice(NO_LOCATION_TEXT);
     return;
   }
   await continueWithLocation(ctx, key, locations[0], from);
@@ -236,7 +232,7 @@ export async function _getDeptData(
   if (result.kind !== 'answer') {
     ctx.setBusy(false);
     if (from === 'home') {
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
     } else {
       showFailure(result);
     }
@@ -245,7 +241,7 @@ export async function _getDeptData(
   const answer = result.data;
   if (typeof answer === 'string') {
     ctx.setBusy(false);
-    notice(answer);
+    showNotice(answer);
     return;
   }
   let departments: WorkstationRecord[];
@@ -254,7 +250,7 @@ export async function _getDeptData(
     // department list is a server problem.
     if (!isRecord(answer) || !Array.isArray(answer.workstations)) {
       ctx.setBusy(false);
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
       return;
     }
     departments = workstationsOf(answer);
@@ -263,12 +259,12 @@ export async function _getDeptData(
       // JSON, but neither a text nor a record (a list, a number, null):
       // there is no message to show.
       ctx.setBusy(false);
-      notice(t('alertmsg'));
+      showNotice(t('alertmsg'));
       return;
     }
     if (!hasStatus(answer, 200)) {
       ctx.setBusy(false);
-      notice(messageOf(answer));
+      showRefusal(answer);
       return;
     }
     departments = workstationsOf(answer);
@@ -326,7 +322,7 @@ async function guarded(ctx: ChainContext, step: () => Promise<void>) {
     await step();
   } catch {
     ctx.setBusy(false);
-    notice(t('alertmsg'));
+    showNotice(t('alertmsg'));
   }
 }
 

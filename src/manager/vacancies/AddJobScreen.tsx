@@ -15,7 +15,7 @@ import {
   recordsOf,
   textOf,
 } from '../../backend/answers';
-import {showFailure, showRefusal} from '../../common/failureRule';
+import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {BusyOverlay} from '../../common/BusyOverlay';
@@ -30,7 +30,6 @@ import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
-import {showAlert} from '../../platform/alerts';
 import {useBackHandler} from '../../platform/backButton';
 import {
   FormChoice,
@@ -221,15 +220,15 @@ export function AddJobScreen() {
       selectedFunctionId.current,
     ].some(id => id === '0' || id === '');
     if (missing || fdate === '' || start === '' || end === '') {
-      showAlert(t('title'), t('empty_field'), [{text: 'OK'}]);
+      showNotice(t('empty_field'));
       return;
     }
     if (isNoPlaces(reason)) {
-      showAlert(t('title'), t('vacError'), [{text: 'OK'}]);
+      showNotice(t('vacError'));
       return;
     }
     if (SelectedShareOption.current === 0) {
-      showAlert(t('title'), 'Selecteer de deeloptie', [{text: 'OK'}]);
+      showNotice('Selecteer de deeloptie');
       return;
     }
     sending(async () => {
