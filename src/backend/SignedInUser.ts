@@ -2,8 +2,6 @@ import {isRecord, looseEquals, textOf} from './answers';
 import {getItem} from '../platform/storage';
 import {StorageKeys} from '../config/storageKeys';
 
-export const USER_DETAILS_KEY = StorageKeys.user;
-
 export type Access = {role?: unknown; type?: unknown; holiday_flow?: unknown};
 
 export type UserProfile = {
@@ -40,7 +38,7 @@ export function parseSignedInUser(text: string | null): SignedInUser | null {
 /** The signed-in user, or null when nobody (or reading fails). */
 export async function readSignedInUser(): Promise<SignedInUser | null> {
   try {
-    return parseSignedInUser(await getItem(USER_DETAILS_KEY));
+    return parseSignedInUser(await getItem(StorageKeys.user));
   } catch {
     return null;
   }

@@ -28,11 +28,7 @@ import {BusyOverlay} from './BusyOverlay';
 import {Colors, Fonts} from './colors';
 import {backSlot, HeaderBar, logoSlot} from './HeaderBar';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
-import {
-  NOTIFICATION_DATA_KEY,
-  storeNotificationsAnswer,
-  UnreadOwner,
-} from './notifications';
+import {storeNotificationsAnswer, UnreadOwner} from './notifications';
 import {OfflineBanner} from './OfflineBanner';
 import {ScreenBackground} from './ScreenBackground';
 import {fontSize} from './screenSize';
@@ -46,6 +42,7 @@ import {dashboardOf} from './roles';
 import {t} from './Strings';
 import {withWholeDays} from './WholeDays';
 import {useLoad} from '../backend/useLoad';
+import {StorageKeys} from '../config/storageKeys';
 
 // What the manager's and the employee's notification screens share: the
 // stored list shown at opening, the rows, marking read and deleting
@@ -104,7 +101,7 @@ async function storeAnswer(
     return storeNotificationsAnswer(answer, owner);
   }
   try {
-    await setJson(NOTIFICATION_DATA_KEY, answer);
+    await setJson(StorageKeys.notifications, answer);
     return true;
   } catch {
     return false;
@@ -131,7 +128,7 @@ export function useNotificationList({
   // Opening: the stored answer, then the user; nothing is asked.
   useEffect(() => {
     const _getNotifictaion = async () => {
-      const stored = await getJson(NOTIFICATION_DATA_KEY);
+      const stored = await getJson(StorageKeys.notifications);
       const list = notificationsOf(stored);
       if (list && mounted.current) {
         setNotData(list);

@@ -8,8 +8,6 @@ import type {NotificationsAnswer} from './recordTypes';
 // notification screens share it: stored whole under `NotificationData`, and
 // the unread counts of the badges.
 
-export const NOTIFICATION_DATA_KEY = StorageKeys.notifications;
-
 /**
  * Whose badge a count belongs to: the manager home's, or one employee
  * dashboard route's (each route has its own).
@@ -86,7 +84,7 @@ export async function storeNotificationsAnswer(
   owner: UnreadOwner,
 ): Promise<boolean> {
   try {
-    await setJson(NOTIFICATION_DATA_KEY, answer);
+    await setJson(StorageKeys.notifications, answer);
   } catch {
     return false;
   }

@@ -1,9 +1,8 @@
-// The manager's workplace records and the storage keys that hand the chosen
-// company, location and department from screen to screen.
+// The manager's workplace records (their storage keys: src/config/storageKeys.ts).
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
 import {removeItem} from '../platform/storage';
-import {StorageKey, StorageKeys} from '../config/storageKeys';
+import {StorageKey} from '../config/storageKeys';
 import type {Company, Location, Loose, Workstation} from './recordTypes';
 
 /** One company of the manager, as `getAppManagerCompanies` lists it. */
@@ -14,20 +13,6 @@ export type LocationRecord = Loose<Location>;
 
 /** One department (workstation) of a location, as `getAppDepartments` lists it. */
 export type WorkstationRecord = Loose<Workstation>;
-
-/**
- * The storage keys of the workplace choice (what each holds: src/config/storageKeys.ts).
- * Read `CompanyArray` with `companyIdOf`.
- */
-export const WorkplaceKeys = {
-  companies: StorageKeys.companies,
-  company: StorageKeys.company,
-  locations: StorageKeys.locations,
-  location: StorageKeys.location,
-  timetableLocation: StorageKeys.timetableLocation,
-  department: StorageKeys.department,
-  departments: StorageKeys.departments,
-} as const;
 
 /** The locations of a company record; a missing list is an empty one. */
 export function locationsOf(company: unknown): LocationRecord[] {

@@ -1,18 +1,14 @@
 import React from 'react';
 import {recordsOf} from '../backend/answers';
-import {CompanyRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {CompanyRecord, locationsOf} from '../common/records';
 import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped} from '../common/WorkList';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showNotice} from '../common/failureRule';
 import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
-import {
-  EMP_COMPANIES_KEY,
-  EMP_COMPANY_SELECTED_KEY,
-  EMP_LOCATION_SELECTED_KEY,
-} from './EmployeeDashboard';
 import {storeThenOpen} from './storeThenOpen';
+import {StorageKeys} from '../config/storageKeys';
 
 type CompanyRow = CompanyRecord & {status: number};
 
@@ -22,13 +18,13 @@ const unmarked = (stored: unknown): CompanyRow[] =>
 /** The employee's company choice before the availability calendar. */
 export function EmpCompanySelectScreen() {
   const {navigation, mounted, data, setData} = useEmpChoice(
-    EMP_COMPANIES_KEY,
+    StorageKeys.employeeCompanies,
     unmarked,
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
-    [WorkplaceKeys.companies],
-    [WorkplaceKeys.companies],
+    [StorageKeys.companies],
+    [StorageKeys.companies],
     'back',
   );
 
@@ -44,9 +40,9 @@ export function EmpCompanySelectScreen() {
         navigation,
         mounted,
         [
-          [EMP_COMPANY_SELECTED_KEY, company],
+          [StorageKeys.employeeCompany, company],
           // The list as counted: entries that are no records left out.
-          [EMP_LOCATION_SELECTED_KEY, locations],
+          [StorageKeys.employeeLocation, locations],
         ],
         'MyAvailability',
       );
@@ -54,7 +50,7 @@ export function EmpCompanySelectScreen() {
       storeThenOpen(
         navigation,
         mounted,
-        [[EMP_COMPANY_SELECTED_KEY, company]],
+        [[StorageKeys.employeeCompany, company]],
         'empLoc',
       );
     }

@@ -1,15 +1,12 @@
 import React from 'react';
-import {LocationRecord, locationsOf, WorkplaceKeys} from '../common/records';
+import {LocationRecord, locationsOf} from '../common/records';
 import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
 import {markTapped, WorkList} from '../common/WorkList';
 import {locationKeyOf, renderLocationRow} from '../common/WorkplaceRows';
 import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';
-import {
-  EMP_COMPANY_SELECTED_KEY,
-  EMP_LOCATION_SELECTED_KEY,
-} from './EmployeeDashboard';
 import {storeThenOpen} from './storeThenOpen';
+import {StorageKeys} from '../config/storageKeys';
 
 type LocationRow = LocationRecord & {status: number};
 
@@ -19,13 +16,13 @@ const unmarked = (stored: unknown): LocationRow[] =>
 /** The employee's location choice before the availability calendar. */
 export function EmpLocationSelectScreen() {
   const {navigation, mounted, data, setData} = useEmpChoice(
-    EMP_COMPANY_SELECTED_KEY,
+    StorageKeys.employeeCompany,
     unmarked,
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
-    [WorkplaceKeys.company, WorkplaceKeys.locations],
-    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    [StorageKeys.company, StorageKeys.locations],
+    [StorageKeys.company, StorageKeys.locations, StorageKeys.companies],
     'back',
   );
 
@@ -35,7 +32,7 @@ export function EmpLocationSelectScreen() {
     storeThenOpen(
       navigation,
       mounted,
-      [[EMP_LOCATION_SELECTED_KEY, marked[data.indexOf(row)]]],
+      [[StorageKeys.employeeLocation, marked[data.indexOf(row)]]],
       'MyAvailability',
     );
   };

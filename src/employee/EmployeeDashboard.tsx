@@ -56,10 +56,6 @@ export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'ContractEmpDash',
 ];
 
-export const EMP_COMPANIES_KEY = StorageKeys.employeeCompanies;
-export const EMP_COMPANY_SELECTED_KEY = StorageKeys.employeeCompany;
-export const EMP_LOCATION_SELECTED_KEY = StorageKeys.employeeLocation;
-
 export type DashboardConfig = {
   route: DashboardRoute;
   /** The row height is the window height divided by this. */
@@ -251,17 +247,20 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       if (locations.length === 1) {
         await storeThenOpen(
           [
-            [EMP_COMPANY_SELECTED_KEY, company],
-            [EMP_LOCATION_SELECTED_KEY, locations],
+            [StorageKeys.employeeCompany, company],
+            [StorageKeys.employeeLocation, locations],
           ],
           'MyAvailability',
         );
       } else {
-        await storeThenOpen([[EMP_COMPANY_SELECTED_KEY, company]], 'empLoc');
+        await storeThenOpen([[StorageKeys.employeeCompany, company]], 'empLoc');
       }
       return;
     }
-    await storeThenOpen([[EMP_COMPANIES_KEY, companies]], 'empComp');
+    await storeThenOpen(
+      [[StorageKeys.employeeCompanies, companies]],
+      'empComp',
+    );
   });
 
   const scanner = useEvent(async (index: 1 | 2) => {

@@ -3,10 +3,7 @@ import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {dashboardOf} from '../common/roles';
 import type {RouteName} from '../navigation/routes';
 import {getJson} from '../platform/storage';
-import {
-  EMP_COMPANY_SELECTED_KEY,
-  EMP_LOCATION_SELECTED_KEY,
-} from './EmployeeDashboard';
+import {StorageKeys} from '../config/storageKeys';
 
 /** The user, company and location for which availability is stated. */
 export type AvailabilityIds = {
@@ -23,11 +20,11 @@ export type AvailabilityIds = {
  * one of the three is missing.
  */
 export async function readAvailabilityIds(): Promise<AvailabilityIds | null> {
-  const company = await getJson(EMP_COMPANY_SELECTED_KEY);
+  const company = await getJson(StorageKeys.employeeCompany);
   if (company === null) {
     return null;
   }
-  const location = await getJson(EMP_LOCATION_SELECTED_KEY);
+  const location = await getJson(StorageKeys.employeeLocation);
   if (location === null) {
     return null;
   }
@@ -50,8 +47,8 @@ export async function readAvailabilityIds(): Promise<AvailabilityIds | null> {
 export async function readAvailabilityIdsEach(): Promise<AvailabilityIds> {
   const [user, company, location] = await Promise.all([
     readSignedInUser(),
-    getJson(EMP_COMPANY_SELECTED_KEY),
-    getJson(EMP_LOCATION_SELECTED_KEY),
+    getJson(StorageKeys.employeeCompany),
+    getJson(StorageKeys.employeeLocation),
   ]);
   return {
     uid: user ? userIdOf(user) || '0' : '0',

@@ -8,8 +8,6 @@ import {StorageKeys} from '../config/storageKeys';
 // The user's holiday requests: fetched with `getAppHolidays`, kept under
 // `HolidayArray` and read by the four lists of the holiday screen.
 
-export const HOLIDAY_ARRAY_KEY = StorageKeys.holidays;
-
 export type HolidayState = 'pending' | 'approved' | 'rejected' | 'cancelled';
 
 /** One holiday request as read from storage; its details are shown as received. */
@@ -82,7 +80,7 @@ export async function getAppHolidays(
     return {kind: 'refused', answer};
   }
   try {
-    await setJson(HOLIDAY_ARRAY_KEY, answer.data.holidays);
+    await setJson(StorageKeys.holidays, answer.data.holidays);
   } catch {
     return {kind: 'unusable', message: 'storage'};
   }
@@ -109,7 +107,7 @@ export function showHolidaysRefusal(
 export async function readStoredHolidays(
   state: HolidayState,
 ): Promise<HolidayRecord[] | null> {
-  const stored = await getJson(HOLIDAY_ARRAY_KEY);
+  const stored = await getJson(StorageKeys.holidays);
   if (!Array.isArray(stored)) {
     return null;
   }

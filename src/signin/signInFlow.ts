@@ -1,13 +1,13 @@
 import {useCallback, useEffect, useRef} from 'react';
-import {USER_DETAILS_KEY} from '../backend/SignedInUser';
 import {removeItem, setJson} from '../platform/storage';
+import {StorageKeys} from '../config/storageKeys';
 
 /** How long the splash and the sign-in screens wait before the next screen. */
 export const NEXT_SCREEN_DELAY_MS = 2000;
 
 /** Stores an accepted sign-in's whole answer as the signed-in user. */
 export function storeSignedInUser(answer: unknown): Promise<void> {
-  return setJson(USER_DETAILS_KEY, answer);
+  return setJson(StorageKeys.user, answer);
 }
 
 /**
@@ -15,7 +15,7 @@ export function storeSignedInUser(answer: unknown): Promise<void> {
  * opens. Nothing stored, or a failed removal, is not reported.
  */
 export function forgetSignedInUser(): Promise<void> {
-  return removeItem(USER_DETAILS_KEY).catch(() => undefined);
+  return removeItem(StorageKeys.user).catch(() => undefined);
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   looseEquals,
   textOf,
 } from '../../backend/answers';
-import {companyIdOf, WorkplaceKeys} from '../records';
+import {companyIdOf} from '../records';
 import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {Images} from '../../images';
 import {getJson, setItem} from '../../platform/storage';
@@ -24,9 +24,6 @@ import {StorageKeys} from '../../config/storageKeys';
  * travel with it when it is stored.
  */
 export type JobRecord = AnswerRecord;
-
-/** The vacancy whose applicants are shown, stored whole as JSON text. */
-export const SELECTED_JOB_KEY = StorageKeys.selectedJob;
 
 /**
  * A YYYY-MM-DD text as DD-MM-YYYY: its three parts in reverse order, each as
@@ -84,12 +81,12 @@ export function postingText(job: JobRecord): string {
 }
 
 export function storeSelectedJob(job: JobRecord): Promise<void> {
-  return setItem(SELECTED_JOB_KEY, JSON.stringify(job));
+  return setItem(StorageKeys.selectedJob, JSON.stringify(job));
 }
 
 /** The stored vacancy, or null when none (or unreadable). */
 export async function readSelectedJob(): Promise<JobRecord | null> {
-  const job = await getJson(SELECTED_JOB_KEY);
+  const job = await getJson(StorageKeys.selectedJob);
   return isRecord(job) ? job : null;
 }
 
@@ -110,8 +107,8 @@ export type WorkplaceIds = {
  */
 export async function readWorkplaceIds(): Promise<WorkplaceIds> {
   const user = await readSignedInUser();
-  const location = await getJson(WorkplaceKeys.location);
-  const company = await getJson(WorkplaceKeys.company);
+  const location = await getJson(StorageKeys.location);
+  const company = await getJson(StorageKeys.company);
   const lid = isRecord(location) ? textOf(location.location_id) : '';
   return {
     uid: user ? userIdOf(user) : '',

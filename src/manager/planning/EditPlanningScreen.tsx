@@ -18,7 +18,7 @@ import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../lib/hooks';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
+import {companyIdOf} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {getJson} from '../../platform/storage';
@@ -28,12 +28,7 @@ import {
   functionIdOf,
   functionsUnder,
 } from './addPlanRules';
-import {
-  dayAfter,
-  EMPLOYEE_ARRAY_KEY,
-  mayStartEdited,
-  minutesOf,
-} from './editPlanRecord';
+import {dayAfter, mayStartEdited, minutesOf} from './editPlanRecord';
 import {dayOfParams, ymdOfDMY} from '../../common/planDay';
 import {
   FormChoice,
@@ -51,6 +46,7 @@ import {
 } from './SavePlanRequest';
 import {editSaveFlow} from './editSave';
 import {dmyOf, Shift, shiftOf, showNoEmployee} from './editShift';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The choice lists show the shift's own type and function in black. */
 const PLACEHOLDER_BLACK = '#000000';
@@ -115,7 +111,7 @@ export function EditPlanningScreen() {
 
   const componentDidMount = useEvent(async () => {
     const uid = await readUserId();
-    const stored = await getJson(EMPLOYEE_ARRAY_KEY);
+    const stored = await getJson(StorageKeys.plannedShift);
     if (!mounted.current) {
       return;
     }
@@ -140,8 +136,8 @@ export function EditPlanningScreen() {
     setIsLoading(true);
     const [reading, company, department] = await Promise.all([
       fetchServerClock(),
-      getJson(WorkplaceKeys.company),
-      getJson(WorkplaceKeys.department),
+      getJson(StorageKeys.company),
+      getJson(StorageKeys.department),
     ]);
     if (!mounted.current) {
       return;

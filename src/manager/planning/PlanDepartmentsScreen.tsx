@@ -18,10 +18,11 @@ import {
   DepartmentCardList,
   DepartmentChoice,
 } from '../../common/DepartmentCards';
-import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
+import {WorkstationRecord} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {getJson, setJson} from '../../platform/storage';
 import {dayParams} from '../../common/planDay';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The one department to plan, and the day (the server's today or later). */
 export function PlanDepartmentsScreen() {
@@ -51,7 +52,7 @@ export function PlanDepartmentsScreen() {
   });
 
   useEffect(() => {
-    getJson(WorkplaceKeys.departments).then(stored => {
+    getJson(StorageKeys.departments).then(stored => {
       if (!mounted.current) {
         return;
       }
@@ -86,7 +87,7 @@ export function PlanDepartmentsScreen() {
       );
       storing.current = true;
       try {
-        await setJson(WorkplaceKeys.department, tapped);
+        await setJson(StorageKeys.department, tapped);
       } catch {
         // Not stored: the planning screens would read another department.
         if (mounted.current) {
@@ -102,13 +103,13 @@ export function PlanDepartmentsScreen() {
   );
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
-    [WorkplaceKeys.timetableLocation, WorkplaceKeys.departments],
+    [StorageKeys.timetableLocation, StorageKeys.departments],
     [
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-      WorkplaceKeys.timetableLocation,
-      WorkplaceKeys.department,
+      StorageKeys.company,
+      StorageKeys.locations,
+      StorageKeys.companies,
+      StorageKeys.timetableLocation,
+      StorageKeys.department,
     ],
   );
 

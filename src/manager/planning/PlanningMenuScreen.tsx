@@ -7,12 +7,12 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
-import {WorkplaceKeys} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, hp} from '../../common/screenSize';
 import {Images} from '../../images';
 import type {DashboardTile} from '../../common/TileGrid';
 import {dayOfParams, dayParams} from '../../common/planDay';
+import {StorageKeys} from '../../config/storageKeys';
 
 const TILES: DashboardTile[] = [
   {
@@ -56,11 +56,11 @@ export function PlanningMenuScreen() {
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
     [],
     [
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-      WorkplaceKeys.timetableLocation,
-      WorkplaceKeys.departments,
+      StorageKeys.company,
+      StorageKeys.locations,
+      StorageKeys.companies,
+      StorageKeys.timetableLocation,
+      StorageKeys.departments,
     ],
   );
 

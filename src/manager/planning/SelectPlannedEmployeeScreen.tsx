@@ -21,7 +21,6 @@ import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../lib/hooks';
-import {WorkplaceKeys} from '../../common/records';
 import {fontSize, wp} from '../../common/screenSize';
 import {markTapped, WorkList} from '../../common/WorkList';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
@@ -30,13 +29,10 @@ import {showAlert} from '../../platform/alerts';
 import {Picture} from '../../platform/picture';
 import {getJson, setJson} from '../../platform/storage';
 import {recordResult} from '../../common/results';
-import {
-  EMPLOYEE_ARRAY_KEY,
-  editableShifts,
-  PlanningRecord,
-} from './editPlanRecord';
+import {editableShifts, PlanningRecord} from './editPlanRecord';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {useLoad} from '../../backend/useLoad';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The failure and location notices of this screen carry the product word. */
 const NOTICE_TITLE = 'ZARVO';
@@ -153,11 +149,11 @@ export function SelectPlannedEmployeeScreen() {
     if (uid === null) {
       return;
     }
-    const department = await getJson(WorkplaceKeys.department);
+    const department = await getJson(StorageKeys.department);
     if (!isRecord(department)) {
       return;
     }
-    const location = await getJson(WorkplaceKeys.timetableLocation);
+    const location = await getJson(StorageKeys.timetableLocation);
     if (!mounted.current) {
       return;
     }
@@ -190,7 +186,7 @@ export function SelectPlannedEmployeeScreen() {
     let ready: boolean;
     try {
       ready = await navigation.prepare(() =>
-        setJson(EMPLOYEE_ARRAY_KEY, marked[index] ?? {...row, status: 1}),
+        setJson(StorageKeys.plannedShift, marked[index] ?? {...row, status: 1}),
       );
     } catch {
       return;

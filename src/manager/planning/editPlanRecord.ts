@@ -13,10 +13,6 @@ import {
 import {formatYMD, hmOf} from '../../backend/serverClock';
 import {stepDay} from '../../common/DayBar';
 import {crossesMidnight} from '../../common/shiftTimes';
-import {StorageKeys} from '../../config/storageKeys';
-
-/** The storage key of the shift handed from the choice to the edit form. */
-export const EMPLOYEE_ARRAY_KEY = StorageKeys.plannedShift;
 
 /**
  * One shift of the edit list, with the fields this app adds before it shows

@@ -1,7 +1,8 @@
 import {isRecord, textOf} from '../../backend/answers';
 import {readUserId} from '../../backend/SignedInUser';
-import {companyIdOf, WorkplaceKeys} from '../../common/records';
+import {companyIdOf} from '../../common/records';
 import {getJson} from '../../platform/storage';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** The ids the add form sends: user, company, location, department. */
 export type PlanWorkplace = {
@@ -19,7 +20,7 @@ export type PlanWorkplace = {
 export async function readWorkplace(): Promise<
   PlanWorkplace | null | 'noLocation'
 > {
-  const department = await getJson(WorkplaceKeys.department);
+  const department = await getJson(StorageKeys.department);
   if (!isRecord(department)) {
     return null;
   }
@@ -27,11 +28,11 @@ export async function readWorkplace(): Promise<
   if (uid === null) {
     return null;
   }
-  const company = await getJson(WorkplaceKeys.company);
+  const company = await getJson(StorageKeys.company);
   if (company === null) {
     return null;
   }
-  const location = await getJson(WorkplaceKeys.timetableLocation);
+  const location = await getJson(StorageKeys.timetableLocation);
   if (!isRecord(location)) {
     return 'noLocation';
   }

@@ -7,7 +7,7 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {CompanyRecord, WorkplaceKeys} from '../../common/records';
+import {CompanyRecord} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
@@ -17,6 +17,7 @@ import {CompanyWorkList} from '../../common/WorkplaceRows';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';
 import {useLoad} from '../../backend/useLoad';
+import {StorageKeys} from '../../config/storageKeys';
 
 const CLOCK_MS = 60000;
 
@@ -37,15 +38,15 @@ export function CompanySelectScreen() {
   useEffect(() => {
     const open = async () => {
       uid.current = (await readUserId()) ?? '0';
-      const companies = recordsOf(await getJson(WorkplaceKeys.companies));
+      const companies = recordsOf(await getJson(StorageKeys.companies));
       setData(companies.map(c => ({...c, status: 0})));
     };
     open();
   }, []);
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
-    [WorkplaceKeys.companies],
-    [WorkplaceKeys.companies],
+    [StorageKeys.companies],
+    [StorageKeys.companies],
     'push',
   );
 

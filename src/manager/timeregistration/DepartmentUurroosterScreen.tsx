@@ -14,7 +14,7 @@ import {
 } from '../../common/DepartmentCards';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
-import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
+import {WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
@@ -24,6 +24,7 @@ import {Images} from '../../images';
 import {getItem, getJson, setJson} from '../../platform/storage';
 import {dayParams} from '../../common/planDay';
 import {showNoLocation} from './shiftCommon';
+import {StorageKeys} from '../../config/storageKeys';
 
 type Choice = {
   departments: DepartmentChoice[];
@@ -73,15 +74,15 @@ export function choiceReducer(state: Choice, action: Action): Choice {
 }
 
 const TIMETABLE_BACK_KEYS = [
-  WorkplaceKeys.timetableLocation,
-  WorkplaceKeys.departments,
+  StorageKeys.timetableLocation,
+  StorageKeys.departments,
 ];
 const TIMETABLE_HOME_KEYS = [
-  WorkplaceKeys.company,
-  WorkplaceKeys.locations,
-  WorkplaceKeys.companies,
-  WorkplaceKeys.timetableLocation,
-  WorkplaceKeys.departments,
+  StorageKeys.company,
+  StorageKeys.locations,
+  StorageKeys.companies,
+  StorageKeys.timetableLocation,
+  StorageKeys.departments,
 ];
 
 /** The departments and the day of the timetable. */
@@ -99,10 +100,10 @@ export function DepartmentUurroosterScreen() {
       return;
     }
     day.showDay(clock.today);
-    if ((await getItem(WorkplaceKeys.timetableLocation)) === null) {
+    if ((await getItem(StorageKeys.timetableLocation)) === null) {
       showNoLocation();
     }
-    const stored = await getJson(WorkplaceKeys.departments);
+    const stored = await getJson(StorageKeys.departments);
     if (stored === null) {
       showNotice('No departments');
     } else {
@@ -138,7 +139,7 @@ export function DepartmentUurroosterScreen() {
     try {
       if (
         !(await navigation.prepare(() =>
-          setJson(WorkplaceKeys.department, selected),
+          setJson(StorageKeys.department, selected),
         ))
       ) {
         return;

@@ -7,12 +7,7 @@ import {BusyOverlay} from '../../common/BusyOverlay';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
-import {
-  companyIdOf,
-  LocationRecord,
-  locationsOf,
-  WorkplaceKeys,
-} from '../../common/records';
+import {companyIdOf, LocationRecord, locationsOf} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
@@ -24,6 +19,7 @@ import {showNotice} from '../../common/failureRule';
 import {getJson} from '../../platform/storage';
 import {chooseLocation, tileKeyOf} from './workplaceChain';
 import {useLoad} from '../../backend/useLoad';
+import {StorageKeys} from '../../config/storageKeys';
 
 const CLOCK_MS = 60000;
 
@@ -69,17 +65,17 @@ export function LocationSelectScreen() {
 
   useEffect(() => {
     const open = async () => {
-      const locations = recordsOf(await getJson(WorkplaceKeys.locations));
+      const locations = recordsOf(await getJson(StorageKeys.locations));
       setData(unmarked(locations));
-      cid.current = companyIdOf(await getJson(WorkplaceKeys.company));
+      cid.current = companyIdOf(await getJson(StorageKeys.company));
       uid.current = (await readUserId()) ?? '0';
     };
     open();
   }, []);
 
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(
-    [WorkplaceKeys.company, WorkplaceKeys.locations],
-    [WorkplaceKeys.company, WorkplaceKeys.locations, WorkplaceKeys.companies],
+    [StorageKeys.company, StorageKeys.locations],
+    [StorageKeys.company, StorageKeys.locations, StorageKeys.companies],
     'push',
   );
 

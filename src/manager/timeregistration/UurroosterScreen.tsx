@@ -13,7 +13,7 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {useMountedRef} from '../../lib/hooks';
 import {OfflineBanner} from '../../common/OfflineBanner';
-import {WorkplaceKeys, WorkstationRecord} from '../../common/records';
+import {WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {readUserId} from '../../backend/SignedInUser';
@@ -31,15 +31,16 @@ import {
   PlanDetailDialog,
 } from './TimetableViews';
 import {useLoad} from '../../backend/useLoad';
+import {StorageKeys} from '../../config/storageKeys';
 
-const BACK_KEYS = [WorkplaceKeys.department];
+const BACK_KEYS = [StorageKeys.department];
 const HOME_KEYS = [
-  WorkplaceKeys.company,
-  WorkplaceKeys.locations,
-  WorkplaceKeys.companies,
-  WorkplaceKeys.timetableLocation,
-  WorkplaceKeys.departments,
-  WorkplaceKeys.department,
+  StorageKeys.company,
+  StorageKeys.locations,
+  StorageKeys.companies,
+  StorageKeys.timetableLocation,
+  StorageKeys.departments,
+  StorageKeys.department,
 ];
 
 /** The timetable of one day for the chosen location and departments. */
@@ -70,16 +71,14 @@ export function UurroosterScreen() {
   const readStoredChoice = () => {
     if (!opening.current) {
       opening.current = (async () => {
-        const location = await getJson(WorkplaceKeys.timetableLocation);
+        const location = await getJson(StorageKeys.timetableLocation);
         if (isRecord(location)) {
           lid.current = textOf(location.location_id) || '0';
           setLocationName(textOf(location.location_name));
         } else {
           showNoLocation();
         }
-        departments.current = recordsOf(
-          await getJson(WorkplaceKeys.department),
-        );
+        departments.current = recordsOf(await getJson(StorageKeys.department));
       })();
     }
     return opening.current;

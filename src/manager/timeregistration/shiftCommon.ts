@@ -17,7 +17,6 @@ import {
 } from '../../backend/answers';
 import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
-import {WorkplaceKeys} from '../../common/records';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {readUserId} from '../../backend/SignedInUser';
 import {markTapped} from '../../common/WorkList';
@@ -26,6 +25,7 @@ import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../../common/results';
 import {useLoad} from '../../backend/useLoad';
+import {StorageKeys} from '../../config/storageKeys';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -35,7 +35,7 @@ export type StoredLocation = {id: string; name: string};
 
 /** The location chosen by the workplace chain (`locationSelect`), or null. */
 export async function readStoredLocation(): Promise<StoredLocation | null> {
-  const value = await getJson(WorkplaceKeys.location);
+  const value = await getJson(StorageKeys.location);
   if (!isRecord(value)) {
     return null;
   }
@@ -83,7 +83,7 @@ export function useShiftWorkplace() {
 
 /** Whether a company is stored (`CompanyArray`, in any of its forms). */
 export async function isCompanyStored(): Promise<boolean> {
-  return (await getJson(WorkplaceKeys.company)) !== null;
+  return (await getJson(StorageKeys.company)) !== null;
 }
 
 /**
@@ -92,12 +92,12 @@ export async function isCompanyStored(): Promise<boolean> {
  */
 export function useShiftLeaving() {
   return useWorkplaceLeaving(
-    [WorkplaceKeys.location],
+    [StorageKeys.location],
     [
-      WorkplaceKeys.company,
-      WorkplaceKeys.locations,
-      WorkplaceKeys.companies,
-      WorkplaceKeys.location,
+      StorageKeys.company,
+      StorageKeys.locations,
+      StorageKeys.companies,
+      StorageKeys.location,
     ],
   );
 }

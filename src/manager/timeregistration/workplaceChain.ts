@@ -28,7 +28,6 @@ import {
   CompanyRecord,
   LocationRecord,
   locationsOf,
-  WorkplaceKeys,
   WorkstationRecord,
   workstationsOf,
 } from '../../common/records';
@@ -36,6 +35,7 @@ import {_loggingOut, _logOut} from '../../common/session';
 import {t} from '../../common/Strings';
 import {showAlert} from '../../platform/alerts';
 import {setJson} from '../../platform/storage';
+import {StorageKeys} from '../../config/storageKeys';
 
 /** Which screen runs the step: they differ in a few answers. */
 export type ChainScreen = 'home' | 'company' | 'location';
@@ -106,7 +106,7 @@ export async function _getCompData(
     }
     return;
   }
-  await setJson(WorkplaceKeys.company, answer);
+  await setJson(StorageKeys.company, answer);
   await _checkCompData(ctx, key, recordsOf(answer.companies));
 }
 
@@ -122,13 +122,13 @@ async function _checkCompData(
     return;
   }
   if (companies.length > 1) {
-    await setJson(WorkplaceKeys.companies, companies);
+    await setJson(StorageKeys.companies, companies);
     ctx.navigation.open('startComp', {key});
     ctx.setBusy(false);
     return;
   }
   const [company] = companies;
-  await setJson(WorkplaceKeys.company, [company]);
+  await setJson(StorageKeys.company, [company]);
   await _getLocationData(ctx, key, company);
 }
 
@@ -139,7 +139,7 @@ async function _getLocationData(
   company: CompanyRecord,
 ): Promise<void> {
   const locations = locationsOf(company);
-  await setJson(WorkplaceKeys.locations, locations);
+  await setJson(StorageKeys.locations, locations);
   await _checkDeptData(ctx, key, locations, 'home');
 }
 
@@ -152,13 +152,13 @@ export async function continueWithCompany(
   key: number,
   company: CompanyRecord,
 ): Promise<void> {
-  await setJson(WorkplaceKeys.company, company);
+  await setJson(StorageKeys.company, company);
   const locations = locationsOf(company);
   if (locations.length === 0) {
     showNotice(NO_LOCATION_TEXT);
     return;
   }
-  await setJson(WorkplaceKeys.locations, locations);
+  await setJson(StorageKeys.locations, locations);
   await _checkDeptData(ctx, key, locations, 'company');
 }
 
@@ -192,8 +192,8 @@ export async function continueWithLocation(
   location: LocationRecord,
   from: ChainScreen,
 ): Promise<void> {
-  await setJson(WorkplaceKeys.location, location);
-  await setJson(WorkplaceKeys.timetableLocation, location);
+  await setJson(StorageKeys.location, location);
+  await setJson(StorageKeys.timetableLocation, location);
   const direct = DIRECT_SCREEN[key];
   if (direct) {
     ctx.setBusy(false);
@@ -284,7 +284,7 @@ async function settleDepartments(
 ): Promise<void> {
   if (departments.length !== 1) {
     ctx.setBusy(false);
-    await setJson(WorkplaceKeys.departments, departments);
+    await setJson(StorageKeys.departments, departments);
     ctx.navigation.open(
       key === 3 ? 'Department_UUrrooster' : 'Departments_plan',
     );
@@ -293,7 +293,7 @@ async function settleDepartments(
   const today = await todayOf(ctx);
   const day = {date: today.todayDMY, datedata: today.serverTime};
   if (key === 3) {
-    await setJson(WorkplaceKeys.department, departments);
+    await setJson(StorageKeys.department, departments);
     ctx.setBusy(false);
     ctx.navigation.open('Uurrooster', day);
     return;
@@ -307,7 +307,7 @@ async function _getFunction(
   department: WorkstationRecord,
   day: {date: string; datedata: number},
 ): Promise<void> {
-  await setJson(WorkplaceKeys.department, department);
+  await setJson(StorageKeys.department, department);
   ctx.setBusy(false);
   ctx.navigation.open('planning', day);
 }
