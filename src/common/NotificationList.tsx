@@ -24,13 +24,11 @@ import {recordResult} from './results';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {getJson, setJson} from '../platform/storage';
-import {BusyOverlay} from './BusyOverlay';
 import {Colors, Fonts} from './colors';
-import {backSlot, HeaderBar, logoSlot} from './HeaderBar';
+import {backSlot, logoSlot} from './HeaderBar';
+import {ScreenFrame} from './ScreenFrame';
 import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
 import {storeNotificationsAnswer, UnreadOwner} from './notifications';
-import {OfflineBanner} from './OfflineBanner';
-import {ScreenBackground} from './ScreenBackground';
 import {fontSize} from './screenSize';
 import {
   accessOf,
@@ -346,28 +344,29 @@ export function NotificationScreen({
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="MELDINGEN"
-        right={logoSlot(_backScreen)}
-      />
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={list.markAllRead}
-          accessibilityRole="button"
-          style={styles.allButton}>
-          <Text style={styles.allText}>{t('markRead')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={list.deleteAll}
-          accessibilityRole="button"
-          style={styles.allButton}>
-          <Text style={styles.allText}>{t('clear')}</Text>
-        </Pressable>
-      </View>
-      <OfflineBanner />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title="MELDINGEN"
+      right={logoSlot(_backScreen)}
+      belowHeader={
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={list.markAllRead}
+            accessibilityRole="button"
+            style={styles.allButton}>
+            <Text style={styles.allText}>{t('markRead')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={list.deleteAll}
+            accessibilityRole="button"
+            style={styles.allButton}>
+            <Text style={styles.allText}>{t('clear')}</Text>
+          </Pressable>
+        </View>
+      }
+      after={children}
+      busy={list.isLoading}>
       <FlatList
         testID="notifications"
         style={styles.list}
@@ -375,9 +374,7 @@ export function NotificationScreen({
         renderItem={renderItem}
         keyExtractor={keyOfNotification}
       />
-      {children}
-      <BusyOverlay visible={list.isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -4,12 +4,11 @@ import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure, showNotice} from '../common/failureRule';
-import {BusyOverlay} from '../common/BusyOverlay';
 import {fieldName} from '../common/accessibleNames';
 import {DayCalendar} from '../common/DayCalendar';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {RadioButton} from '../common/RadioButton';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
@@ -191,13 +190,12 @@ export function AddAvailableScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="BESCHIKBAARHEID"
-        right={logoSlot(_homeScreen)}
-      />
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title="BESCHIKBAARHEID"
+      right={logoSlot(_homeScreen)}
+      banner="none"
+      busy={isLoading}>
       <ScrollView contentContainerStyle={styles.form}>
         {dateBox('Begindatum', 1, fdate)}
         {dateBox('Einddatum', 2, tdate)}
@@ -252,8 +250,7 @@ export function AddAvailableScreen() {
         onConfirm={_modalCalendarConfirmFunction}
         onClose={_modalCalendarCloseFunction}
       />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

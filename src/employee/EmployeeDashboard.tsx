@@ -6,14 +6,12 @@ import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
 import {showFailure, showNotice} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
 import type {ServerClock} from '../backend/serverClock';
-import {BusyOverlay} from '../common/BusyOverlay';
-import {HeaderBar, logoPicture} from '../common/HeaderBar';
-import {OfflineBanner} from '../common/OfflineBanner';
+import {logoPicture} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {
   storeNotificationsAnswer,
   useUnreadCount,
 } from '../common/notifications';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {
   Access,
@@ -402,35 +400,32 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   );
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={logoPicture()}
-        title="WERKNEMER"
-        right={{
-          image: Images.Group1075,
-          onPress: () => logOutWith(t('logout_text')),
-          label: 'Uitloggen',
-          imageStyle: styles.logout,
-        }}
-      />
-      <View style={SharedStyles.container}>
+    <ScreenFrame
+      left={logoPicture()}
+      title="WERKNEMER"
+      right={{
+        image: Images.Group1075,
+        onPress: () => logOutWith(t('logout_text')),
+        label: 'Uitloggen',
+        imageStyle: styles.logout,
+      }}
+      bodyStyle={SharedStyles.container}
+      bodyTop={
         <View style={SharedStyles.NameContainer}>
           <Text style={SharedStyles.nameText}>
             {`${t('HomeWelecome')} ${uname}`}
           </Text>
         </View>
-        <OfflineBanner />
-        <TileGrid
-          tiles={tiles}
-          rowHeight={rowHeight}
-          onPress={onTilePress}
-          badgeOn="circle"
-          badgeTestID="unread-badge"
-        />
-      </View>
-      <BusyOverlay visible={isLoading} />
-    </View>
+      }
+      busy={isLoading}>
+      <TileGrid
+        tiles={tiles}
+        rowHeight={rowHeight}
+        onPress={onTilePress}
+        badgeOn="circle"
+        badgeTestID="unread-badge"
+      />
+    </ScreenFrame>
   );
 }
 

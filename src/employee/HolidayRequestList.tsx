@@ -18,12 +18,10 @@ import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
 import {showResult} from '../common/results';
-import {BusyOverlay} from '../common/BusyOverlay';
 import {Colors, Fonts} from '../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {useMountedRef} from '../lib/hooks';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {fontSize, wp} from '../common/screenSize';
 import {SharedStyles} from '../common/SharedStyles';
 import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
@@ -299,67 +297,67 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
   ) : null;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={HOLIDAY_TITLE}
-        right={logoSlot(_backScreen)}
-      />
-      <View style={styles.titleRow}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {config.heading}
-        </Text>
-        <Pressable
-          style={styles.requestButton}
-          onPress={() => navigation.open('RequestHoliday')}
-          accessibilityRole="button"
-          accessibilityLabel={t('Request')}>
-          <Image
-            source={Images.RequestHoliday1}
-            style={styles.requestPicture}
-          />
-          <Text style={styles.requestText}>{t('Request')}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.list}>
-        <OfflineBanner />
-        {data === null ? null : data.length > 0 ? (
-          <FlatList
-            data={data}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            testID="holiday-list"
-          />
-        ) : (
-          <Text style={styles.empty}>{t('noRequest')}</Text>
-        )}
-      </View>
-      {cancel ? (
-        <DialogModal
-          visible={ModalVisibleStatus}
-          transparent
-          animationType="fade"
-          aria-label={cancel.title}
-          onRequestClose={() => _setCancelData(null)}>
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={HOLIDAY_TITLE}
+      right={logoSlot(_backScreen)}
+      belowHeader={
+        <View style={styles.titleRow}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {config.heading}
+          </Text>
           <Pressable
-            style={styles.backdrop}
-            onPress={Keyboard.dismiss}
-            accessible={false}>
-            {cancel.movesWithKeyboard ? (
-              <KeyboardAvoidingView
-                style={styles.backdropInside}
-                behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-                {box}
-              </KeyboardAvoidingView>
-            ) : (
-              box
-            )}
+            style={styles.requestButton}
+            onPress={() => navigation.open('RequestHoliday')}
+            accessibilityRole="button"
+            accessibilityLabel={t('Request')}>
+            <Image
+              source={Images.RequestHoliday1}
+              style={styles.requestPicture}
+            />
+            <Text style={styles.requestText}>{t('Request')}</Text>
           </Pressable>
-        </DialogModal>
-      ) : null}
-      <BusyOverlay visible={isLoading && cancel?.busyOverList === true} />
-    </View>
+        </View>
+      }
+      bodyStyle={styles.list}
+      after={
+        cancel ? (
+          <DialogModal
+            visible={ModalVisibleStatus}
+            transparent
+            animationType="fade"
+            aria-label={cancel.title}
+            onRequestClose={() => _setCancelData(null)}>
+            <Pressable
+              style={styles.backdrop}
+              onPress={Keyboard.dismiss}
+              accessible={false}>
+              {cancel.movesWithKeyboard ? (
+                <KeyboardAvoidingView
+                  style={styles.backdropInside}
+                  behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+                  {box}
+                </KeyboardAvoidingView>
+              ) : (
+                box
+              )}
+            </Pressable>
+          </DialogModal>
+        ) : null
+      }
+      busy={isLoading && cancel?.busyOverList === true}>
+      {data === null ? null : data.length > 0 ? (
+        <FlatList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          testID="holiday-list"
+        />
+      ) : (
+        <Text style={styles.empty}>{t('noRequest')}</Text>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -12,11 +12,10 @@ import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
 import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
 import {OfflineBanner} from '../common/OfflineBanner';
-import {ScreenBackground} from '../common/ScreenBackground';
-import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
@@ -295,13 +294,11 @@ export function MyAvailabilityScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="MIJN BESCHIKBAARHEID"
-        right={logoSlot(_homeScreen)}
-      />
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title="MIJN BESCHIKBAARHEID"
+      right={logoSlot(_homeScreen)}
+      banner="none">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.rangeButton}
@@ -348,7 +345,7 @@ export function MyAvailabilityScreen() {
         onSave={_setAvailability}
         busy={isLoading}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

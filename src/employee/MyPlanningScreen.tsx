@@ -9,12 +9,10 @@ import {
   textOf,
 } from '../backend/answers';
 import {showFailure} from '../common/failureRule';
-import {BusyOverlay} from '../common/BusyOverlay';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
 import {OfflineBanner} from '../common/OfflineBanner';
-import {ScreenBackground} from '../common/ScreenBackground';
-import {SharedStyles} from '../common/SharedStyles';
 import {readUserId} from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
@@ -188,13 +186,12 @@ export function MyPlanningScreen() {
   }
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="Mijn planning"
-        right={logoSlot(_backScreen)}
-      />
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title="Mijn planning"
+      right={logoSlot(_backScreen)}
+      banner="none"
+      busy={isLoading}>
       <FlatList
         data={panel === 'shifts' ? dayShifts : []}
         keyExtractor={keyOf}
@@ -224,8 +221,7 @@ export function MyPlanningScreen() {
           </>
         }
       />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

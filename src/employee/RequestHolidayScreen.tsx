@@ -6,7 +6,6 @@ import {_callService, datetime} from '../backend/BackendClient';
 import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
 import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import {formatDMY} from '../backend/serverClock';
-import {BusyOverlay} from '../common/BusyOverlay';
 import {fieldName} from '../common/accessibleNames';
 import {ChoiceList} from '../common/ChoiceList';
 import {Colors, Fonts} from '../common/colors';
@@ -17,10 +16,10 @@ import type {
   HolidayManager,
   Loose,
 } from '../common/recordTypes';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {useMountedRef} from '../lib/hooks';
 import {KeyboardAwareScroll} from '../common/KeyboardAwareScroll';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {fontSize, wp} from '../common/screenSize';
 import {SharedStyles} from '../common/SharedStyles';
 import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
@@ -310,13 +309,12 @@ export function RequestHolidayScreen() {
   );
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="VAKANTIE AANVRAAG"
-        right={logoSlot(_homeScreen)}
-      />
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title="VAKANTIE AANVRAAG"
+      right={logoSlot(_homeScreen)}
+      banner="none"
+      busy={isLoading}>
       <KeyboardAwareScroll contentStyle={styles.content}>
         <Text style={styles.heading}>Vraag vakantie aan</Text>
         <View style={styles.dates}>
@@ -376,8 +374,7 @@ export function RequestHolidayScreen() {
         onConfirm={_modalCalendarConfirmFunction}
         onClose={_modalCalendarCloseFunction}
       />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,11 @@
 import React, {ReactNode, useEffect, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {AppNavigation, useAppNavigation} from '../navigation/navigation';
 import {useServerClock} from '../backend/useServerClock';
 import {Colors} from '../common/colors';
-import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
+import {backSlot, logoSlot} from '../common/HeaderBar';
+import {ScreenFrame} from '../common/ScreenFrame';
 import {useMountedRef} from '../lib/hooks';
-import {OfflineBanner} from '../common/OfflineBanner';
-import {ScreenBackground} from '../common/ScreenBackground';
 import {SharedStyles} from '../common/SharedStyles';
 import {getJson} from '../platform/storage';
 import type {ChoiceLook} from '../common/WorkplaceRows';
@@ -72,17 +71,12 @@ export function EmpChoiceFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(onBack)}
-        title={title}
-        right={logoSlot(onLogo)}
-      />
-      <View style={SharedStyles.container}>
-        <OfflineBanner />
-        {children}
-      </View>
-    </View>
+    <ScreenFrame
+      left={backSlot(onBack)}
+      title={title}
+      right={logoSlot(onLogo)}
+      bodyStyle={SharedStyles.container}>
+      {children}
+    </ScreenFrame>
   );
 }

@@ -9,11 +9,9 @@ import {
   View,
 } from 'react-native';
 import {DialogModal} from '../DialogModal';
-import {BusyOverlay} from '../BusyOverlay';
 import {Colors, Fonts} from '../colors';
-import {backSlot, HeaderBar, logoSlot} from '../HeaderBar';
-import {OfflineBanner} from '../OfflineBanner';
-import {ScreenBackground} from '../ScreenBackground';
+import {backSlot, logoSlot} from '../HeaderBar';
+import {ScreenFrame} from '../ScreenFrame';
 import {fontSize} from '../screenSize';
 import {SharedStyles} from '../SharedStyles';
 import {t} from '../Strings';
@@ -92,21 +90,17 @@ export function VacancyScreen<T>({
   ...list
 }: ScreenProps<T>): ReactElement {
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(onBack)}
-        title={title}
-        right={logoSlot(onLogo)}
-      />
-      {belowHeader}
-      <View style={styles.list}>
-        <OfflineBanner />
-        <ListArea {...list} />
-      </View>
-      {children}
-      <BusyOverlay visible={isLoading} />
-    </View>
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(onBack)}
+      title={title}
+      right={logoSlot(onLogo)}
+      belowHeader={belowHeader}
+      bodyStyle={styles.list}
+      after={children}
+      busy={isLoading}>
+      <ListArea {...list} />
+    </ScreenFrame>
   );
 }
 

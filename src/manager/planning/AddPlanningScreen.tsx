@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Keyboard, Platform, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, Platform, StyleSheet, Text} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {datetime} from '../../backend/BackendClient';
 import {looseEquals, textOf} from '../../backend/answers';
@@ -7,14 +7,12 @@ import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../lib/hooks';
@@ -333,14 +331,12 @@ export function AddPlanningScreen() {
   const {_backScreen, _homeScreen} = useWorkplaceLeaving([], []);
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('addplan_title')}
-        right={logoSlot(_homeScreen)}
-      />
-      <OfflineBanner />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={t('addplan_title')}
+      right={logoSlot(_homeScreen)}
+      busy={isLoading}>
       <DayBar
         dayText={day.dates ? formatDMY(day.dates) : ''}
         onPrev={prevDay}
@@ -396,8 +392,7 @@ export function AddPlanningScreen() {
         minimumDate={Platform.OS === 'android' ? datetime() : undefined}
       />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

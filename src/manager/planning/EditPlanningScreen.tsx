@@ -6,13 +6,11 @@ import {isRecord, looseEquals, textOf} from '../../backend/answers';
 import {showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {isAfterToday} from '../../common/DayBar';
 import {employeeTypeCode, employeeTypeLabel} from '../../common/EmployeeType';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
@@ -280,14 +278,12 @@ export function EditPlanningScreen() {
   const functionPlaceholder = fname !== '' ? fname : 'Select function';
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('editplan_title')}
-        right={logoSlot(_homeScreen)}
-      />
-      <OfflineBanner />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={t('editplan_title')}
+      right={logoSlot(_homeScreen)}
+      busy={isLoading}>
       <View style={SharedStyles.datesection}>
         <View style={styles.pill}>
           <Text style={styles.dayText} testID="shift-day">
@@ -336,8 +332,7 @@ export function EditPlanningScreen() {
         />
       </KeyboardAwareScroll>
       <TimeChoiceDialog {...timeChoice.dialog} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 

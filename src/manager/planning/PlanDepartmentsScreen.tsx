@@ -1,16 +1,14 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
 import {recordsOf} from '../../backend/answers';
 import {showNotice} from '../../common/failureRule';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {t} from '../../common/Strings';
 import {Colors} from '../../common/colors';
 import {useMountedRef} from '../../lib/hooks';
@@ -117,26 +115,25 @@ export function PlanDepartmentsScreen() {
   const {prevDay, nextDay, openCalendar} = day;
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('worksation')}
-        right={logoSlot(_homeScreen)}
-      />
-      <DayBar
-        dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={prevDay}
-        onNext={nextDay}
-        onOpenCalendar={openCalendar}
-      />
-      <View style={styles.list}>
-        <OfflineBanner />
-        <DepartmentCardList choices={cards} onPress={_onPressText} />
-        <BusyOverlay visible={isLoading} />
-      </View>
-      <DayCalendar {...day.calendar} minimumDate={serverToday} />
-    </View>
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={t('worksation')}
+      right={logoSlot(_homeScreen)}
+      belowHeader={
+        <DayBar
+          dayText={day.dates ? formatDMY(day.dates) : ''}
+          onPrev={prevDay}
+          onNext={nextDay}
+          onOpenCalendar={openCalendar}
+        />
+      }
+      bodyStyle={styles.list}
+      after={<DayCalendar {...day.calendar} minimumDate={serverToday} />}
+      busy={isLoading}
+      busyOver="body">
+      <DepartmentCardList choices={cards} onPress={_onPressText} />
+    </ScreenFrame>
   );
 }
 

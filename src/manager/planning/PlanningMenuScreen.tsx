@@ -2,9 +2,8 @@ import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation, useParams} from '../../navigation/navigation';
 import {datetime} from '../../backend/BackendClient';
-import {HeaderBar, backSlot, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
@@ -65,14 +64,11 @@ export function PlanningMenuScreen() {
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="PLANNING"
-        right={logoSlot(_homeScreen)}
-      />
-      <OfflineBanner />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title="PLANNING"
+      right={logoSlot(_homeScreen)}>
       <View style={styles.tiles}>
         {data.map(tile => {
           const active = tile.status === 1;
@@ -95,7 +91,7 @@ export function PlanningMenuScreen() {
           );
         })}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

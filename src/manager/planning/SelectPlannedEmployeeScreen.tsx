@@ -14,9 +14,8 @@ import {
   employeeTypeLabel,
   employeeTypePicture,
 } from '../../common/EmployeeType';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {Colors, Fonts} from '../../common/colors';
@@ -201,14 +200,11 @@ export function SelectPlannedEmployeeScreen() {
   const _homeScreen = () => navigation.push('home');
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('selectemp')}
-        right={logoSlot(_homeScreen)}
-      />
-      <OfflineBanner />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={t('selectemp')}
+      right={logoSlot(_homeScreen)}>
       <DayBar
         dayText={day.dates ? formatDMY(day.dates) : ''}
         onPrev={day.prevDay}
@@ -237,7 +233,7 @@ export function SelectPlannedEmployeeScreen() {
         <BusyOverlay visible={isLoading} />
       </View>
       <DayCalendar {...day.calendar} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {View} from 'react-native';
 import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {CompanyRecord} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
@@ -69,18 +66,13 @@ export function CompanySelectScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('company')}
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={SharedStyles.container}>
-        <OfflineBanner />
-        <CompanyWorkList rows={data} onRowPress={_onPressText} />
-      </View>
-      <BusyOverlay visible={isLoading} />
-    </View>
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title={t('company')}
+      right={logoSlot(_homeScreen)}
+      bodyStyle={SharedStyles.container}
+      busy={isLoading}>
+      <CompanyWorkList rows={data} onRowPress={_onPressText} />
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import React, {useCallback, useReducer} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
 import {recordsOf, textOf} from '../../backend/answers';
 import {showNotice} from '../../common/failureRule';
@@ -12,10 +12,9 @@ import {
   DepartmentCardList,
   DepartmentChoice,
 } from '../../common/DepartmentCards';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {WorkstationRecord} from '../../common/records';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
@@ -157,47 +156,48 @@ export function DepartmentUurroosterScreen() {
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="UURROOSTER"
-        right={logoSlot(_homeScreen)}
-      />
-      <DayBar
-        dayText={day.dates ? formatDMY(day.dates) : ''}
-        onPrev={_subtractDate}
-        onNext={_addDate}
-        onOpenCalendar={openCalendar}
-      />
-      <Pressable
-        style={styles.selectAll}
-        onPress={_select_all}
-        accessibilityRole="checkbox"
-        aria-checked={!choice.toggle}
-        accessibilityLabel={t('check_text')}>
-        <Image
-          testID="selectAllPicture"
-          source={choice.toggle ? Images.checkbox : Images.check_box}
-          style={styles.selectAllPicture}
-        />
-        <Text style={styles.selectAllText}>{t('check_text')}</Text>
-      </Pressable>
-      <View style={styles.list}>
-        <OfflineBanner />
-        <DepartmentCardList
-          choices={choice.departments}
-          onPress={_onPressText}
-        />
-      </View>
-      <Pressable
-        style={styles.confirm}
-        onPress={_confirm}
-        accessibilityRole="button">
-        <Text style={styles.confirmText}>{t('modal_confirm')}</Text>
-      </Pressable>
-      <DayCalendar {...day.calendar} />
-    </View>
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title="UURROOSTER"
+      right={logoSlot(_homeScreen)}
+      belowHeader={
+        <>
+          <DayBar
+            dayText={day.dates ? formatDMY(day.dates) : ''}
+            onPrev={_subtractDate}
+            onNext={_addDate}
+            onOpenCalendar={openCalendar}
+          />
+          <Pressable
+            style={styles.selectAll}
+            onPress={_select_all}
+            accessibilityRole="checkbox"
+            aria-checked={!choice.toggle}
+            accessibilityLabel={t('check_text')}>
+            <Image
+              testID="selectAllPicture"
+              source={choice.toggle ? Images.checkbox : Images.check_box}
+              style={styles.selectAllPicture}
+            />
+            <Text style={styles.selectAllText}>{t('check_text')}</Text>
+          </Pressable>
+        </>
+      }
+      bodyStyle={styles.list}
+      after={
+        <>
+          <Pressable
+            style={styles.confirm}
+            onPress={_confirm}
+            accessibilityRole="button">
+            <Text style={styles.confirmText}>{t('modal_confirm')}</Text>
+          </Pressable>
+          <DayCalendar {...day.calendar} />
+        </>
+      }>
+      <DepartmentCardList choices={choice.departments} onPress={_onPressText} />
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {View} from 'react-native';
 import {useAppNavigation, useParamsRef} from '../../navigation/navigation';
 import {isRecord, recordsOf} from '../../backend/answers';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {companyIdOf, LocationRecord, locationsOf} from '../../common/records';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
@@ -119,25 +116,20 @@ export function LocationSelectScreen() {
   };
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={t('location')}
-        right={logoSlot(_homeScreen)}
+    <ScreenFrame
+      left={backSlot(_backScreen)}
+      title={t('location')}
+      right={logoSlot(_homeScreen)}
+      bodyStyle={SharedStyles.container}
+      busy={isLoading}>
+      <WorkList
+        rows={data}
+        keyOf={locationKeyOf}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
+        onRowPress={_onPressText}
+        renderRow={renderLocationRow}
       />
-      <View style={SharedStyles.container}>
-        <OfflineBanner />
-        <WorkList
-          rows={data}
-          keyOf={locationKeyOf}
-          refreshing={refreshing}
-          onRefresh={_onRefresh}
-          onRowPress={_onPressText}
-          renderRow={renderLocationRow}
-        />
-      </View>
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }

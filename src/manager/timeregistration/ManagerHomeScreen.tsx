@@ -4,10 +4,8 @@ import {useAppNavigation} from '../../navigation/navigation';
 import {hasStatus, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
-import {HeaderBar, logoPicture} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {logoPicture} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {SharedStyles} from '../../common/SharedStyles';
 import {DashboardTile, GridTile, TileGrid} from '../../common/TileGrid';
 import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
@@ -235,42 +233,39 @@ export function ManagerHomeScreen() {
   );
 
   return (
-    <View style={SharedStyles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={logoPicture()}
-        title={
-          <Text
-            allowFontScaling={false}
-            accessibilityRole="header"
-            style={[SharedStyles.headerTitle, styles.title]}>
-            MANAGER
-          </Text>
-        }
-        right={{
-          image: Images.Group1075,
-          onPress: _loggingOutQuestion,
-          label: 'Uitloggen',
-          imageStyle: styles.logout,
-        }}
-      />
-      <View style={SharedStyles.container}>
+    <ScreenFrame
+      left={logoPicture()}
+      title={
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          style={[SharedStyles.headerTitle, styles.title]}>
+          MANAGER
+        </Text>
+      }
+      right={{
+        image: Images.Group1075,
+        onPress: _loggingOutQuestion,
+        label: 'Uitloggen',
+        imageStyle: styles.logout,
+      }}
+      bodyStyle={SharedStyles.container}
+      bodyTop={
         <View style={SharedStyles.NameContainer}>
           <Text style={SharedStyles.nameText}>
             {`${t('HomeWelecome')} ${uname} `}
           </Text>
         </View>
-        <OfflineBanner />
-        <TileGrid
-          tiles={tiles}
-          rowHeight={ROW_HEIGHT}
-          onPress={onTilePress}
-          badgeOn="picture"
-          badgeTestID="unreadBadge"
-        />
-      </View>
-      <BusyOverlay visible={isLoading} />
-    </View>
+      }
+      busy={isLoading}>
+      <TileGrid
+        tiles={tiles}
+        rowHeight={ROW_HEIGHT}
+        onPress={onTilePress}
+        badgeOn="picture"
+        badgeTestID="unreadBadge"
+      />
+    </ScreenFrame>
   );
 }
 

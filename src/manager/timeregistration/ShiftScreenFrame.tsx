@@ -1,11 +1,9 @@
 import React, {ReactNode} from 'react';
-import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
-import {BusyOverlay} from '../../common/BusyOverlay';
+import {StyleProp, StyleSheet, ViewStyle} from 'react-native';
 import {Colors} from '../../common/colors';
 import {EmployeeWorkList, RowAction} from '../../common/EmployeeRow';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
-import {OfflineBanner} from '../../common/OfflineBanner';
-import {ScreenBackground} from '../../common/ScreenBackground';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {ShiftRow, useShiftLeaving} from './shiftCommon';
 
 type Props = {
@@ -53,32 +51,28 @@ export function ShiftScreenFrame({
 }: Props) {
   const {_backScreen, _homeScreen} = useShiftLeaving();
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title={title}
-        right={logoSlot(_homeScreen)}
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title={title}
+      right={logoSlot(_homeScreen)}
+      belowHeader={dayBar}
+      bodyStyle={styles.list}
+      after={children}
+      busy={list.isLoading}
+      busyOver={busyOver === 'list' ? 'body' : 'screen'}>
+      <EmployeeWorkList
+        rows={list.rows}
+        nodata={list.nodata}
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
+        onRowPress={onRowPress}
+        action={action}
+        location={location}
+        typeSize={typeSize}
+        highlightedRowStyle={highlightedRowStyle}
       />
-      {dayBar}
-      <View style={styles.list}>
-        <OfflineBanner />
-        <EmployeeWorkList
-          rows={list.rows}
-          nodata={list.nodata}
-          refreshing={list.refreshing}
-          onRefresh={onRefresh}
-          onRowPress={onRowPress}
-          action={action}
-          location={location}
-          typeSize={typeSize}
-          highlightedRowStyle={highlightedRowStyle}
-        />
-        {busyOver === 'list' ? <BusyOverlay visible={list.isLoading} /> : null}
-      </View>
-      {children}
-      {busyOver === 'screen' ? <BusyOverlay visible={list.isLoading} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,16 +5,14 @@ import {showNotice} from '../../common/failureRule';
 import {isRecord, recordsOf, textOf} from '../../backend/answers';
 import {formatDMY, ServerClock} from '../../backend/serverClock';
 import {useServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {calendarLabel} from '../../common/accessibleNames';
 import {Colors, Fonts} from '../../common/colors';
 import {useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {useMountedRef} from '../../lib/hooks';
-import {OfflineBanner} from '../../common/OfflineBanner';
 import {WorkstationRecord} from '../../common/records';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
@@ -209,52 +207,52 @@ export function UurroosterScreen() {
   const {_backScreen, _homeScreen} = useWorkplaceLeaving(BACK_KEYS, HOME_KEYS);
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="UURROOSTER"
-        right={logoSlot(_homeScreen)}
-      />
-      <View style={styles.content}>
-        <OfflineBanner />
-        <View style={styles.band}>
-          <Pressable
-            style={styles.bandSide}
-            onPress={openCalendar}
-            accessibilityRole="button"
-            accessibilityLabel={calendarLabel(
-              day.dates ? formatDMY(day.dates) : '',
-            )}>
-            <Text style={styles.bandText}>
-              {day.dates ? formatDMY(day.dates) : ''}
-            </Text>
-          </Pressable>
-          <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={2}>
-            {locationName}
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title="UURROOSTER"
+      right={logoSlot(_homeScreen)}
+      bodyStyle={styles.content}
+      after={
+        <>
+          <PlanDetailDialog plan={infoPlan} onClose={_closeInfoModal} />
+          <DayCalendar {...day.calendar} />
+        </>
+      }
+      busy={isLoading}>
+      <View style={styles.band}>
+        <Pressable
+          style={styles.bandSide}
+          onPress={openCalendar}
+          accessibilityRole="button"
+          accessibilityLabel={calendarLabel(
+            day.dates ? formatDMY(day.dates) : '',
+          )}>
+          <Text style={styles.bandText}>
+            {day.dates ? formatDMY(day.dates) : ''}
           </Text>
-          <Text
-            style={[styles.bandText, styles.bandSide, styles.bandRight]}
-            testID="serverTime">
-            {time}
-          </Text>
-        </View>
-        <DepartmentChips groups={Plannings} onRemove={removeItem} />
-        <WorkList
-          rows={Plannings}
-          keyOf={groupKey}
-          renderRow={_renderItemCard}
-          rowStyle={styles.cardRow}
-          emptyText={t('noresults')}
-          showEmptyText={nodata}
-          refreshing={refreshing}
-          onRefresh={_onRefresh}
-        />
+        </Pressable>
+        <Text style={[styles.bandText, styles.bandMiddle]} numberOfLines={2}>
+          {locationName}
+        </Text>
+        <Text
+          style={[styles.bandText, styles.bandSide, styles.bandRight]}
+          testID="serverTime">
+          {time}
+        </Text>
       </View>
-      <PlanDetailDialog plan={infoPlan} onClose={_closeInfoModal} />
-      <DayCalendar {...day.calendar} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+      <DepartmentChips groups={Plannings} onRemove={removeItem} />
+      <WorkList
+        rows={Plannings}
+        keyOf={groupKey}
+        renderRow={_renderItemCard}
+        rowStyle={styles.cardRow}
+        emptyText={t('noresults')}
+        showEmptyText={nodata}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
+      />
+    </ScreenFrame>
   );
 }
 

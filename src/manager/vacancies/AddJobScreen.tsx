@@ -18,16 +18,15 @@ import {
 import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import {formatDMY, formatHM, formatYMD} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
-import {BusyOverlay} from '../../common/BusyOverlay';
 import {Colors, Fonts} from '../../common/colors';
 import {DayBar, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
-import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
+import {backSlot, logoSlot} from '../../common/HeaderBar';
+import {ScreenFrame} from '../../common/ScreenFrame';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
 import {useEvent, useSingleFlight} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
-import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
 import {useBackHandler} from '../../platform/backButton';
@@ -277,13 +276,13 @@ export function AddJobScreen() {
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
-      <HeaderBar
-        left={backSlot(_backScreen)}
-        title="Voeg vacature toe"
-        right={logoSlot(_homeScreen)}
-      />
+    <ScreenFrame
+      style={styles.container}
+      left={backSlot(_backScreen)}
+      title="Voeg vacature toe"
+      right={logoSlot(_homeScreen)}
+      banner="none"
+      busy={isLoading}>
       <DayBar
         dayText={` ${datef}`}
         onPrev={prevDay}
@@ -363,8 +362,7 @@ export function AddJobScreen() {
       </KeyboardAwareScroll>
       <DayCalendar {...day.calendar} />
       <TimeChoiceDialog heading="Select time" {...timeChoice.dialog} />
-      <BusyOverlay visible={isLoading} />
-    </View>
+    </ScreenFrame>
   );
 }
 
