@@ -106,7 +106,7 @@ describe.each(ROWS.map(row => [row.route, row] as const))(
       // Covered screens keep their own bar; the one shown is the last.
       expect(bars.length).toBeGreaterThan(0);
       const bar = bars[bars.length - 1];
-      const nodes = inOrder(screen.root);
+      const nodes = inOrder(screen.root!);
       const at = nodes.indexOf(bar);
       // The header bar of the screen shown comes before its bar.
       const headers = nodes.filter(
