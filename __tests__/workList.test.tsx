@@ -1,12 +1,8 @@
 import React, {useState} from 'react';
 import {Text, TextInput} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  filterRows,
-  markTapped,
-  rowTextStyle,
-  WorkList,
-} from '../src/common/WorkList';
+import {rowTextStyle, WorkList} from '../src/common/WorkList';
+import {filterRows, markTapped} from '../src/common/workRows';
 
 type Row = {id: number; name: string; status?: number};
 

@@ -4,7 +4,8 @@
  *
  * Rows are records (the list's own records, as the screen keeps them). The
  * row tapped last carries `status` 1 and every other row `status` 0; the
- * screen keeps that mark in its own state with `markTapped`, and the list
+ * screen keeps that mark in its own state with `markTapped` (workRows.ts),
+ * and the list
  * draws the marked row highlighted (turquoise background). A reload brings
  * unmarked rows.
  *
@@ -83,16 +84,13 @@ import {
   ViewStyle,
   TextStyle,
 } from 'react-native';
-import {looseEquals} from '../backend/answers';
 import {Images} from '../images';
 import {Colors, Fonts} from './colors';
 import {useEvent} from '../lib/hooks';
 import {SharedStyles} from './SharedStyles';
 import {fontSize} from './screenSize';
 import {FixedHeightCell} from '../platform/listCells';
-
-/** A record of a work list: any object; `status` marks the row tapped last. */
-export type WorkRow = object;
+import {filterRows, isHighlighted, WorkRow} from './workRows';
 
 export type WorkListProps<R extends WorkRow> = {
   rows: readonly R[];
@@ -115,61 +113,6 @@ export type WorkListProps<R extends WorkRow> = {
   highlightedRowStyle?: StyleProp<ViewStyle>;
   rowHeight?: number;
 };
-
-/** Whether a row carries the mark of the row tapped last. */
-export function isHighlighted(row: WorkRow): boolean {
-  return looseEquals((row as {status?: unknown}).status, 1);
-}
-
-/**
- * The rows with the tapped one marked `status` 1 and every other 0, in a new
- * list (the tapped record is at the same index as before). A record whose
- * mark changes is a new record; one that already carries its mark stays as
- * it is, so that only the rows whose mark changed draw again.
- */
-export function markTapped<R extends WorkRow>(
-  rows: readonly R[],
-  tapped: R,
-): Array<R & {status: number}> {
-  return rows.map(row => {
-    const status = row === tapped ? 1 : 0;
-    const own = (row as {status?: unknown}).status;
-    return own === status ? (row as R & {status: number}) : {...row, status};
-  });
-}
-
-/** The text of a field for searching ('' for nothing or a non-text value). */
-function searchableText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number') {
-    return String(value);
-  }
-  return '';
-}
-
-/**
- * The rows whose named fields hold `text` without regard to case; for an
- * empty text, `rows` itself.
- */
-export function filterRows<R extends WorkRow>(
-  rows: readonly R[],
-  text: string,
-  fields: ReadonlyArray<keyof R & string>,
-): readonly R[] {
-  if (text === '') {
-    return rows;
-  }
-  const wanted = text.toLowerCase();
-  return rows.filter(row =>
-    fields.some(field =>
-      searchableText((row as Record<string, unknown>)[field])
-        .toLowerCase()
-        .includes(wanted),
-    ),
-  );
-}
 
 /** The text style of a row's main text, white while highlighted. */
 export function rowTextStyle(highlighted: boolean): StyleProp<TextStyle> {

@@ -3,7 +3,8 @@ import {StyleProp, StyleSheet, Text, ViewStyle} from 'react-native';
 import {textOf} from '../backend/answers';
 import {Images} from '../images';
 import type {CompanyRecord, LocationRecord} from './records';
-import {rowTextStyle, WorkList, WorkRow} from './WorkList';
+import {rowTextStyle, WorkList} from './WorkList';
+import {WorkRow} from './workRows';
 import {Picture} from '../platform/picture';
 
 // The rows of the company and location choices, shared by the manager's

@@ -3,7 +3,7 @@ import {recordsOf} from '../backend/answers';
 import {CompanyRecord, locationsOf} from '../common/records';
 import {useWorkplaceLeaving} from '../common/workplaceLeaving';
 import {t} from '../common/Strings';
-import {markTapped} from '../common/WorkList';
+import {markTapped} from '../common/workRows';
 import {CompanyWorkList} from '../common/WorkplaceRows';
 import {showNotice} from '../common/failureRule';
 import {EMP_CHOICE_LOOK, EmpChoiceFrame, useEmpChoice} from './empChoice';

@@ -18,7 +18,7 @@ import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
-import {filterRows} from '../common/WorkList';
+import {filterRows} from '../common/workRows';
 import {useBackHandler} from '../platform/backButton';
 import {
   ABSENCE_COLOUR,

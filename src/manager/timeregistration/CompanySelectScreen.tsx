@@ -9,7 +9,7 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {SharedStyles} from '../../common/SharedStyles';
 import {readUserId} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
-import {markTapped} from '../../common/WorkList';
+import {markTapped} from '../../common/workRows';
 import {CompanyWorkList} from '../../common/WorkplaceRows';
 import {getJson} from '../../platform/storage';
 import {chooseCompany, tileKeyOf} from './workplaceChain';

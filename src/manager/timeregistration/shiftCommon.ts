@@ -19,7 +19,7 @@ import {showFailure, showNotice, showRefusal} from '../../common/failureRule';
 import type {Loose, Planning} from '../../common/recordTypes';
 import {formatHM, ServerClock} from '../../backend/serverClock';
 import {readUserId} from '../../backend/SignedInUser';
-import {markTapped} from '../../common/WorkList';
+import {markTapped} from '../../common/workRows';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
