@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   FlatList,
   Image,
@@ -15,7 +15,7 @@ import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
-import {hasStatus, isRecord, messageOf, textOf} from '../backend/answers';
+import {hasStatus, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
 import {showResult} from '../common/results';
 import {Colors, Fonts} from '../common/colors';
@@ -29,7 +29,6 @@ import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Images} from '../images';
-import {noBreakInside} from '../platform/textBreaks';
 import {useBackHandler} from '../platform/backButton';
 import {
   getAppHolidays,
@@ -40,6 +39,7 @@ import {
   showAnswerText,
   showHolidaysRefusal,
 } from './holidays';
+import {HolidayRow, keyExtractor} from './HolidayRow';
 
 // One list of the holiday screen: the stored requests of one state, fixed
 // when the list is created. The pending and approved lists also cancel (or
@@ -71,72 +71,6 @@ export type HolidayListConfig = {
 };
 
 const HOLIDAY_TITLE = 'VAKANTIE AANVRAAG';
-
-function infoOf(item: HolidayRecord): Record<string, unknown> {
-  return isRecord(item.holidayinfo) ? item.holidayinfo : {};
-}
-
-/** "label: value"; a `whole` value (a day) never breaks inside. */
-function Line({
-  label,
-  value,
-  whole = false,
-}: {
-  label: string;
-  value: unknown;
-  whole?: boolean;
-}) {
-  return (
-    <Text style={[styles.line, whole && styles.shrink]}>
-      <Text style={styles.label}>{`${label}: `}</Text>
-      {whole ? (
-        <Text style={noBreakInside}>{textOf(value)}</Text>
-      ) : (
-        textOf(value)
-      )}
-    </Text>
-  );
-}
-
-type RowProps = {
-  item: HolidayRecord;
-  showComment: boolean;
-  cancelButton?: string;
-  onCancel: (hid: string) => void;
-};
-
-const HolidayRow = memo(function HolidayRowView({
-  item,
-  showComment,
-  cancelButton,
-  onCancel,
-}: RowProps) {
-  const info = infoOf(item);
-  return (
-    <View style={styles.row} testID="holiday-row">
-      <Line label={t('HrOn')} value={info.applieddate} whole />
-      <Line label={t('Hrreason')} value={info.reason} />
-      <View style={styles.dates}>
-        <Line label={t('fDate')} value={info.fromdate} whole />
-        <Line label={t('tDate')} value={info.todate} whole />
-      </View>
-      <Line label={t('hrReport')} value={info.managername} />
-      <Line label={t('JobsLocation')} value={info.locationname} />
-      {showComment ? <Line label={t('Comment')} value={info.comment} /> : null}
-      {cancelButton ? (
-        <Pressable
-          style={[SharedStyles.apply, styles.rowButton]}
-          onPress={() => onCancel(textOf(item.holidayid))}
-          accessibilityRole="button">
-          <Text style={SharedStyles.applyText}>{cancelButton}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-});
-
-const keyExtractor = (item: HolidayRecord, index: number) =>
-  `${textOf(item.holidayid)}-${index}`;
 
 export function HolidayRequestList({config}: {config: HolidayListConfig}) {
   const navigation = useAppNavigation();
@@ -412,25 +346,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
   },
-  row: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: wp(4),
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: 'black',
-  },
-  dates: {flexDirection: 'row', justifyContent: 'space-between', gap: 8},
-  // Beside each other the two days share the line; each breaks, if it must,
-  // between its label and the day.
-  shrink: {flexShrink: 1},
-  line: {
-    color: Colors.darkBlue,
-    fontFamily: Fonts.regular,
-    fontSize: fontSize(1.9),
-    marginVertical: 2,
-  },
-  label: {fontFamily: Fonts.medium},
-  rowButton: {alignSelf: 'flex-end', marginTop: 6, paddingVertical: 6},
   backdrop: {
     flex: 1,
     alignItems: 'center',
