@@ -2,6 +2,8 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {BusyOverlay} from '../src/common/BusyOverlay';
+import {SharedStyles} from '../src/common/SharedStyles';
+import {hp, wp} from '../src/common/screenSize';
 import {backend, json} from '../test/fakeBackend';
 import {renderApp, userRecord} from '../test/render';
 
@@ -35,6 +37,19 @@ describe('shared styles', () => {
       });
     },
   );
+
+  // The dialog boxes' sizes on Android (the tests run as Android).
+  it.each([
+    ['ModalInsideView', {width: wp(80), height: hp(68)}],
+    ['ModalInsideViewNotEmp', {width: '90%', height: undefined}],
+    ['ModalInsideViewPending', {width: '80%', height: undefined}],
+    ['ModalInsideViewCancel', {width: '80%', height: '28%'}],
+    ['ModalInsideViewAvailability', {width: wp(80), height: hp(40)}],
+    ['ModalInsideViewRooster1', {width: '100%', height: '70%'}],
+  ] as const)('the dialog box %s has its size', (name, size) => {
+    const style = SharedStyles[name];
+    expect({width: style.width, height: style.height}).toEqual(size);
+  });
 
   it('the busy overlay covers the screen without a tint, with a large indicator', async () => {
     await render(<BusyOverlay visible />);
