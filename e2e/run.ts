@@ -166,7 +166,7 @@ async function main(): Promise<boolean> {
       const logLines = slotLogs.get(standin)!;
       logLines.length = 0;
       const context = await openBrowser.newContext({
-        viewport: {width: 390, height: 844},
+        viewport: {width: flow.width ?? 390, height: 844},
         timezoneId,
         locale: 'nl-BE',
       });
