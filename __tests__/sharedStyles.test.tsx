@@ -47,7 +47,7 @@ describe('shared styles', () => {
     ['ModalInsideViewAvailability', {width: wp(80), height: hp(40)}],
     ['ModalInsideViewRooster1', {width: '100%', height: '70%'}],
   ] as const)('the dialog box %s has its size', (name, size) => {
-    const style = SharedStyles[name];
+    const style: {width?: unknown; height?: unknown} = SharedStyles[name];
     expect({width: style.width, height: style.height}).toEqual(size);
   });
 
