@@ -38,6 +38,31 @@ describe('shared styles', () => {
     },
   );
 
+  const LONG_NAME =
+    'Maximiliaan Alexander Vandenbroucke-Van Der Elst De Wilde Smet';
+  it.each([
+    ['home', userRecord({role: 1}, {fullname: LONG_NAME})],
+    ['PermEmpDash', userRecord({role: 4, type: 1}, {fullname: LONG_NAME})],
+  ] as const)(
+    'the welcome line of %s keeps a long name on its one line, shortened',
+    async (route, user) => {
+      backend.reply(
+        'serverdetails',
+        json({current_timestamp: '2026-12-20 09:05'}),
+      );
+      backend.reply('getallnotifications', json({status: 200}));
+      backend.reply('getAppDayPlan', json({status: 200, flag: 0}));
+      await renderApp({stack: [{name: route}], user});
+      const line = screen.getByText(new RegExp(`^Welkom ${LONG_NAME}`));
+      expect(line.props).toMatchObject({
+        numberOfLines: 1,
+        ellipsizeMode: 'tail',
+      });
+      // the whole name is in the text, the line shortens what it shows
+      expect(String(line.props.children).trim()).toBe(`Welkom ${LONG_NAME}`);
+    },
+  );
+
   // The dialog boxes' sizes on Android (the tests run as Android).
   it.each([
     ['ModalInsideView', {width: wp(80), height: hp(68)}],

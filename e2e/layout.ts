@@ -4,8 +4,9 @@
 // to (a tile, a list row, a button) or lies over another control, the page
 // is no wider than the window, and every picture has three pixels of its
 // file for each point it is drawn at. Content scrolled out of a list or a
-// scroll view is not visible and is left alone; so are the employee names of
-// the fixed-height rows (testID `employee-name`), which shrink by design.
+// scroll view is not visible and is left alone; the employee names of the
+// fixed-height rows (testID `employee-name`) and the welcome line
+// (`welcome-line`) may end in an ellipsis, they shrink by design.
 import type {Page} from 'playwright-core';
 
 /** Pixels a box may stick out (rounding of fractional layouts). */
@@ -15,7 +16,7 @@ const SLACK = 1.5;
 export const PIXELS_PER_POINT = 3;
 
 /** The testIDs of texts that may end in an ellipsis. */
-export const ELLIPSIS_ALLOWED = ['employee-name'];
+export const ELLIPSIS_ALLOWED = ['employee-name', 'welcome-line'];
 
 /** One line per fault found on the page as it is now; none when it is right. */
 export async function layoutFaults(page: Page): Promise<string[]> {
@@ -82,6 +83,21 @@ function checkPage({
     right: r.right,
     bottom: r.bottom,
   });
+  // A text that clips itself (to end in an ellipsis) is drawn within its
+  // own box.
+  const ownClip = (el: Element, b: Box): Box => {
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+      return b;
+    }
+    const c = boxOf(el.getBoundingClientRect());
+    return {
+      left: Math.max(b.left, c.left),
+      top: Math.max(b.top, c.top),
+      right: Math.min(b.right, c.right),
+      bottom: Math.min(b.bottom, c.bottom),
+    };
+  };
   // Where the element's text is drawn (for a text), or its own box.
   const drawnBox = (el: Element, isText: boolean): Box | null => {
     if (!isText) {
@@ -91,7 +107,7 @@ function checkPage({
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 ? boxOf(r) : null;
+    return r.width > 0 && r.height > 0 ? ownClip(el, boxOf(r)) : null;
   };
   const hasOwnText = (el: Element): boolean =>
     Array.from(el.childNodes).some(
@@ -285,8 +301,9 @@ function checkPage({
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const r of Array.from(range.getClientRects())) {
-        if (r.width > 0.5 && r.height > 0) {
-          boxes.push(boxOf(r));
+        const line = ownClip(el, boxOf(r));
+        if (line.right - line.left > 0.5 && line.bottom > line.top) {
+          boxes.push(line);
         }
       }
     }

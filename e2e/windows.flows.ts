@@ -98,4 +98,32 @@ function atWidth(width: number): Flow[] {
   ];
 }
 
-export const flows: Flow[] = [...atWidth(320), ...atWidth(430)];
+export const flows: Flow[] = [
+  ...atWidth(320),
+  ...atWidth(430),
+  ...[
+    [
+      '62 characters',
+      'Maximiliaan Alexander Vandenbroucke-Van Der Elst De Wilde Smet',
+    ],
+    // longer than the window is wide, without a place to break it
+    ['one long word', 'Maximiliaanalexandervandenbrouckevandereelstdewilde'],
+  ].map(
+    ([what, fullname]): Flow => ({
+      name: `a full name of ${what} stays on the welcome line, within the window`,
+      async run(t) {
+        // this flow's stand-in alone knows the manager by the long name
+        const manager = {...t.user(1), fullname};
+        t.standin.state.users = t.standin.state.users.map(u =>
+          u.userid === manager.userid ? manager : u,
+        );
+        await t.open();
+        await t.signIn(manager.phone);
+        await t.waitForRoute('home');
+        await t.see('NOTIFICATIES');
+        await t.shot('manager home');
+        await t.expectTileGridAligned();
+      },
+    }),
+  ),
+];

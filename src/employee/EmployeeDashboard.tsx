@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {Platform, StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
@@ -23,6 +23,7 @@ import {
 } from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
+import {WelcomeLine} from '../common/WelcomeLine';
 import {locationsOf} from '../common/records';
 import {errorText} from '../lib/errors';
 import {useEvent, useMountedRef} from '../lib/hooks';
@@ -417,11 +418,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         }}
       />
       <View style={SharedStyles.container}>
-        <View style={SharedStyles.NameContainer}>
-          <Text style={SharedStyles.nameText}>
-            {`${t('HomeWelecome')} ${uname}`}
-          </Text>
-        </View>
+        <WelcomeLine text={`${t('HomeWelecome')} ${uname}`} />
         <OfflineBanner />
         <TileGrid
           tiles={tiles}

@@ -10,6 +10,7 @@ import {OfflineBanner} from '../../common/OfflineBanner';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {SharedStyles} from '../../common/SharedStyles';
 import {DashboardTile, GridTile, TileGrid} from '../../common/TileGrid';
+import {WelcomeLine} from '../../common/WelcomeLine';
 import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {useEvent, useInterval} from '../../lib/hooks';
@@ -255,11 +256,7 @@ export function ManagerHomeScreen() {
         }}
       />
       <View style={SharedStyles.container}>
-        <View style={SharedStyles.NameContainer}>
-          <Text style={SharedStyles.nameText}>
-            {`${t('HomeWelecome')} ${uname} `}
-          </Text>
-        </View>
+        <WelcomeLine text={`${t('HomeWelecome')} ${uname} `} />
         <OfflineBanner />
         <TileGrid
           tiles={tiles}
