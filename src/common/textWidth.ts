@@ -25,6 +25,9 @@ export function lineEms(line: string): number {
   return ems;
 }
 
+/** Bold letters are drawn this much wider. */
+const BOLD = 1.1;
+
 /**
  * The font size at which every one of the lines fits `width`: `size`, or
  * smaller (whole points) where the longest line would not fit.
@@ -33,8 +36,9 @@ export function fittingFontSize(
   lines: readonly string[],
   width: number,
   size: number,
+  {bold = false}: {bold?: boolean} = {},
 ): number {
-  const widest = Math.max(0, ...lines.map(lineEms));
+  const widest = Math.max(0, ...lines.map(lineEms)) * (bold ? BOLD : 1);
   const byWidth = widest > 0 ? width / widest : Infinity;
   return Math.max(1, Math.floor(Math.min(size, byWidth)));
 }
