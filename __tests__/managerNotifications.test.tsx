@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {
   iosButtonOrder,
@@ -54,6 +55,32 @@ const view = (id: unknown, del: string) => [
 ];
 
 describe('manager notifications: the list', () => {
+  it('underlines the two buttons under their words only; the texts keep their blanks', async () => {
+    await open();
+    const underlined = [/^Markeer alles/, /^Verwijder alles/].flatMap(name =>
+      screen
+        .getByRole('button', {name})
+        .queryAll(
+          n =>
+            typeof n.type === 'string' &&
+            StyleSheet.flatten(n.props.style)?.textDecorationLine ===
+              'underline',
+        )
+        .map(n => n.props.children),
+    );
+    expect(underlined).toEqual([
+      'Markeer alles als gelezen',
+      'Verwijder alles',
+    ]);
+    const clear = screen.getByRole('button', {name: /^Verwijder alles/});
+    // what the button's text reads, nested texts in their places
+    type Node = string | {children: Node[]};
+    const read = (n: Node): string =>
+      typeof n === 'string' ? n : n.children.map(read).join('');
+    const [outer] = clear.queryAll(n => n.type === 'Text');
+    expect(read(outer)).toBe('Verwijder alles        ');
+  });
+
   it('shows the stored applications only, grey while unread, without asking anything', async () => {
     await open();
     expect(backend.services()).toEqual([]);

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {Images} from '../src/images';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
@@ -98,6 +99,26 @@ describe('start planned shifts', () => {
       .map(p => p.props.source);
     expect(pictures).toEqual([Images.Student, Images.normal_employee]);
     expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('keeps the room of the name when its row is tapped (the larger picture takes no more)', async () => {
+    await openStart();
+    // the widths of what stands beside the name column of the row
+    const besideName = () => {
+      const texts = getEmployeeLine('An Peeters (Student)').parent!;
+      return texts
+        .parent!.children.filter(c => c !== texts && typeof c !== 'string')
+        .map(c =>
+          typeof c === 'string' ? 0 : StyleSheet.flatten(c.props.style).width,
+        );
+    };
+    const before = besideName();
+    await tapRow('An Peeters (Student)');
+    expect(openPickers()).toHaveLength(1);
+    expect(screen.getAllByTestId('row-action-picture')[0].props.source).toBe(
+      Images.vide_white,
+    );
+    expect(besideName()).toEqual(before);
   });
 
   it('filters by name and shows the no-match text', async () => {

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {Images} from '../src/images';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import type {Reply} from '../test/fakeBackend';
@@ -465,6 +466,10 @@ describe('day timetable: Dimona marks and the detail dialog', () => {
       screen.getByTestId('employee-type-picture'),
     );
     await press('Details Eva');
+    // the whole width of the window, 70 percent of its height
+    expect(
+      StyleSheet.flatten(screen.getByTestId('plan-detail').props.style),
+    ).toMatchObject({width: '100%', height: '70%'});
     const dialog = within(screen.getByTestId('plan-detail'));
     expect(dialog.getByText('Eva')).toBeTruthy();
     expect(dialog.getByText('Afwas')).toBeTruthy();

@@ -21,6 +21,32 @@ async function scan(t: Helpers, text: string): Promise<void> {
     .filter({visible: true})
     .first();
   await field.waitFor({state: 'visible'});
+  // The moving bar runs inside the square: it crosses neither the field
+  // nor "Scan".
+  const square = await t.page
+    .getByTestId('scan-square')
+    .filter({visible: true})
+    .first()
+    .boundingBox();
+  const scanButton = t.page
+    .getByTestId('qr-standin-scan')
+    .filter({visible: true})
+    .first();
+  for (const control of [field, scanButton]) {
+    const box = await control.boundingBox();
+    if (
+      !square ||
+      !box ||
+      (box.y < square.y + square.height &&
+        box.y + box.height > square.y &&
+        box.x < square.x + square.width &&
+        box.x + box.width > square.x)
+    ) {
+      throw new Error(
+        `the scanner's bar crosses a control: ${JSON.stringify({square, box})}`,
+      );
+    }
+  }
   await field.fill(text);
   await t.shot(`scanner with ${text}`);
   await t.page

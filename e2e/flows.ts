@@ -13,3 +13,4 @@ export * as timetable from './timetable.flows';
 export * as vacancies from './vacancies.flows';
 export * as planEdit from './planEdit.flows';
 export * as notifications from './notifications.flows';
+export * as windows from './windows.flows';

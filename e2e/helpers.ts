@@ -28,8 +28,15 @@ export type HelperOptions = {
 
 export type Helpers = ReturnType<typeof makeHelpers>;
 
-/** One browser flow: its name (for the filter and the report) and steps. */
-export type Flow = {name: string; run: (t: Helpers) => Promise<void>};
+/**
+ * One browser flow: its name (for the filter and the report), the window's
+ * width (390 unless given; 844 high) and its steps.
+ */
+export type Flow = {
+  name: string;
+  width?: number;
+  run: (t: Helpers) => Promise<void>;
+};
 
 export function makeHelpers({
   page,

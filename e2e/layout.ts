@@ -1,27 +1,46 @@
 // The layout check of every screenshot: no visible button or text of the
-// app lies (partly) outside the window or outside a box that clips it, and
-// no text is cut short with an ellipsis. Content scrolled out of a list or a
-// scroll view is not visible and is left alone; so are the employee names of
-// the fixed-height rows (testID `employee-name`), which shrink by design.
+// app lies (partly) outside the window or outside a box that clips it, no
+// text is cut short with an ellipsis, no text leaves the control it belongs
+// to (a tile, a list row, a button) or lies over another control, the page
+// is no wider than the window, and every picture has three pixels of its
+// file for each point it is drawn at. Content scrolled out of a list or a
+// scroll view is not visible and is left alone; the employee names of the
+// fixed-height rows (testID `employee-name`) and the welcome line
+// (`welcome-line`) may end in an ellipsis, they shrink by design.
 import type {Page} from 'playwright-core';
 
 /** Pixels a box may stick out (rounding of fractional layouts). */
 const SLACK = 1.5;
 
+/** The pixels of a picture's file for each point it is drawn at, at least. */
+export const PIXELS_PER_POINT = 3;
+
 /** The testIDs of texts that may end in an ellipsis. */
-export const ELLIPSIS_ALLOWED = ['employee-name'];
+export const ELLIPSIS_ALLOWED = ['employee-name', 'welcome-line'];
 
 /** One line per fault found on the page as it is now; none when it is right. */
 export async function layoutFaults(page: Page): Promise<string[]> {
   // The check runs in the page as text: tsx names the inner functions with
   // a helper (__name) that only exists in Node, so the page gets its own.
-  const args = JSON.stringify({slack: SLACK, allowed: ELLIPSIS_ALLOWED});
+  const args = JSON.stringify({
+    slack: SLACK,
+    allowed: ELLIPSIS_ALLOWED,
+    density: PIXELS_PER_POINT,
+  });
   return page.evaluate(
     `(() => { const __name = f => f; return (${checkPage.toString()})(${args}); })()`,
   );
 }
 
-function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
+function checkPage({
+  slack,
+  allowed,
+  density,
+}: {
+  slack: number;
+  allowed: string[];
+  density: number;
+}) {
   type Box = {left: number; top: number; right: number; bottom: number};
   const faults: string[] = [];
   const win: Box = {
@@ -64,6 +83,21 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     right: r.right,
     bottom: r.bottom,
   });
+  // A text that clips itself (to end in an ellipsis) is drawn within its
+  // own box.
+  const ownClip = (el: Element, b: Box): Box => {
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+      return b;
+    }
+    const c = boxOf(el.getBoundingClientRect());
+    return {
+      left: Math.max(b.left, c.left),
+      top: Math.max(b.top, c.top),
+      right: Math.min(b.right, c.right),
+      bottom: Math.min(b.bottom, c.bottom),
+    };
+  };
   // Where the element's text is drawn (for a text), or its own box.
   const drawnBox = (el: Element, isText: boolean): Box | null => {
     if (!isText) {
@@ -73,7 +107,7 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 ? boxOf(r) : null;
+    return r.width > 0 && r.height > 0 ? ownClip(el, boxOf(r)) : null;
   };
   const hasOwnText = (el: Element): boolean =>
     Array.from(el.childNodes).some(
@@ -123,6 +157,24 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
       }
     }
     return broken;
+  };
+  // A line scrolled out of a list or a scroll view, or cut away by a box
+  // that clips it (reported above), is not drawn.
+  const hiddenByClip = (el: Element, line: Box): boolean => {
+    for (
+      let p = el.parentElement;
+      p && p !== document.body;
+      p = p.parentElement
+    ) {
+      const style = getComputedStyle(p);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+        continue;
+      }
+      if (!overlaps(line, boxOf(p.getBoundingClientRect()))) {
+        return true;
+      }
+    }
+    return false;
   };
   const isAllowed = (el: Element): boolean =>
     allowed.some(id => el.closest(`[data-testid="${id}"]`) !== null);
@@ -233,6 +285,185 @@ function checkPage({slack, allowed}: {slack: number; allowed: string[]}) {
         faults.push(`text ${describe(el)} ends in an ellipsis`);
       }
     }
+  }
+  // A text stays inside the control it belongs to (a tile, a list row, a
+  // button), and no text lies over another control (a caption run into the
+  // next tile, a name over the header's buttons): compared line by line.
+  const lineBoxes = (el: Element): Box[] => {
+    const boxes: Box[] = [];
+    for (const node of Array.from(el.childNodes)) {
+      if (
+        node.nodeType !== Node.TEXT_NODE ||
+        !(node.textContent ?? '').trim()
+      ) {
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        const line = ownClip(el, boxOf(r));
+        if (line.right - line.left > 0.5 && line.bottom > line.top) {
+          boxes.push(line);
+        }
+      }
+    }
+    return boxes;
+  };
+  // Draws something of its own over what lies beneath it.
+  const paints = (e: Element): boolean => {
+    const style = getComputedStyle(e);
+    if (style.backgroundImage !== 'none') {
+      return true;
+    }
+    const alpha = style.backgroundColor.match(/rgba\(.*,\s*([\d.]+)\)/);
+    return (
+      style.backgroundColor !== 'transparent' &&
+      (!alpha || Number(alpha[1]) > 0)
+    );
+  };
+  const layerOf = (el: Element): Element | null => {
+    let p: Element | null = el;
+    while (p && p.parentElement && p.parentElement !== document.body) {
+      p = p.parentElement;
+    }
+    return p;
+  };
+  const shownControls = Array.from(
+    document.querySelectorAll(
+      '#root [role="button"], body > div [role="button"]',
+    ),
+  ).filter(b =>
+    b.checkVisibility({opacityProperty: true, visibilityProperty: true}),
+  );
+  for (const el of candidates) {
+    if (
+      !hasOwnText(el) ||
+      !el.checkVisibility({opacityProperty: true, visibilityProperty: true})
+    ) {
+      continue;
+    }
+    const lines = lineBoxes(el).filter(line => !hiddenByClip(el, line));
+    if (lines.length === 0) {
+      continue;
+    }
+    const own = el.closest('[role="button"]');
+    if (own) {
+      const c = boxOf(own.getBoundingClientRect());
+      const sides = [...new Set(lines.flatMap(line => outside(line, c)))];
+      if (sides.length > 0) {
+        faults.push(
+          `text ${describe(el)} leaves its control ${describe(
+            own,
+          )} (${sides.join('+')})`,
+        );
+      }
+    }
+    const layer = layerOf(el);
+    for (const control of shownControls) {
+      if (
+        control === own ||
+        control.contains(el) ||
+        el.contains(control) ||
+        layerOf(control) !== layer
+      ) {
+        continue;
+      }
+      const c = boxOf(control.getBoundingClientRect());
+      const over = lines.find(
+        line =>
+          Math.min(line.right, c.right) - Math.max(line.left, c.left) > slack &&
+          Math.min(line.bottom, c.bottom) - Math.max(line.top, c.top) > slack,
+      );
+      if (!over) {
+        continue;
+      }
+      // Where they meet, both are drawn: neither lies beneath something
+      // that covers it (a dialog's backdrop, the tab shown over the others).
+      const x =
+        (Math.max(over.left, c.left) + Math.min(over.right, c.right)) / 2;
+      const y =
+        (Math.max(over.top, c.top) + Math.min(over.bottom, c.bottom)) / 2;
+      const stack = document.elementsFromPoint(x, y);
+      const textAt = stack.findIndex(e => el.contains(e));
+      const controlAt = stack.findIndex(e => control.contains(e));
+      if (textAt < 0 || controlAt < 0) {
+        continue;
+      }
+      const upper = textAt < controlAt ? el : control;
+      const covered = stack
+        .slice(0, Math.max(textAt, controlAt))
+        .some(e => !upper.contains(e) && paints(e));
+      if (!covered) {
+        faults.push(
+          `text ${describe(el)} lies over the control ${describe(control)}`,
+        );
+      }
+    }
+  }
+  // Every picture has at least `density` pixels of its file for each point
+  // it is drawn at, so phones of up to that density draw it sharp.
+  for (const img of Array.from(document.querySelectorAll('img'))) {
+    const holder = img.parentElement;
+    if (
+      !img.complete ||
+      img.naturalWidth === 0 ||
+      !holder ||
+      !holder.checkVisibility({opacityProperty: true, visibilityProperty: true})
+    ) {
+      continue;
+    }
+    const r = img.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) {
+      continue;
+    }
+    // The image component draws the file as the background of the
+    // element before its (invisible) img; the light picture draws the img.
+    const drawer = img.previousElementSibling;
+    const fit =
+      getComputedStyle(img).opacity === '0' && drawer
+        ? getComputedStyle(drawer).backgroundSize
+        : getComputedStyle(img).objectFit;
+    const sx = r.width / img.naturalWidth;
+    const sy = r.height / img.naturalHeight;
+    const scale =
+      fit === 'contain'
+        ? Math.min(sx, sy)
+        : fit === 'cover'
+        ? Math.max(sx, sy)
+        : fit === 'auto' || fit === 'none'
+        ? 1
+        : Math.max(sx, sy);
+    if (scale * density > 1.01) {
+      const file = decodeURIComponent(img.src.split('/').pop() ?? img.src);
+      faults.push(
+        `the picture ${file} (${img.naturalWidth}x${
+          img.naturalHeight
+        }) is drawn at ${Math.round(img.naturalWidth * scale)}x${Math.round(
+          img.naturalHeight * scale,
+        )}, under ${density} pixels a point`,
+      );
+    }
+  }
+  // Nothing makes the page wider than the window (it would scroll sideways).
+  const pageWidth = Math.max(
+    document.documentElement.scrollWidth,
+    document.body.scrollWidth,
+  );
+  if (pageWidth > window.innerWidth + slack) {
+    let widest: Element | null = null;
+    let right = 0;
+    for (const e of Array.from(document.querySelectorAll('body *'))) {
+      const r = e.getBoundingClientRect().right;
+      if (r > right + 0.5) {
+        right = r;
+        widest = e;
+      }
+    }
+    faults.push(
+      `the page is ${pageWidth} px wide in a window of ${window.innerWidth} (${
+        widest ? describe(widest) : 'nothing'
+      } reaches ${Math.round(right)})`,
+    );
   }
   return faults;
 }

@@ -167,6 +167,25 @@ export const flows: Flow[] = [
         exact: true,
       });
       await t.shot('form filled');
+      // Both buttons' texts stand on one line, no word left alone.
+      for (const text of [
+        'Voeg aan de planning toe & start werk',
+        'Voeg aan de planning toe ',
+      ]) {
+        const lines = await t.page
+          .getByRole('button', {name: text, exact: true})
+          .getByText(text.trim())
+          .evaluate(el => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return new Set(
+              Array.from(range.getClientRects()).map(r => Math.round(r.top)),
+            ).size;
+          });
+        if (lines !== 1) {
+          throw new Error(`"${text}" takes ${lines} lines`);
+        }
+      }
       await start.click();
       await t.alert('Nina Claes is ingepland en gestart om');
       await t.shot('started');

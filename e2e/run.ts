@@ -166,7 +166,7 @@ async function main(): Promise<boolean> {
       const logLines = slotLogs.get(standin)!;
       logLines.length = 0;
       const context = await openBrowser.newContext({
-        viewport: {width: 390, height: 844},
+        viewport: {width: flow.width ?? 390, height: 844},
         timezoneId,
         locale: 'nl-BE',
       });
@@ -176,11 +176,14 @@ async function main(): Promise<boolean> {
       await page.clock.install();
       const pageErrors: string[] = [];
       page.on('pageerror', e => pageErrors.push(e.message));
-      // The web build's stand-ins report a platform piece used where the
-      // browser has none (the Android back button, for one).
+      // A warning or an error printed in the page fails the flow as a page
+      // error does: among them the web build's stand-ins reporting a
+      // platform piece used where the browser has none (the Android back
+      // button, for one), and React's and the libraries' warnings about our
+      // use of them (none prints one on its own in these flows).
       page.on('console', m => {
-        if (m.type() === 'error' && /not supported on web/i.test(m.text())) {
-          pageErrors.push(m.text());
+        if (m.type() === 'error' || m.type() === 'warning') {
+          pageErrors.push(`${m.type()}: ${m.text()}`);
         }
       });
       const prefix = `${String(i + 1).padStart(2, '0')}-${flow.name

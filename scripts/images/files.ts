@@ -6,8 +6,20 @@ import {Canvas} from './canvas';
 import {dot, framed, G, Glyph} from './glyphs';
 import {drawBackground, drawLauncher, drawLogo, drawSplash} from './pictures';
 
+// Every picture has at least three pixels for each point that a screen draws
+// it at, at its largest (phones draw 2.6 to 3.5 pixels a point).
 const ICON = 96;
+/** The icons drawn larger than 32 points (up to 40). */
+const ICON_LARGE = 120;
 const TILE = 128;
+/** The tiles' pictures, 75 points. */
+const TILE_PICTURE = 225;
+/** The planning menu's pictures, 100 points. */
+const MENU_PICTURE = 300;
+/** The whole window, up to 430 by 932 points (9:16, covered). */
+const WINDOW = {w: 1575, h: 2800};
+/** The sign-in logo, in a box up to 258 points wide. */
+const SIGN_IN_LOGO = {w: 774, h: 427};
 
 /** One file: its size, supersampling, design units and drawing. */
 export type Picture = {
@@ -23,8 +35,8 @@ function icon(size: number, glyph: Glyph, colour: Colour = DARK): Picture {
 }
 
 export const FILES: Record<string, Picture> = {
-  'HELLOOOOOO.png': {w: 540, h: 960, ss: 2, units: 540, draw: drawSplash},
-  'background.png': {w: 540, h: 960, ss: 2, units: 540, draw: drawBackground},
+  'HELLOOOOOO.png': {...WINDOW, ss: 2, units: 540, draw: drawSplash},
+  'background.png': {...WINDOW, ss: 2, units: 540, draw: drawBackground},
   'velmoras.png': icon(TILE, G.personPlus, TURQ),
   'logo.png': {
     w: 232,
@@ -33,8 +45,8 @@ export const FILES: Record<string, Picture> = {
     draw: cv => drawLogo(cv, DARK, DARK),
   },
   'logo1.png': {
-    w: 232,
-    h: 128,
+    ...SIGN_IN_LOGO,
+    ss: 2,
     units: 232,
     draw: cv => drawLogo(cv, DARK, WHITE),
   },
@@ -57,7 +69,7 @@ export const FILES: Record<string, Picture> = {
 
   'close.png': icon(ICON, G.cross, DARK),
   'closeScan.png': icon(ICON, G.crossInDisc, WHITE),
-  'cancelwhite.png': icon(ICON, G.cross, WHITE),
+  'cancelwhite.png': icon(ICON_LARGE, G.cross, WHITE),
 
   'eye.png': icon(ICON, G.eye, DARK),
   'visibility.png': icon(ICON, G.eye, GREY),
@@ -65,7 +77,7 @@ export const FILES: Record<string, Picture> = {
   'location.png': icon(ICON, G.pin, DARK),
   'locationgrey.png': icon(ICON, G.pin, GREY),
   'location_white.png': icon(ICON, G.pin, WHITE),
-  'vide_white.png': icon(ICON, G.video, WHITE),
+  'vide_white.png': icon(ICON_LARGE, G.video, WHITE),
 
   'green.png': {w: 48, h: 48, draw: dot(GREEN)},
   'red1.png': {w: 48, h: 48, draw: dot(RED)},
@@ -74,39 +86,39 @@ export const FILES: Record<string, Picture> = {
 
   'Group2x.png': icon(ICON, G.group, DARK),
   'Group1075.png': icon(ICON, G.group, TURQ),
-  'Both.png': icon(ICON, G.both),
+  'Both.png': icon(ICON_LARGE, G.both),
 
-  'StartE.png': icon(TILE, G.play, DARK),
-  'StartEActive.png': icon(TILE, G.play, TURQ),
-  'StopE.png': icon(TILE, G.stop, DARK),
-  'StopEActive.png': icon(TILE, G.stop, TURQ),
-  'Switchrole.png': icon(TILE, G.swap, DARK),
-  'SwitchroleActive.png': icon(TILE, G.swap, TURQ),
-  'Notification.png': icon(TILE, G.bell, DARK),
-  'NotificationActive.png': icon(TILE, G.bell, TURQ),
-  'Uurrooster.png': icon(TILE, G.table, DARK),
-  'UurroosterActive.png': icon(TILE, G.table, TURQ),
-  'PlanningActive.png': icon(TILE, G.calendarPen, TURQ),
-  'manage.png': icon(TILE, G.briefcaseGear, DARK),
-  'manage1.png': icon(TILE, G.briefcaseGear, TURQ),
-  'CancelActive.png': icon(TILE, G.personCross, TURQ),
+  'StartE.png': icon(TILE_PICTURE, G.play, DARK),
+  'StartEActive.png': icon(TILE_PICTURE, G.play, TURQ),
+  'StopE.png': icon(TILE_PICTURE, G.stop, DARK),
+  'StopEActive.png': icon(TILE_PICTURE, G.stop, TURQ),
+  'Switchrole.png': icon(TILE_PICTURE, G.swap, DARK),
+  'SwitchroleActive.png': icon(TILE_PICTURE, G.swap, TURQ),
+  'Notification.png': icon(TILE_PICTURE, G.bell, DARK),
+  'NotificationActive.png': icon(TILE_PICTURE, G.bell, TURQ),
+  'Uurrooster.png': icon(TILE_PICTURE, G.table, DARK),
+  'UurroosterActive.png': icon(TILE_PICTURE, G.table, TURQ),
+  'PlanningActive.png': icon(TILE_PICTURE, G.calendarPen, TURQ),
+  'manage.png': icon(TILE_PICTURE, G.briefcaseGear, DARK),
+  'manage1.png': icon(TILE_PICTURE, G.briefcaseGear, TURQ),
+  'CancelActive.png': icon(TILE_PICTURE, G.personCross, TURQ),
   'cancelemp.png': icon(TILE, G.personCross, DARK),
   'STARTEmployeeIcon.png': icon(TILE, G.personPlay, DARK),
   'STOPEmployeeIcon.png': icon(TILE, G.personStop, DARK),
-  'MyPlanning.png': icon(TILE, G.calendar, DARK),
-  'MyPlanningActive.png': icon(TILE, G.calendar, TURQ),
-  'MyAvailability.png': icon(TILE, G.calendarTick, DARK),
-  'MyAvailabilityActive.png': icon(TILE, G.calendarTick, TURQ),
-  'RequestHoliday.png': icon(TILE, G.sun, DARK),
-  'RequestHolidayActive.png': icon(TILE, G.sun, TURQ),
+  'MyPlanning.png': icon(TILE_PICTURE, G.calendar, DARK),
+  'MyPlanningActive.png': icon(TILE_PICTURE, G.calendar, TURQ),
+  'MyAvailability.png': icon(TILE_PICTURE, G.calendarTick, DARK),
+  'MyAvailabilityActive.png': icon(TILE_PICTURE, G.calendarTick, TURQ),
+  'RequestHoliday.png': icon(TILE_PICTURE, G.sun, DARK),
+  'RequestHolidayActive.png': icon(TILE_PICTURE, G.sun, TURQ),
   'RequestHoliday1.png': icon(TILE, G.sun, WHITE),
   'RequestAvailability.png': icon(TILE, G.calendarPlus, DARK),
-  'Availablejob.png': icon(TILE, G.briefcase, DARK),
-  'AvailablejobActive.png': icon(TILE, G.briefcase, TURQ),
-  'addPlan.png': icon(ICON, G.calendarAdd, DARK),
-  'addPlan_active.png': icon(ICON, G.calendarAdd, TURQ),
-  'editPlan.png': icon(ICON, G.pencil, DARK),
-  'editPlan_active.png': icon(ICON, G.pencil, TURQ),
+  'Availablejob.png': icon(TILE_PICTURE, G.briefcase, DARK),
+  'AvailablejobActive.png': icon(TILE_PICTURE, G.briefcase, TURQ),
+  'addPlan.png': icon(MENU_PICTURE, G.calendarAdd, DARK),
+  'addPlan_active.png': icon(MENU_PICTURE, G.calendarAdd, TURQ),
+  'editPlan.png': icon(MENU_PICTURE, G.pencil, DARK),
+  'editPlan_active.png': icon(MENU_PICTURE, G.pencil, TURQ),
   'editwhite.png': icon(ICON, G.pencil, WHITE),
 
   'pending.png': icon(ICON, G.hourglass, DARK),

@@ -100,11 +100,24 @@ export const EmployeeRow = React.memo(function Row({
         ) : null}
       </View>
       {action ? (
-        <Picture
-          source={highlighted ? action.selectedImage : action.image}
-          style={{width: actionSize, height: actionSize, resizeMode: 'contain'}}
-          testID="row-action-picture"
-        />
+        // The slot is as wide as the larger of the two pictures, so the
+        // name keeps its room when the row is highlighted.
+        <View
+          style={[
+            styles.actionSlot,
+            {width: Math.max(action.size, action.selectedSize)},
+          ]}
+          testID="row-action-slot">
+          <Picture
+            source={highlighted ? action.selectedImage : action.image}
+            style={{
+              width: actionSize,
+              height: actionSize,
+              resizeMode: 'contain',
+            }}
+            testID="row-action-picture"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -200,6 +213,7 @@ const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   type: {resizeMode: 'contain', marginRight: 10},
   texts: {flex: 1},
+  actionSlot: {alignItems: 'center', justifyContent: 'center'},
   name: {fontFamily: Fonts.bold, fontSize: NAME_SIZE, lineHeight: NAME_LINE},
   // The name and `Subtitle` on one line: only the name shrinks (to an
   // ellipsis), so `Subtitle` stays whole after it.

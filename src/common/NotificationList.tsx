@@ -53,6 +53,20 @@ export type NotificationRecord = AnswerRecord;
  * The notifications of a `getallnotifications` answer, or null when the
  * answer holds no list of them.
  */
+/**
+ * A button's text, underlined under its words: blanks at its end (the
+ * strings table's "Verwijder alles        ") stay in the text, not underlined.
+ */
+function Underlined({text}: {text: string}) {
+  const words = text.replace(/\s+$/, '');
+  return (
+    <Text style={styles.allText}>
+      <Text style={styles.underline}>{words}</Text>
+      {text.slice(words.length)}
+    </Text>
+  );
+}
+
 export function notificationsOf(answer: unknown): NotificationRecord[] | null {
   const data = isRecord(answer) ? answer.notification_data : undefined;
   const list = isRecord(data) ? data.notification : undefined;
@@ -355,13 +369,13 @@ export function NotificationScreen({
             onPress={list.markAllRead}
             accessibilityRole="button"
             style={styles.allButton}>
-            <Text style={styles.allText}>{t('markRead')}</Text>
+            <Underlined text={t('markRead')} />
           </Pressable>
           <Pressable
             onPress={list.deleteAll}
             accessibilityRole="button"
             style={styles.allButton}>
-            <Text style={styles.allText}>{t('clear')}</Text>
+            <Underlined text={t('clear')} />
           </Pressable>
         </View>
       }
@@ -386,8 +400,8 @@ const styles = StyleSheet.create({
     color: Colors.darkBlue,
     fontFamily: Fonts.bold,
     fontSize: fontSize(1.9),
-    textDecorationLine: 'underline',
   },
+  underline: {textDecorationLine: 'underline'},
   list: {flex: 1},
   row: {
     borderBottomWidth: 1,

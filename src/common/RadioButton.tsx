@@ -30,6 +30,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import {Colors, Fonts} from './colors';
+import {nativeDriver} from '../platform/animation';
 import {fontSize} from './screenSize';
 
 type Props = {
@@ -61,7 +62,7 @@ export const RadioButton = memo(function RadioButtonView({
         toValue: 1,
         friction: 4,
         tension: 80,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }).start();
     } else {
       scale.setValue(0);

@@ -1,5 +1,12 @@
-import React, {useId, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import React, {useCallback, useId, useRef, useState} from 'react';
+import {
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import {datetime} from '../backend/BackendClient';
 import {ChoiceList, ChoiceListProps} from './ChoiceList';
 import {DayCalendar} from './DayCalendar';
@@ -7,6 +14,7 @@ import {t} from './Strings';
 import {Colors, Fonts} from './colors';
 import {fieldName} from './accessibleNames';
 import {fontSize} from './screenSize';
+import {fittingFontSize} from './textWidth';
 
 // The three columns of the planning forms: "Begintijd" and "Eindtijd", two
 // tappable fields that show the chosen HH:MM (empty before a pick), and
@@ -108,13 +116,31 @@ export function SaveButtons({
   onSave: () => void;
   onStart: () => void;
 }) {
+  // Each text stays on one line: both share a font size at which the longer
+  // fits the buttons' width (known once they are laid out).
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width),
+    [],
+  );
+  const size =
+    width > 0
+      ? fittingFontSize(
+          [saveText, startText],
+          width - 2 * BUTTON_SIDE,
+          BUTTON_FONT,
+          {bold: true},
+        )
+      : BUTTON_FONT;
+  const textStyle = [planFormStyles.buttonText, {fontSize: size}];
   return (
     <>
       <Pressable
         style={planFormStyles.button}
         onPress={onSave}
+        onLayout={onLayout}
         accessibilityRole="button">
-        <Text style={planFormStyles.buttonText}>{saveText}</Text>
+        <Text style={textStyle}>{saveText}</Text>
       </Pressable>
       <Pressable
         style={[
@@ -125,7 +151,7 @@ export function SaveButtons({
         disabled={startDisabled}
         accessibilityRole="button"
         accessibilityState={{disabled: startDisabled}}>
-        <Text style={planFormStyles.buttonText}>{startText}</Text>
+        <Text style={textStyle}>{startText}</Text>
       </Pressable>
     </>
   );
@@ -189,6 +215,9 @@ export function TimeChoiceDialog(props: TimeChoiceDialogProps) {
 }
 
 /** The looks the planning forms share: field labels and the two buttons. */
+const BUTTON_SIDE = 16;
+const BUTTON_FONT = fontSize(2);
+
 export const planFormStyles = StyleSheet.create({
   label: {
     color: Colors.darkBlue,
@@ -204,13 +233,13 @@ export const planFormStyles = StyleSheet.create({
     backgroundColor: Colors.button,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: BUTTON_SIDE,
   },
   buttonOff: {backgroundColor: Colors.grey},
   buttonText: {
     color: Colors.white,
     fontFamily: Fonts.bold,
-    fontSize: fontSize(2),
+    fontSize: BUTTON_FONT,
     textAlign: 'center',
   },
 });

@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import React, {memo, useMemo} from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import {SharedStyles, WELCOME_LINE_HEIGHT} from './SharedStyles';
 import {Colors, Fonts} from './colors';
-import {fontSize, wp} from './screenSize';
+import {fontSize, windowWidth, wp} from './screenSize';
+import {fittingFontSize} from './textWidth';
 import type {StringKey} from './Strings';
 import type {RouteName} from '../navigation/routes';
 
@@ -63,12 +64,47 @@ export function captionLabel(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
+// A caption's lines keep their blanks and never wrap: the captions of a grid
+// share one font size, the design's (2.2 percent of the screen height)
+// unless their longest line would not fit the tile's width.
+
+/** The grid's side margin and the room a caption keeps at each side. */
+const GRID_SIDE = wp(2);
+const CAPTION_SIDE = 4;
+/** The tile's width in a grid of two columns over the window. */
+export const TILE_WIDTH = (windowWidth - 2 * GRID_SIDE) / 2;
+const CIRCLE = wp(24);
+/** Above each circle in its row. */
+const CELL_TOP = 8;
+const CAPTION_TOP = 6;
+
+/** The lines a caption draws: its trailing line breaks draw nothing. */
+function drawnLines(caption: string): string[] {
+  return caption.replace(/\s+$/, '').split('\n');
+}
+
+/**
+ * The font size of a grid's captions: the design's, or smaller where the
+ * longest line would not fit the tile's width.
+ */
+export function captionFontSize(
+  captions: readonly string[],
+  tileWidth: number = TILE_WIDTH,
+): number {
+  return fittingFontSize(
+    captions.flatMap(drawnLines),
+    tileWidth - 2 * CAPTION_SIDE,
+    fontSize(2.2),
+  );
+}
+
 type CellProps = {
   tile: GridTile;
   index: number;
   onPress: (index: number) => void;
   badgeOn: GridProps['badgeOn'];
   badgeTestID: string;
+  captionSize: number;
 };
 
 /** Cells are drawn again only when a field of their tile changes. */
@@ -77,7 +113,8 @@ function sameCell(a: CellProps, b: CellProps): boolean {
     a.index !== b.index ||
     a.onPress !== b.onPress ||
     a.badgeOn !== b.badgeOn ||
-    a.badgeTestID !== b.badgeTestID
+    a.badgeTestID !== b.badgeTestID ||
+    a.captionSize !== b.captionSize
   ) {
     return false;
   }
@@ -93,6 +130,7 @@ const TileCell = memo(function Cell({
   onPress,
   badgeOn,
   badgeTestID,
+  captionSize,
 }: CellProps) {
   const press = () => onPress(index);
   if (tile.empty) {
@@ -142,7 +180,11 @@ const TileCell = memo(function Cell({
         allowFontScaling={false}
         style={[
           styles.caption,
-          {opacity, color: tile.active ? Colors.turquoise : Colors.darkBlue},
+          {
+            opacity,
+            color: tile.active ? Colors.turquoise : Colors.darkBlue,
+            fontSize: captionSize,
+          },
         ]}>
         {tile.caption}
       </Text>
@@ -159,6 +201,12 @@ export function TileGrid({
   badgeOn,
   badgeTestID,
 }: GridProps) {
+  const captions = tiles.map(tile => (tile.empty ? '' : tile.caption));
+  const captionKey = captions.join('\u0000');
+  const captionSize = useMemo(
+    () => captionFontSize(captionKey.split('\u0000')),
+    [captionKey],
+  );
   const rows: number[] = [];
   for (let i = 0; i < tiles.length; i += 2) {
     rows.push(i);
@@ -178,6 +226,7 @@ export function TileGrid({
               onPress={onPress}
               badgeOn={badgeOn}
               badgeTestID={badgeTestID}
+              captionSize={captionSize}
             />
           ))}
         </View>
@@ -186,14 +235,15 @@ export function TileGrid({
   );
 }
 
-/** Above each circle in its row. */
-const CELL_TOP = 8;
-
 const styles = StyleSheet.create({
   // The welcome line lies over the top of the grid: the first row starts
   // under it. A margin at the sides keeps the long captions
   // ("   BESCHIKBAARHEID") clear of the window's edges.
-  grid: {flex: 1, paddingTop: WELCOME_LINE_HEIGHT, paddingHorizontal: wp(2)},
+  grid: {
+    flex: 1,
+    paddingTop: WELCOME_LINE_HEIGHT,
+    paddingHorizontal: GRID_SIDE,
+  },
   // The circles of a row stand on one line, whatever their captions' lines.
   cell: {
     flex: 1,
@@ -203,19 +253,21 @@ const styles = StyleSheet.create({
     paddingTop: CELL_TOP,
   },
   circle: {
-    width: wp(24),
-    height: wp(24),
-    borderRadius: wp(12),
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: {width: 75, height: 75, resizeMode: 'contain'},
+  // The cell is the caption's box: its lines stand inside it.
   caption: {
-    marginTop: 6,
+    marginTop: CAPTION_TOP,
+    paddingHorizontal: CAPTION_SIDE,
+    maxWidth: '100%',
     textAlign: 'center',
     fontFamily: Fonts.medium,
-    fontSize: fontSize(2.2),
   },
   badge: {
     minWidth: 22,

@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {Platform, StyleSheet, Text, View} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
@@ -21,6 +21,7 @@ import {
 } from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {GridTile, TileGrid} from '../common/TileGrid';
+import {WelcomeLine} from '../common/WelcomeLine';
 import {locationsOf} from '../common/records';
 import {errorText} from '../lib/errors';
 import {useEvent, useMountedRef} from '../lib/hooks';
@@ -410,13 +411,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
         imageStyle: styles.logout,
       }}
       bodyStyle={SharedStyles.container}
-      bodyTop={
-        <View style={SharedStyles.NameContainer}>
-          <Text style={SharedStyles.nameText}>
-            {`${t('HomeWelecome')} ${uname}`}
-          </Text>
-        </View>
-      }
+      bodyTop={<WelcomeLine text={`${t('HomeWelecome')} ${uname}`} />}
       busy={isLoading}>
       <TileGrid
         tiles={tiles}

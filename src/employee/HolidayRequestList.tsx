@@ -304,15 +304,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingVertical: 10,
   },
-  // The four tabs' headings stand alike: one line beside the button.
+  // The four tabs' headings stand alike: one line beside the button, which
+  // gives way on a narrow window (its text then takes two lines).
   heading: {
-    flexShrink: 1,
+    flexShrink: 0,
     marginRight: 8,
     color: Colors.darkBlue,
     fontFamily: Fonts.bold,
-    fontSize: fontSize(2.4),
+    fontSize: Math.min(fontSize(2.4), wp(5.6)),
   },
   requestButton: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
@@ -333,6 +335,7 @@ const styles = StyleSheet.create({
     tintColor: Colors.turquoise,
   },
   requestText: {
+    flexShrink: 1,
     marginLeft: 5,
     color: Colors.turquoise,
     fontFamily: Fonts.medium,

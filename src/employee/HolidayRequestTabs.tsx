@@ -2,6 +2,8 @@ import React from 'react';
 import {Image, ImageSourcePropType, StyleSheet} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {Colors} from '../common/colors';
+import {windowWidth} from '../common/screenSize';
+import {fittingFontSize} from '../common/textWidth';
 import {Images} from '../images';
 import {ApprovedHolidayRequestsScreen} from './ApprovedHolidayRequestsScreen';
 import {CancelledHolidayRequestsScreen} from './CancelledHolidayRequestsScreen';
@@ -72,6 +74,7 @@ export function HolidayRequestTabs() {
         tabBarActiveTintColor: Colors.turquoise,
         tabBarInactiveTintColor: 'black',
         tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
       }}>
       {TABS.map(tab => (
         <Tab.Screen
@@ -89,7 +92,18 @@ export function HolidayRequestTabs() {
   );
 }
 
+// Each label stands whole under its picture, on the narrowest window too:
+// the tab bar's own size (10), or smaller where the longest would not fit
+// its tab (which keeps 5 at each side).
+const TAB_PADDING = 5;
+const LABEL_SIZE = fittingFontSize(
+  TABS.map(tab => tab.name),
+  windowWidth / TABS.length - 2 * TAB_PADDING,
+  10,
+);
+
 const styles = StyleSheet.create({
   bar: {backgroundColor: Colors.nearWhite},
+  label: {fontSize: LABEL_SIZE},
   picture: {width: 18, height: 20, resizeMode: 'contain'},
 });

@@ -25,12 +25,14 @@ import {windowHeight, windowWidth} from '../common/screenSize';
 import {Images} from '../images';
 import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
+import {nativeDriver} from '../platform/animation';
 import {QrScanner} from '../platform/camera';
 import {isDashboardRoute} from './EmployeeDashboard';
 
 const CLOCK_POLL_MS = 60000;
 const BAR_PASS_MS = 1700;
 const SQUARE = windowWidth * 0.65;
+const HEADER_HEIGHT = 60;
 
 /** The two ends of the moving bar's path in the scan square. */
 export function makeSlideOutTranslation(): {from: number; to: number} {
@@ -46,7 +48,7 @@ function useSlidingValue(from: number, to: number): Animated.Value {
         toValue,
         duration: BAR_PASS_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([pass(to), pass(from)]));
     loop.start();
@@ -66,7 +68,7 @@ function AndroidMarker() {
       </View>
       <View style={styles.middleRow}>
         <View style={styles.band} />
-        <View style={styles.square}>
+        <View style={styles.square} testID="scan-square">
           <Animated.View
             style={[styles.androidBar, {transform: [{translateY}]}]}
           />
@@ -260,6 +262,13 @@ export function ScannerScreen() {
           </View>
           {renderMenu()}
         </View>
+      ) : Platform.OS === 'web' ? (
+        // No camera in the browser: the text field and "Scan" stand in the
+        // band under the square, clear of the moving bar.
+        <View style={styles.androidScanner}>
+          <AndroidMarker />
+          <QrScanner onRead={onSuccess} style={styles.webStandIn} />
+        </View>
       ) : (
         <View style={styles.androidScanner}>
           <QrScanner onRead={onSuccess} style={styles.androidCamera} />
@@ -274,7 +283,7 @@ export function ScannerScreen() {
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: '#87888C'},
   header: {
-    height: 60,
+    height: HEADER_HEIGHT,
     backgroundColor: 'transparent',
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,6 +304,14 @@ const styles = StyleSheet.create({
   closeIcon: {width: 15, height: 15, resizeMode: 'contain'},
   androidScanner: {height: windowHeight},
   androidCamera: {height: windowHeight, width: windowWidth},
+  // The band under the square, down to the window's foot.
+  webStandIn: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (windowHeight + SQUARE) / 2,
+    height: (windowHeight - SQUARE) / 2 - HEADER_HEIGHT,
+  },
   band: {flex: 1, backgroundColor: Colors.darkBlue},
   topBand: {alignItems: 'center', justifyContent: 'center'},
   markerText: {

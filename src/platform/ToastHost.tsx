@@ -1,29 +1,30 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import Toast, {BaseToast, ToastConfig} from 'react-native-toast-message';
 
 // The library's toast is one line of a fixed height: a longer notice ended
 // in an ellipsis. Ours grows with its text, so the whole notice shows. It is
 // a notice to read, not a control: while no toast shows, the (parked) box is
 // neither a tab stop nor read out; a shown toast is announced politely.
-const config: ToastConfig = {
-  info: ({isVisible, ...props}) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      contentContainerStyle={styles.content}
-      text1NumberOfLines={0}
-      text2NumberOfLines={0}
-      touchableContainerProps={{
-        accessible: isVisible,
-        focusable: false,
-        'aria-hidden': !isVisible,
-        'aria-live': 'polite',
-        accessibilityRole: isVisible ? 'alert' : undefined,
-      }}
-    />
-  ),
-};
+const notice: ToastConfig[string] = ({isVisible, ...props}) => (
+  <BaseToast
+    {...props}
+    style={styles.toast}
+    contentContainerStyle={styles.content}
+    text1NumberOfLines={0}
+    text2NumberOfLines={0}
+    touchableContainerProps={{
+      accessible: isVisible,
+      focusable: false,
+      'aria-hidden': !isVisible,
+      'aria-live': 'polite',
+      accessibilityRole: isVisible ? 'alert' : undefined,
+    }}
+  />
+);
+// The parked box, before any toast, is the library's default type: it is
+// drawn the same way.
+const config: ToastConfig = {info: notice, success: notice};
 
 /**
  * Where the app's toasts appear: on every platform, for the toasts with a
@@ -33,11 +34,18 @@ export function ToastHost() {
   return <Toast config={config} />;
 }
 
+// The library's box is 340 wide: on a narrower window it would stick out at
+// both sides (and the page scroll sideways), so it keeps within 90 percent.
+const TOAST_WIDTH = Math.min(
+  340,
+  Math.round(Dimensions.get('window').width * 0.9),
+);
+
 const styles = StyleSheet.create({
   toast: {
     height: 'auto',
     minHeight: 60,
-    maxWidth: '90%',
+    width: TOAST_WIDTH,
     borderLeftColor: '#87CEFA',
   },
   content: {paddingVertical: 10},

@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {useAppNavigation} from '../../navigation/navigation';
 import {hasStatus, textOf} from '../../backend/answers';
 import {ServerClock} from '../../backend/serverClock';
@@ -8,6 +8,7 @@ import {logoPicture} from '../../common/HeaderBar';
 import {ScreenFrame} from '../../common/ScreenFrame';
 import {SharedStyles} from '../../common/SharedStyles';
 import {DashboardTile, GridTile, TileGrid} from '../../common/TileGrid';
+import {WelcomeLine} from '../../common/WelcomeLine';
 import {readSignedInUser, userIdOf} from '../../backend/SignedInUser';
 import {t} from '../../common/Strings';
 import {useEvent, useInterval} from '../../lib/hooks';
@@ -250,13 +251,7 @@ export function ManagerHomeScreen() {
         imageStyle: styles.logout,
       }}
       bodyStyle={SharedStyles.container}
-      bodyTop={
-        <View style={SharedStyles.NameContainer}>
-          <Text style={SharedStyles.nameText}>
-            {`${t('HomeWelecome')} ${uname} `}
-          </Text>
-        </View>
-      }
+      bodyTop={<WelcomeLine text={`${t('HomeWelecome')} ${uname} `} />}
       busy={isLoading}>
       <TileGrid
         tiles={tiles}

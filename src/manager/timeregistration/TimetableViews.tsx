@@ -5,6 +5,7 @@ import {
   ListRenderItem,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,7 +19,7 @@ import {
 import {fontSize} from '../../common/screenSize';
 import {SharedStyles} from '../../common/SharedStyles';
 import {t} from '../../common/Strings';
-import {DialogBand, dialogStyles} from '../../common/TimeDialog';
+import {DialogBand} from '../../common/TimeDialog';
 import {Images} from '../../images';
 import {
   deviates,
@@ -228,31 +229,37 @@ export function PlanDetailDialog({
       onRequestClose={onClose}>
       <View style={SharedStyles.modalBackdrop}>
         {plan ? (
-          <View style={[dialogStyles.box, styles.dialog]} testID="plan-detail">
+          <View
+            style={[SharedStyles.ModalInsideViewRooster1, styles.dialog]}
+            testID="plan-detail">
             <DialogBand title={textOf(plan.employee_name)} />
-            <Text style={styles.dialogLine}>
-              {textOf(plan.workstation_name)}
-            </Text>
-            <Text style={styles.dialogLine}>{textOf(plan.function_name)}</Text>
-            <View style={styles.plannedRow}>
-              <PlannedBox
-                label={t('planned_start')}
-                time={plannedStart(plan)}
-              />
-              <PlannedBox label={t('planned_stop')} time={plannedEnd(plan)} />
-            </View>
-            <View style={styles.table}>
-              <View style={[styles.tableRow, styles.tableHead]}>
-                {TABLE_HEADS.map((head, i) => (
-                  <View key={i} style={styles.cell}>
-                    <Text style={styles.headText}>{head}</Text>
-                  </View>
+            <ScrollView style={styles.dialogBody}>
+              <Text style={styles.dialogLine}>
+                {textOf(plan.workstation_name)}
+              </Text>
+              <Text style={styles.dialogLine}>
+                {textOf(plan.function_name)}
+              </Text>
+              <View style={styles.plannedRow}>
+                <PlannedBox
+                  label={t('planned_start')}
+                  time={plannedStart(plan)}
+                />
+                <PlannedBox label={t('planned_stop')} time={plannedEnd(plan)} />
+              </View>
+              <View style={styles.table}>
+                <View style={[styles.tableRow, styles.tableHead]}>
+                  {TABLE_HEADS.map((head, i) => (
+                    <View key={i} style={styles.cell}>
+                      <Text style={styles.headText}>{head}</Text>
+                    </View>
+                  ))}
+                </View>
+                {plan.start_stop_details.map((detail, i) => (
+                  <DetailRow key={i} detail={detail} />
                 ))}
               </View>
-              {plan.start_stop_details.map((detail, i) => (
-                <DetailRow key={i} detail={detail} />
-              ))}
-            </View>
+            </ScrollView>
             <Pressable
               style={[SharedStyles.apply, styles.close]}
               onPress={onClose}
@@ -320,7 +327,10 @@ const styles = StyleSheet.create({
   },
   summary: {width: 16, height: 16, resizeMode: 'contain', marginRight: 12},
   more: {width: 22, height: 22, resizeMode: 'contain'},
-  dialog: {width: '92%', paddingBottom: 14},
+  // Full width, 70 percent of the window high: the lines scroll inside it,
+  // the close button stays at its foot.
+  dialog: {paddingBottom: 14},
+  dialogBody: {flex: 1},
   dialogLine: {
     color: Colors.darkBlue,
     fontFamily: Fonts.medium,
