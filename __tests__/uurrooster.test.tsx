@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Images} from '../src/images';
+import type {DayParams} from '../src/navigation/routes';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import type {Reply} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';
@@ -12,6 +13,7 @@ import {
 import {
   advance,
   flush,
+  oddParams,
   pressBack,
   renderApp,
   stackNames,
@@ -82,7 +84,7 @@ function groupsByAsk(fields: Record<string, string>): Reply {
 
 async function openTimetable(
   storage: Record<string, string> = STORAGE,
-  params: Record<string, unknown> = DAY,
+  params: DayParams = DAY,
   beneath: Array<{name: 'home' | 'Department_UUrrooster'}> = [],
 ) {
   await renderApp({
@@ -296,7 +298,7 @@ describe('day timetable: loading', () => {
   );
 
   it("opens on the server's today when no readable day is handed over", async () => {
-    await openTimetable(STORAGE, {});
+    await openTimetable(STORAGE, oddParams({}));
     expect(loads().map(f => f.date)).toEqual(['20-12-2026']);
     expect(screen.getByText('20-12-2026')).toBeTruthy();
   });

@@ -11,10 +11,13 @@ import {SharedStyles, WELCOME_LINE_HEIGHT} from './SharedStyles';
 import {Colors, Fonts} from './colors';
 import {fontSize, wp} from './screenSize';
 import type {StringKey} from './Strings';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute, RouteName} from '../navigation/routes';
 
-/** One tile of the manager's home and planning menu grids. */
-export type DashboardTile = {
+/**
+ * One tile of the manager's home and planning menu grids; `R`: the routes
+ * its tiles open.
+ */
+export type DashboardTile<R extends RouteName = PlainRoute> = {
   key: number;
   Text: StringKey;
   Image: ImageSourcePropType;
@@ -22,7 +25,7 @@ export type DashboardTile = {
   /** 1 for the tile tapped last, 0 for the others. */
   status: number;
   /** The route of the switch tile. */
-  screen?: RouteName;
+  screen?: R;
 };
 
 // The two-column tile grid of the manager home and the employee dashboards:
