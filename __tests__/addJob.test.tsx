@@ -577,7 +577,7 @@ describe('vacancy form: sending', () => {
     await openForm({
       stack: [
         {name: 'home'},
-        {name: 'startLoc'},
+        {name: 'startLoc', params: {key: 6}},
         {name: 'jobs'},
         {name: 'addjobs'},
       ],
@@ -645,7 +645,11 @@ describe('vacancy form: leaving', () => {
 
   it('returns to the vacancy list beneath by the Android back button', async () => {
     await openForm({
-      stack: [{name: 'home'}, {name: 'jobs'}, {name: 'startLoc'}],
+      stack: [
+        {name: 'home'},
+        {name: 'jobs'},
+        {name: 'startLoc', params: {key: 6}},
+      ],
     });
     // pushed after the navigator started, as in the app
     await act(async () => navigationRef.dispatch(StackActions.push('addjobs')));

@@ -25,7 +25,11 @@ describe('app entry', () => {
   it('runs the tests as Android and switches swipe-back off on every route', async () => {
     expect(Platform.OS).toBe('android');
     const view = await renderApp({
-      stack: [{name: 'splash'}, {name: 'home'}, {name: 'scanner'}],
+      stack: [
+        {name: 'splash'},
+        {name: 'home'},
+        {name: 'scanner', params: {Index: 1, Screen: 'empDash'}},
+      ],
     });
     const screens: Array<{props: Record<string, unknown>}> = [];
     const walk = (node: unknown): void => {

@@ -80,7 +80,7 @@ async function openScreen(
   await settle();
 }
 
-const openCompanies = (key: unknown, departments?: Reply) =>
+const openCompanies = (key: number, departments?: Reply) =>
   openScreen(
     [{name: 'home'}, {name: 'startComp', params: {key}}],
     {CompaniesArray: COMPANIES},
@@ -88,7 +88,7 @@ const openCompanies = (key: unknown, departments?: Reply) =>
   );
 
 const openLocations = (
-  key: unknown,
+  key: number,
   storage: Record<string, unknown> = {},
   departments?: Reply,
 ) =>

@@ -124,7 +124,11 @@ describe('manager home: what it shows', () => {
     backend.reply('getallnotifications', json(notifications(4)));
     await renderApp({
       user: userRecord({role: 2}),
-      stack: [{name: 'home'}, {name: 'startComp'}, {name: 'home'}],
+      stack: [
+        {name: 'home'},
+        {name: 'startComp', params: {key: 1}},
+        {name: 'home'},
+      ],
     });
     await settle();
     await act(async () => navigationRef.dispatch(CommonActions.goBack()));

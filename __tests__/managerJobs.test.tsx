@@ -9,6 +9,7 @@ import {
   pressBack,
   renderApp,
   stackNames,
+  StackEntry,
   stored,
   userRecord,
 } from '../test/render';
@@ -28,10 +29,7 @@ const JOBS = [
 async function openJobs(
   reply: unknown = json({status: 200, message: 'ok', job_details: JOBS}),
   storage: Record<string, string> = WORKPLACE,
-  stack: Array<{name: 'home' | 'jobs' | 'startComp' | 'startLoc'}> = [
-    {name: 'home'},
-    {name: 'jobs'},
-  ],
+  stack: StackEntry[] = [{name: 'home'}, {name: 'jobs'}],
 ) {
   backend.reply('mangergetjobs', reply as ReturnType<typeof json>);
   backend.reply('managergetjobapplicants', json({status: 200}));
@@ -256,8 +254,8 @@ describe('vacancy list navigation', () => {
   it('opens home beneath by the logo', async () => {
     await openJobs(undefined, WORKPLACE, [
       {name: 'home'},
-      {name: 'startComp'},
-      {name: 'startLoc'},
+      {name: 'startComp', params: {key: 6}},
+      {name: 'startLoc', params: {key: 6}},
       {name: 'jobs'},
     ]);
     await fireEvent.press(screen.getByLabelText('ZARVO-logo'));
@@ -266,7 +264,10 @@ describe('vacancy list navigation', () => {
   });
 
   it('opens home, not the screen beneath, by the Android back button', async () => {
-    await openJobs(undefined, WORKPLACE, [{name: 'home'}, {name: 'startLoc'}]);
+    await openJobs(undefined, WORKPLACE, [
+      {name: 'home'},
+      {name: 'startLoc', params: {key: 6}},
+    ]);
     // pushed after the navigator started, as in the app
     await act(async () => navigationRef.dispatch(StackActions.push('jobs')));
     await flush();
@@ -289,7 +290,7 @@ describe('vacancy list navigation', () => {
   it('goes back by the back arrow', async () => {
     await openJobs(undefined, WORKPLACE, [
       {name: 'home'},
-      {name: 'startLoc'},
+      {name: 'startLoc', params: {key: 6}},
       {name: 'jobs'},
     ]);
     await fireEvent.press(screen.getByLabelText('Terug'));

@@ -487,7 +487,7 @@ describe('manager notifications: guards until the outcome is done', () => {
     openNotifications({
       route: 'NotificationMan',
       list: LIST,
-      below: [{name: 'home'}, {name: 'startComp'}],
+      below: [{name: 'home'}, {name: 'startComp', params: {key: 1}}],
     });
 
   it('"Voeg aan de planning toe" sends once until the reload after "OK" has ended', async () => {

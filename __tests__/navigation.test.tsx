@@ -4,15 +4,12 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef, openAction} from '../src/navigation/navigation';
 import {ROUTES} from '../src/navigation/routes';
 import {SCREENS} from '../src/app/screens';
-import {currentParams, renderApp, stackNames} from '../test/render';
+import {currentParams, oddParams, renderApp, stackNames} from '../test/render';
 import {act} from '@testing-library/react-native';
 
-async function dispatchOpen(
-  name: Parameters<typeof openAction>[0],
-  params?: object,
-) {
+async function dispatchOpen(...route: Parameters<typeof openAction>) {
   await act(async () => {
-    navigationRef.dispatch(openAction(name, params as never) as never);
+    navigationRef.dispatch(openAction(...route) as never);
   });
 }
 
@@ -43,7 +40,7 @@ describe('open', () => {
       stack: [
         {name: 'splash'},
         {name: 'home'},
-        {name: 'startComp', params: {key: 1, other: 'kept'}},
+        {name: 'startComp', params: oddParams({key: 1, other: 'kept'})},
         {name: 'startLoc', params: {key: 1}},
         {name: 'startemployee'},
       ],
@@ -60,10 +57,10 @@ describe('open', () => {
     await renderApp({
       stack: [
         {name: 'splash'},
-        {name: 'home', params: {n: 1}},
-        {name: 'startComp'},
-        {name: 'home', params: {n: 2}},
-        {name: 'startLoc'},
+        {name: 'home', params: oddParams({n: 1})},
+        {name: 'startComp', params: {key: 1}},
+        {name: 'home', params: oddParams({n: 2})},
+        {name: 'startLoc', params: {key: 1}},
       ],
     });
     await dispatchOpen('home');
@@ -79,16 +76,19 @@ describe('open', () => {
       }, []);
       return <Text>counter</Text>;
     }
-    const original = SCREENS.home;
-    SCREENS.home = Counter;
+    const original = SCREENS.startComp;
+    SCREENS.startComp = Counter;
     try {
-      await renderApp({stack: [{name: 'splash'}, {name: 'home'}]});
-      await dispatchOpen('startComp');
-      await dispatchOpen('home', {x: 1});
+      await renderApp({
+        stack: [{name: 'splash'}, {name: 'startComp', params: {key: 1}}],
+      });
+      await dispatchOpen('home');
+      await dispatchOpen('startComp', {key: 2});
       expect(mounts).toBe(1);
-      expect(stackNames()).toEqual(['splash', 'home']);
+      expect(stackNames()).toEqual(['splash', 'startComp']);
+      expect(currentParams()).toEqual({key: 2});
     } finally {
-      SCREENS.home = original;
+      SCREENS.startComp = original;
     }
   });
 });

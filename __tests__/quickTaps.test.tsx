@@ -40,7 +40,11 @@ async function openManager(stack: StackEntry[]) {
 
 describe('one tap, one screen', () => {
   it('"Gegadigden" tapped twice opens one applicant screen and asks once', async () => {
-    await openManager([{name: 'home'}, {name: 'startComp'}, {name: 'jobs'}]);
+    await openManager([
+      {name: 'home'},
+      {name: 'startComp', params: {key: 6}},
+      {name: 'jobs'},
+    ]);
     backend.hold('managergetjobapplicants');
     const applicants = screen.getByText('Gegadigden');
     await doubleTap(applicants);
@@ -88,7 +92,11 @@ describe('one tap, one screen', () => {
   });
 
   it('"Voeg vacature toe" tapped twice opens one vacancy form', async () => {
-    await openManager([{name: 'home'}, {name: 'startComp'}, {name: 'jobs'}]);
+    await openManager([
+      {name: 'home'},
+      {name: 'startComp', params: {key: 6}},
+      {name: 'jobs'},
+    ]);
     await doubleTap(screen.getByLabelText('Voeg vacature toe'));
     expect(stackNames()).toEqual(['home', 'startComp', 'jobs', 'addjobs']);
   });
@@ -122,7 +130,7 @@ describe('one tap, one screen', () => {
 
 describe('answers after their screen closed', () => {
   it('the vacancy list: back over its load leaves, and the failure is not told on home', async () => {
-    await openManager([{name: 'home'}, {name: 'startLoc'}]);
+    await openManager([{name: 'home'}, {name: 'startLoc', params: {key: 6}}]);
     backend.hold('mangergetjobs');
     // pushed after the navigator started, as in the app
     await act(async () => navigationRef.dispatch(StackActions.push('jobs')));
@@ -146,7 +154,7 @@ describe('answers after their screen closed', () => {
       backend.hold('managergetjobapplicants');
       await openManager([
         {name: 'home'},
-        {name: 'startLoc'},
+        {name: 'startLoc', params: {key: 6}},
         {name: 'jobs'},
         {name: route},
       ]);

@@ -4,10 +4,12 @@ import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
 import {lastAlert, openAlerts, pressAlertButton} from '../test/fakes/alerts';
 import {resetCamera} from '../test/fakes/camera';
 import {REQUEST_TIMEOUT_MS} from '../src/config';
+import type {DashboardRoute, RouteParams} from '../src/navigation/routes';
 import {
   advance,
   currentParams,
   flush,
+  oddParams,
   pressBack,
   renderApp,
   stackNames,
@@ -30,7 +32,7 @@ function quietBackend() {
 }
 
 async function openScanner(
-  params: Record<string, unknown> = {Index: 1, Screen: 'PermEmpDash'},
+  params: RouteParams<'scanner'> = {Index: 1, Screen: 'PermEmpDash'},
   user: unknown = userRecord({role: 4, type: 1}),
 ) {
   await renderApp({stack: [{name: 'scanner', params}], user});
@@ -178,7 +180,8 @@ describe('outcomes', () => {
     if (checkService && check) {
       backend.reply(checkService, check);
     }
-    await openScanner({Index: index, Screen: 'PermEmpDash'});
+    // the direction also as a text
+    await openScanner(oddParams({Index: index, Screen: 'PermEmpDash'}));
     backend.clearRequests();
     await scan(QR);
     expect(
@@ -318,12 +321,12 @@ describe('outcomes', () => {
 });
 
 describe('leaving', () => {
-  it.each(['empDash', 'PermEmpDash', 'ContractEmpDash'])(
+  it.each<DashboardRoute>(['empDash', 'PermEmpDash', 'ContractEmpDash'])(
     'the close button pushes %s anew, also without a scan',
     async dash => {
       await renderApp({
         stack: [
-          {name: dash as 'empDash'},
+          {name: dash},
           {name: 'scanner', params: {Index: 1, Screen: dash}},
         ],
         user: userRecord({role: 2}),

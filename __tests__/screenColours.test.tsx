@@ -12,13 +12,14 @@ import {
 } from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {navigationRef} from '../src/navigation/navigation';
-import type {RouteName, RouteParams} from '../src/navigation/routes';
+import type {RouteName} from '../src/navigation/routes';
 import {backend, json} from '../test/fakeBackend';
 import {application, openNotifications, tapRow} from '../test/notificationData';
 import {flush, renderApp, StackEntry} from '../test/render';
 import {GOOD_ANSWERS} from '../test/sweep/answers';
 import {PLANNING_EDIT_ROWS, PLANNING_ROWS} from '../test/sweep/tables/planning';
 import {VACANCY_ROWS} from '../test/sweep/tables/vacancies';
+import {rowEntry} from '../test/sweep/runSweep';
 import {MANAGER, PERMANENT, stored} from '../test/sweep/tables/common';
 
 const flat = (node: TestInstance): Record<string, unknown> =>
@@ -70,7 +71,7 @@ type ChoiceCase = {
   placeholder?: 'shared' | string;
 };
 
-const params = (key: number): RouteParams => ({key});
+const params = (key: number) => ({key});
 
 const CHOICES: ChoiceCase[] = [
   {
@@ -200,11 +201,7 @@ describe('the background picture', () => {
     ['addjobs', 'Begintijd'],
   ])('shows through the form of %s', async (route, label) => {
     const row = rowFor(route);
-    await open(
-      [...(row.below ?? []), {name: route, params: row.params}],
-      row.user,
-      row.storage,
-    );
+    await open([...(row.below ?? []), rowEntry(row)], row.user, row.storage);
     const field = screen.getByText(label);
     // from the label up to the view that holds the picture, nothing paints
     // over the picture

@@ -13,7 +13,7 @@ import {backend, json} from '../test/fakeBackend';
 import {setConnected} from '../test/fakes/netState';
 import {advance, renderApp} from '../test/render';
 import {GOOD_ANSWERS} from '../test/sweep/answers';
-import type {SweepRow} from '../test/sweep/runSweep';
+import {rowEntry, type SweepRow} from '../test/sweep/runSweep';
 import {EMPLOYEE_ROWS} from '../test/sweep/tables/employee';
 import {MANAGER_ROWS} from '../test/sweep/tables/manager';
 import {NOTIFICATION_ROWS} from '../test/sweep/tables/notifications';
@@ -77,7 +77,7 @@ async function open(row: SweepRow) {
     );
   } else {
     await renderApp({
-      stack: [{name: row.route, params: row.params}],
+      stack: [rowEntry(row)],
       user: row.user,
       storage: row.storage,
     });

@@ -13,7 +13,7 @@ import {
 } from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {navigationRef} from '../src/navigation/navigation';
-import type {RouteName} from '../src/navigation/routes';
+import type {PlainRoute} from '../src/navigation/routes';
 import {setManagerUnread} from '../src/manager/timeregistration/managerUnread';
 import {backend, json} from '../test/fakeBackend';
 import {setConnected} from '../test/fakes/netState';
@@ -25,7 +25,7 @@ const DARK_BLUE = '#003f54';
 const TURQUOISE = '#47D6C1';
 
 type Grid = {
-  route: RouteName;
+  route: PlainRoute;
   user: unknown;
   /** The rows are this share of the window height. */
   rowsPerWindow: number;
@@ -278,7 +278,7 @@ describe('the pictures of the manager home', () => {
 });
 
 describe('the offline bar', () => {
-  it.each<[RouteName, unknown]>([
+  it.each<[PlainRoute, unknown]>([
     ['home', userRecord({role: 1})],
     ['PermEmpDash', userRecord({role: 4, type: 1})],
     ['NotificationMan', userRecord({role: 1})],

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {Images} from '../src/images';
+import type {DayParams} from '../src/navigation/routes';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import type {Reply} from '../test/fakeBackend';
 import {lastAlert, shownAlerts} from '../test/fakes/alerts';
@@ -13,6 +14,7 @@ import {
 import {
   advance,
   flush,
+  oddParams,
   pressBack,
   renderApp,
   stackNames,
@@ -83,7 +85,7 @@ function groupsByAsk(fields: Record<string, string>): Reply {
 
 async function openTimetable(
   storage: Record<string, string> = STORAGE,
-  params: Record<string, unknown> = DAY,
+  params: DayParams = DAY,
   beneath: Array<{name: 'home' | 'Department_UUrrooster'}> = [],
 ) {
   await renderApp({
@@ -297,7 +299,7 @@ describe('day timetable: loading', () => {
   );
 
   it("opens on the server's today when no readable day is handed over", async () => {
-    await openTimetable(STORAGE, {});
+    await openTimetable(STORAGE, oddParams({}));
     expect(loads().map(f => f.date)).toEqual(['20-12-2026']);
     expect(screen.getByText('20-12-2026')).toBeTruthy();
   });

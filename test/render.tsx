@@ -4,12 +4,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, RenderResult} from '@testing-library/react-native';
 import {RootNavigator} from '../src/app/RootNavigator';
 import {navigationRef} from '../src/navigation/navigation';
-import type {RouteName, RouteParams} from '../src/navigation/routes';
+import type {
+  ParamRoute,
+  PlainRoute,
+  RouteParams,
+} from '../src/navigation/routes';
 import type {TestInstance} from 'test-renderer';
 // The handler lookup of fireEvent itself, for two presses in one act.
 import {findEventHandler} from '@testing-library/react-native/dist/events/propagation';
 
-export type StackEntry = {name: RouteName; params?: RouteParams};
+/** A screen on the stack: its route with the route's parameters. */
+export type StackEntry =
+  | {name: PlainRoute; params?: undefined}
+  | {[R in ParamRoute]: {name: R; params: RouteParams<R>}}[ParamRoute];
+
+/**
+ * Parameters that no opening in the app hands on (the type check sees to
+ * that), for a test of how a screen copes with them all the same.
+ */
+export function oddParams(params: object): never {
+  return params as never;
+}
 
 export type AppOptions = {
   /** The stack to start with, bottom first; the default is [splash]. */
@@ -102,8 +117,11 @@ export function currentRoute(): string | undefined {
 }
 
 /** The top screen's parameters. */
-export function currentParams(): RouteParams {
-  return (navigationRef.getCurrentRoute()?.params ?? {}) as RouteParams;
+export function currentParams(): Record<string, unknown> {
+  return (navigationRef.getCurrentRoute()?.params ?? {}) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** What is stored under a key (null when nothing). */

@@ -1,11 +1,13 @@
 import {ScreenMap} from '../navigation/screenMap';
+import type {AreaRoute} from './areaScreens';
 import {lazyArea} from './lazyArea';
 
 // The web build: the script loaded before sign-in holds the shell and the
 // sign-in screens; each area behind sign-in is a script of its own, loaded
 // when one of its screens first opens. Each area names its routes here
-// (areaScreens.test.ts checks them against the area's registry).
-export const areaScreens: ScreenMap = {
+// (the type check: each route is in its area's registry and none is left
+// out; areaScreens.test.ts: no route of the registry is left out).
+export const areaScreens: ScreenMap<AreaRoute> = {
   ...lazyArea(
     () =>
       import('../manager/timeregistration/screens').then(

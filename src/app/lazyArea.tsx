@@ -1,9 +1,8 @@
-import React, {ComponentType, Suspense, lazy} from 'react';
+import React, {Suspense, lazy} from 'react';
 import {View} from 'react-native';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {RouteName} from '../navigation/routes';
-import {ScreenMap} from '../navigation/screenMap';
-import {PlaceholderScreen} from './PlaceholderScreen';
+import {ScreenComponent, ScreenMap} from '../navigation/screenMap';
 
 /**
  * The screens of an area that is loaded when one of them first opens:
@@ -12,11 +11,11 @@ import {PlaceholderScreen} from './PlaceholderScreen';
  * every screen does under its content. A load that fails is tried again
  * when the screen next opens.
  */
-export function lazyArea(
-  load: () => Promise<ScreenMap>,
-  routes: readonly RouteName[],
-): ScreenMap {
-  let loading: Promise<ScreenMap> | null = null;
+export function lazyArea<R extends RouteName>(
+  load: () => Promise<ScreenMap<NoInfer<R>>>,
+  routes: readonly R[],
+): ScreenMap<R> {
+  let loading: Promise<ScreenMap<R>> | null = null;
   const area = () => {
     if (!loading) {
       loading = load().catch(error => {
@@ -26,22 +25,24 @@ export function lazyArea(
     }
     return loading;
   };
-  return Object.fromEntries(
-    routes.map(route => [route, lazyScreen(area, route)]),
-  );
+  const screens = {} as ScreenMap<R>;
+  for (const route of routes) {
+    screens[route] = lazyScreen(area, route);
+  }
+  return screens;
 }
 
 /** A screen loaded when first shown; `load` brings its component. */
-export type LazyScreen = ComponentType<object> & {
-  load: () => Promise<ComponentType<object>>;
+export type LazyScreen = ScreenComponent & {
+  load: () => Promise<ScreenComponent>;
 };
 
-function lazyScreen(
-  area: () => Promise<ScreenMap>,
-  route: RouteName,
+function lazyScreen<R extends RouteName>(
+  area: () => Promise<ScreenMap<R>>,
+  route: R,
 ): LazyScreen {
-  const load = () =>
-    area().then(screens => screens[route] ?? PlaceholderScreen);
+  const load = (): Promise<ScreenComponent> =>
+    area().then(screens => screens[route]);
   const Screen = lazy(() => load().then(component => ({default: component})));
   function LazyScreen(props: object) {
     return (

@@ -12,10 +12,13 @@ import {Colors, Fonts} from './colors';
 import {fontSize, windowWidth, wp} from './screenSize';
 import {fittingFontSize} from './textWidth';
 import type {StringKey} from './Strings';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute, RouteName} from '../navigation/routes';
 
-/** One tile of the manager's home and planning menu grids. */
-export type DashboardTile = {
+/**
+ * One tile of the manager's home and planning menu grids; `R`: the routes
+ * its tiles open.
+ */
+export type DashboardTile<R extends RouteName = PlainRoute> = {
   key: number;
   Text: StringKey;
   Image: ImageSourcePropType;
@@ -23,7 +26,7 @@ export type DashboardTile = {
   /** 1 for the tile tapped last, 0 for the others. */
   status: number;
   /** The route of the switch tile. */
-  screen?: RouteName;
+  screen?: R;
 };
 
 // The two-column tile grid of the manager home and the employee dashboards:

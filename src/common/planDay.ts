@@ -2,10 +2,10 @@
 // DD-MM-YYYY and `datedata` as the same day's date value, which travels as
 // milliseconds since the epoch.
 
-import type {RouteParams} from '../navigation/routes';
+import type {DayParams} from '../navigation/routes';
 import {formatDMY} from '../backend/serverClock';
 
-export type PlanDayParams = {date: string; datedata: number};
+export type PlanDayParams = DayParams;
 
 /** The parameters that hand a day on. */
 export function dayParams(day: Date): PlanDayParams {
@@ -17,7 +17,10 @@ export function dayParams(day: Date): PlanDayParams {
  * or a date text), else the `date` text DD-MM-YYYY at noon; null when
  * neither can be read.
  */
-export function dayOfParams(params: RouteParams): Date | null {
+export function dayOfParams(params: {
+  readonly date?: unknown;
+  readonly datedata?: unknown;
+}): Date | null {
   const value = params.datedata;
   if (typeof value === 'number' || typeof value === 'string') {
     const day = new Date(value);

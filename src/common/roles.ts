@@ -5,10 +5,10 @@ import {
   SignedInUser,
   accessOf,
 } from '../backend/SignedInUser';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 
 /** The role's first screen after sign-in or start, or null for none. */
-export function firstScreenOf(access: Access | null): RouteName | null {
+export function firstScreenOf(access: Access | null): PlainRoute | null {
   if (!access) {
     return null;
   }
@@ -27,12 +27,12 @@ export function firstScreenOf(access: Access | null): RouteName | null {
 }
 
 /** `_checkRole`: the first screen of a user's role. */
-export function _checkRole(user: SignedInUser | null): RouteName | null {
+export function _checkRole(user: SignedInUser | null): PlainRoute | null {
   return firstScreenOf(accessOf(user));
 }
 
 /** The user's dashboard, to which the employee screens lead back. */
-export function dashboardOf(access: Access | null): RouteName | null {
+export function dashboardOf(access: Access | null): PlainRoute | null {
   if (!access) {
     return null;
   }

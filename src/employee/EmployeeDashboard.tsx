@@ -1,7 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, StyleSheet} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import type {RouteName} from '../navigation/routes';
+import type {DashboardRoute, PlainRoute} from '../navigation/routes';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
 import {showFailure, showNotice} from '../common/failureRule';
 import {fetchServerClock} from '../backend/useServerClock';
@@ -46,8 +46,6 @@ import {
 // passes its configuration: which tiles fill places 7 and 8, the row height,
 // the order of the first requests and how each request reports a 401 or a
 // failure.
-
-export type DashboardRoute = 'empDash' | 'PermEmpDash' | 'ContractEmpDash';
 
 export const DASHBOARD_ROUTES: readonly DashboardRoute[] = [
   'empDash',
@@ -101,7 +99,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   /** Writes the hand-over keys in order, then opens the route. */
   const storeThenOpen = (
     writes: Array<[StorageKey, unknown]>,
-    route: RouteName,
+    route: PlainRoute,
   ) => storeKeysThenOpen(navigation, mounted, writes, route);
 
   const _getServerTime = useEvent(async () => {
@@ -311,7 +309,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
       case 3:
       case 5:
       case 8:
-        if (item.screen) {
+        if (item.screen && item.screen !== 'scanner') {
           navigation.open(item.screen);
         }
         break;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import {DialogModal} from '../common/DialogModal';
 import {useAppNavigation} from '../navigation/navigation';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
@@ -82,7 +82,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
   const [reason, setReason] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const uid = useRef('0');
-  const screen = useRef<RouteName | null>(null);
+  const screen = useRef<PlainRoute | null>(null);
   const hid = useRef('');
   const sending = useRef(false);
 

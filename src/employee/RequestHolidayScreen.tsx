@@ -1,7 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 import {_callService, datetime} from '../backend/BackendClient';
 import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
 import {showFailure, showNotice, showRefusal} from '../common/failureRule';
@@ -88,7 +88,7 @@ export function RequestHolidayScreen() {
   const locId = useRef('0');
   const manId = useRef('0');
   const uid = useRef('0');
-  const screen = useRef<RouteName | null>(null);
+  const screen = useRef<PlainRoute | null>(null);
   const sending = useRef(false);
 
   const _getHolidayRequestData = async () => {

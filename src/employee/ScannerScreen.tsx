@@ -108,7 +108,7 @@ function IosMask() {
  */
 export function ScannerScreen() {
   const navigation = useAppNavigation();
-  const params = useParamsRef();
+  const params = useParamsRef('scanner');
   const mounted = useMountedRef();
   const [isLoading, setIsLoading] = useState(false);
   // null until the signed-in user has been read: no read is sent before.

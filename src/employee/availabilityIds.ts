@@ -1,7 +1,7 @@
 import {companyIdOf, locationIdOf} from '../common/records';
 import {accessOf, readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {dashboardOf} from '../common/roles';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 import {getJson} from '../platform/storage';
 import {StorageKeys} from '../config/storageKeys';
 
@@ -11,7 +11,7 @@ export type AvailabilityIds = {
   cid: string;
   locId: string;
   /** The user's dashboard, to which the logo leads (null: none). */
-  screen: RouteName | null;
+  screen: PlainRoute | null;
 };
 
 /**

@@ -1,11 +1,13 @@
 import {ImageSourcePropType} from 'react-native';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 import {looseEquals} from '../backend/answers';
 import {t} from '../common/Strings';
 import {Images} from '../images';
 
 // The cells of the employee dashboards' grid: the six first tiles, the
 // tiles and cells of places 7 and 8, and what the day plan does to them.
+
+type TileRoute = PlainRoute | 'scanner';
 
 /** One cell of the grid. */
 export type DashboardTile = {
@@ -16,7 +18,8 @@ export type DashboardTile = {
   Image_active?: ImageSourcePropType;
   /** 1 while the tile is the active (last tapped) one. */
   status: 0 | 1;
-  screen?: RouteName;
+  /** START and STOP: the scanner, which the tap opens with its parameters. */
+  screen?: TileRoute;
   /** Disabled: taps are ignored. */
   log: boolean;
   buttonOpacity: number;
@@ -29,7 +32,7 @@ export function tile(
   text: string,
   image: ImageSourcePropType,
   imageActive: ImageSourcePropType,
-  screen: RouteName,
+  screen: TileRoute,
   enabled = true,
 ): DashboardTile {
   return {

@@ -13,8 +13,8 @@ import {PermEmpDashScreen} from './PermEmpDashScreen';
 import {RequestHolidayScreen} from './RequestHolidayScreen';
 import {ScannerScreen} from './ScannerScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const employeeScreens: ScreenMap = {
+// The screens of this area, by route.
+export const employeeScreens = {
   empDash: EmpDashScreen,
   PermEmpDash: PermEmpDashScreen,
   ContractEmpDash: ContractEmpDashScreen,
@@ -28,4 +28,4 @@ export const employeeScreens: ScreenMap = {
   RequestHoliday: RequestHolidayScreen,
   AvailableJobs: AvailableJobsScreen,
   NotificationEmp: EmployeeNotificationsScreen,
-};
+} satisfies Partial<ScreenMap>;

@@ -1,5 +1,5 @@
 import type {AppNavigation} from '../navigation/navigation';
-import type {RouteName} from '../navigation/routes';
+import type {PlainRoute} from '../navigation/routes';
 import {showFailure} from '../common/failureRule';
 import {setJson} from '../platform/storage';
 import type {StorageKey} from '../config/storageKeys';
@@ -13,7 +13,7 @@ export async function storeThenOpen(
   navigation: AppNavigation,
   mounted: {readonly current: boolean},
   writes: Array<[StorageKey, unknown]>,
-  route: RouteName,
+  route: PlainRoute,
 ): Promise<void> {
   let ready: boolean;
   try {

@@ -8,7 +8,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {useMemo, useRef} from 'react';
-import {RootStackParamList, RouteName, RouteParams} from './routes';
+import {ParamRoute, RootStackParamList, RouteArgs, RouteParams} from './routes';
 
 /** The container's handle, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -20,7 +20,7 @@ type StackState = NavigationState | PartialState<NavigationState>;
  * closing everything above it and merging the parameters into its own (it is
  * not created anew); when there is none, a push.
  */
-export function openAction(name: RouteName, params?: RouteParams) {
+export function openAction(...[name, params]: RouteArgs) {
   return (state: StackState) => {
     const routes = state.routes ?? [];
     const index = routes.findIndex(r => r.name === name);
@@ -43,16 +43,16 @@ export function openAction(name: RouteName, params?: RouteParams) {
 }
 
 /** The stack reduced to one fresh screen of the route. */
-export function resetToAction(name: RouteName, params?: RouteParams) {
+export function resetToAction(...[name, params]: RouteArgs) {
   return CommonActions.reset({index: 0, routes: [{name, params}]});
 }
 
 export type AppNavigation = {
-  open(name: RouteName, params?: RouteParams): void;
-  push(name: RouteName, params?: RouteParams): void;
+  open(...route: RouteArgs): void;
+  push(...route: RouteArgs): void;
   goBack(): void;
   popN(n: number): void;
-  resetTo(name: RouteName, params?: RouteParams): void;
+  resetTo(...route: RouteArgs): void;
   /**
    * Runs the work one tap does before it navigates (hand-over writes), as
    * part of that tap: it runs only when the screen may navigate, and while it
@@ -114,16 +114,16 @@ export function useAppNavigation(): AppNavigation {
         }
       };
     return {
-      open: guarded((name: RouteName, params?: RouteParams) =>
-        root().dispatch(openAction(name, params)),
+      open: guarded((...route: RouteArgs) =>
+        root().dispatch(openAction(...route)),
       ),
-      push: guarded((name: RouteName, params?: RouteParams) =>
+      push: guarded((...[name, params]: RouteArgs) =>
         root().dispatch(StackActions.push(name, params)),
       ),
       goBack: guarded(() => root().dispatch(CommonActions.goBack())),
       popN: guarded((n: number) => root().dispatch(StackActions.pop(n))),
-      resetTo: guarded((name: RouteName, params?: RouteParams) =>
-        root().dispatch(resetToAction(name, params)),
+      resetTo: guarded((...route: RouteArgs) =>
+        root().dispatch(resetToAction(...route)),
       ),
       prepare: async work => {
         if (!mayNavigate()) {
@@ -142,18 +142,31 @@ export function useAppNavigation(): AppNavigation {
   }, [navigation]);
 }
 
-/** The current parameters of the screen (they change when "open" merges new ones). */
-export function useParams(): RouteParams {
-  const route = useRoute();
-  return (route.params ?? {}) as RouteParams;
+/**
+ * The current parameters of the screen of `route` (they change when "open"
+ * merges new ones). The screen names its own route: every opening hands
+ * on the route's parameters (the type check sees to it).
+ */
+export function useParams<R extends ParamRoute>(
+  route: R,
+): Readonly<RouteParams<R>> {
+  const current = useRoute();
+  if (__DEV__ && current.name !== route) {
+    throw new Error(
+      `The screen of ${current.name} reads the parameters of ${route}`,
+    );
+  }
+  return (current.params ?? {}) as RouteParams<R>;
 }
 
 /**
  * A ref that always holds the screen's current parameters, for handlers that
  * run later (timers, answers) and must not read a copy taken earlier.
  */
-export function useParamsRef(): {readonly current: RouteParams} {
-  const params = useParams();
+export function useParamsRef<R extends ParamRoute>(
+  route: R,
+): {readonly current: Readonly<RouteParams<R>>} {
+  const params = useParams(route);
   const ref = useRef(params);
   ref.current = params;
   return ref;

@@ -39,7 +39,56 @@ export const ROUTES = [
 
 export type RouteName = (typeof ROUTES)[number];
 
-/** Navigation parameters: a flat record; an absent parameter reads as undefined. */
-export type RouteParams = Record<string, unknown>;
+/**
+ * A day handed on between the timetable and planning screens: `date` as
+ * DD-MM-YYYY and `datedata`, the same day as milliseconds since the epoch.
+ */
+export type DayParams = {date: string; datedata: number};
 
-export type RootStackParamList = {[K in RouteName]: RouteParams | undefined};
+/** The routes that receive the chosen day. */
+export type DayRoute =
+  | 'Uurrooster'
+  | 'planning'
+  | 'Addplan'
+  | 'Selectemployee'
+  | 'Editplanning';
+
+/** The employee dashboards. */
+export type DashboardRoute = 'empDash' | 'PermEmpDash' | 'ContractEmpDash';
+
+/** Every key must be a route. */
+type OfRoutes<
+  T extends {[K in keyof T]: K extends RouteName ? object : never},
+> = T;
+
+/** The parameters of the routes that take any; the others take none. */
+type ParamsTable = OfRoutes<
+  {
+    /** The home tile's number (1 start, 2 stop, 3 timetable, 4 planning, ...). */
+    startComp: {key: number};
+    startLoc: {key: number};
+    /** The scan's direction (1 start, 2 stop) and the dashboard to return to. */
+    scanner: {Index: 1 | 2; Screen: DashboardRoute};
+  } & {[R in DayRoute]: DayParams}
+>;
+
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof ParamsTable ? ParamsTable[R] : undefined;
+};
+
+/** The parameters of a route (undefined: it takes none). */
+export type RouteParams<R extends RouteName> = RootStackParamList[R];
+
+/** The routes that take parameters. */
+export type ParamRoute = keyof ParamsTable;
+
+/** The routes that take no parameters. */
+export type PlainRoute = Exclude<RouteName, ParamRoute>;
+
+/**
+ * A route with its parameters, as the navigator's operations take them: a
+ * route that takes parameters is never opened without them or with others.
+ */
+export type RouteArgs =
+  | [name: PlainRoute]
+  | {[R in ParamRoute]: [name: R, params: RouteParams<R>]}[ParamRoute];

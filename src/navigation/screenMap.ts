@@ -1,4 +1,10 @@
 import {ComponentType} from 'react';
 import {RouteName} from './routes';
 
-export type ScreenMap = Partial<Record<RouteName, ComponentType<object>>>;
+/** The component of a route's screen. */
+export type ScreenComponent = ComponentType<object>;
+
+/** Screens by route; `R`: the routes it must hold. */
+export type ScreenMap<R extends RouteName = RouteName> = {
+  [K in R]: ScreenComponent;
+};

@@ -3,9 +3,9 @@ import {SplashScreen} from './SplashScreen';
 import {LoginScreen} from './LoginScreen';
 import {MobileOtpScreen} from './MobileOtpScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const signinScreens: ScreenMap = {
+// The screens of this area, by route.
+export const signinScreens = {
   splash: SplashScreen,
   mobileOtp: MobileOtpScreen,
   login: LoginScreen,
-};
+} satisfies Partial<ScreenMap>;

@@ -4,7 +4,11 @@
 import {StackActions} from '@react-navigation/native';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {navigationRef} from '../../src/navigation/navigation';
-import type {RouteName, RouteParams} from '../../src/navigation/routes';
+import type {
+  ParamRoute,
+  PlainRoute,
+  RouteParams,
+} from '../../src/navigation/routes';
 import {REQUEST_TIMEOUT_MS} from '../../src/config';
 import {NEXT_SCREEN_DELAY_MS} from '../../src/signin/signInFlow';
 import {backend, json} from '../fakeBackend';
@@ -33,9 +37,12 @@ export type SweepAction = {
   offlineQuiet?: string[];
 };
 
-export type SweepRow = {
-  route: RouteName;
-  params?: RouteParams;
+/** The screen of a row: its route with the route's parameters. */
+type SweepScreen =
+  | {route: PlainRoute; params?: undefined}
+  | {[R in ParamRoute]: {route: R; params: RouteParams<R>}}[ParamRoute];
+
+export type SweepRow = SweepScreen & {
   /**
    * The screens beneath, bottom first: opened (and settled) before the
    * screen is pushed, so that only the screen's own requests get the bad
@@ -101,7 +108,7 @@ async function openRow(row: SweepRow, answers: Record<string, unknown>) {
   for (const [service, answer] of Object.entries(answers)) {
     backend.reply(service, json(answer));
   }
-  const target: StackEntry = {name: row.route, params: row.params};
+  const target = rowEntry(row);
   if (row.below?.length) {
     await renderApp({stack: row.below, user: row.user, storage: row.storage});
     await settle();
@@ -117,6 +124,11 @@ async function openRow(row: SweepRow, answers: Record<string, unknown>) {
     await renderApp({stack: [target], user: row.user, storage: row.storage});
     await settle();
   };
+}
+
+/** The row's screen as a screen on the stack. */
+export function rowEntry(row: SweepScreen): StackEntry {
+  return {name: row.route, params: row.params} as StackEntry;
 }
 
 /** Taps "OK" on the notices that are open, as the user would. */

@@ -1,5 +1,5 @@
 import {ImageSourcePropType} from 'react-native';
-import type {RouteName} from '../../navigation/routes';
+import type {PlainRoute} from '../../navigation/routes';
 import {
   AnswerRecord,
   isRecord,
@@ -48,7 +48,7 @@ export function partOf(job: unknown, record: string, field: string): string {
 }
 
 /** The applicant screen of a vacancy, by where it was shared. */
-export function applicantRouteOf(job: JobRecord): RouteName {
+export function applicantRouteOf(job: JobRecord): PlainRoute {
   if (looseEquals(job.job_posting_details, 0)) {
     return 'jobApplicants';
   }

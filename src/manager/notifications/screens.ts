@@ -1,7 +1,7 @@
 import {ScreenMap} from '../../navigation/screenMap';
 import {ManagerNotificationsScreen} from './ManagerNotificationsScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const notificationsScreens: ScreenMap = {
+// The screens of this area, by route.
+export const notificationsScreens = {
   NotificationMan: ManagerNotificationsScreen,
-};
+} satisfies Partial<ScreenMap>;

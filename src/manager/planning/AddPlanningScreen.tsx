@@ -60,7 +60,7 @@ const employeeKey = (e: PlannableEmployee, i: number) =>
  */
 export function AddPlanningScreen() {
   const navigation = useAppNavigation();
-  const params = useParams();
+  const params = useParams('Addplan');
   const mounted = useMountedRef();
 
   // The server clock, read once when the form opens.

@@ -59,7 +59,7 @@ type Workplace = {uid: string; cid: string; wid: string};
  */
 export function EditPlanningScreen() {
   const navigation = useAppNavigation();
-  const params = useParams();
+  const params = useParams('Editplanning');
   const mounted = useMountedRef();
 
   const [shift, setShift] = useState<Shift | null>(null);

@@ -12,8 +12,9 @@ import {Images} from '../../images';
 import type {DashboardTile} from '../../common/TileGrid';
 import {dayOfParams, dayParams} from '../../common/planDay';
 import {StorageKeys} from '../../config/storageKeys';
+import type {DayRoute} from '../../navigation/routes';
 
-const TILES: DashboardTile[] = [
+const TILES: DashboardTile<DayRoute>[] = [
   {
     key: 1,
     Text: 'addplan',
@@ -40,10 +41,10 @@ const TILES: DashboardTile[] = [
  */
 export function PlanningMenuScreen() {
   const navigation = useAppNavigation();
-  const params = useParams();
+  const params = useParams('planning');
   const [data, setData] = useState(TILES);
 
-  const _onPressText = (tile: DashboardTile) => {
+  const _onPressText = (tile: DashboardTile<DayRoute>) => {
     setData(tiles =>
       tiles.map(x => ({...x, status: x.key === tile.key ? 1 : 0})),
     );

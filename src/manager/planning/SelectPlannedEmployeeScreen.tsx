@@ -61,7 +61,7 @@ function keepTappedMark(
 export function SelectPlannedEmployeeScreen() {
   const loadService = useLoad();
   const navigation = useAppNavigation();
-  const params = useParams();
+  const params = useParams('Selectemployee');
   const mounted = useMountedRef();
 
   const clockRef = useRef<ServerClock | null>(null);

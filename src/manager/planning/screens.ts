@@ -5,11 +5,11 @@ import {PlanDepartmentsScreen} from './PlanDepartmentsScreen';
 import {PlanningMenuScreen} from './PlanningMenuScreen';
 import {SelectPlannedEmployeeScreen} from './SelectPlannedEmployeeScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const planningScreens: ScreenMap = {
+// The screens of this area, by route.
+export const planningScreens = {
   Departments_plan: PlanDepartmentsScreen,
   planning: PlanningMenuScreen,
   Addplan: AddPlanningScreen,
   Selectemployee: SelectPlannedEmployeeScreen,
   Editplanning: EditPlanningScreen,
-};
+} satisfies Partial<ScreenMap>;

@@ -26,7 +26,7 @@ export function CompanySelectScreen() {
   const navigation = useAppNavigation();
   // The key is read when a company is picked: a later chain may return to
   // this screen with another tile's key.
-  const params = useParamsRef();
+  const params = useParamsRef('startComp');
   const [data, setData] = useState<CompanyRow[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const uid = useRef('0');

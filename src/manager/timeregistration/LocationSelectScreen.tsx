@@ -52,7 +52,7 @@ export function LocationSelectScreen() {
   const navigation = useAppNavigation();
   // The key is read when a location is picked: a later chain may return to
   // this screen with another tile's key.
-  const params = useParamsRef();
+  const params = useParamsRef('startLoc');
   const [data, setData] = useState<LocationRow[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

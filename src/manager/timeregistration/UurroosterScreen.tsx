@@ -44,7 +44,7 @@ const HOME_KEYS = [
 /** The timetable of one day for the chosen location and departments. */
 export function UurroosterScreen() {
   const loadService = useLoad();
-  const params = useParams();
+  const params = useParams('Uurrooster');
   const [initialDay] = useState(() => dayOfParams(params));
   const mounted = useMountedRef();
   const [locationName, setLocationName] = useState('');

@@ -8,8 +8,8 @@ import {StartEmployeeScreen} from './StartEmployeeScreen';
 import {StopEmployeeScreen} from './StopEmployeeScreen';
 import {UurroosterScreen} from './UurroosterScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const timeregistrationScreens: ScreenMap = {
+// The screens of this area, by route.
+export const timeregistrationScreens = {
   home: ManagerHomeScreen,
   startComp: CompanySelectScreen,
   startLoc: LocationSelectScreen,
@@ -18,4 +18,4 @@ export const timeregistrationScreens: ScreenMap = {
   startemployee: StartEmployeeScreen,
   stopemployee: StopEmployeeScreen,
   cancel: CancelEmployeeScreen,
-};
+} satisfies Partial<ScreenMap>;

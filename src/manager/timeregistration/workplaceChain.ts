@@ -11,7 +11,7 @@
 // since the epoch).
 
 import {AppNavigation} from '../../navigation/navigation';
-import type {RouteName} from '../../navigation/routes';
+import type {PlainRoute} from '../../navigation/routes';
 import {datetime} from '../../backend/BackendClient';
 import type {LoadService} from '../../backend/useLoad';
 import {
@@ -56,7 +56,7 @@ export const NO_LOCATION_TEXT = 'Geen locatie';
 export const NO_DEPARTMENTS_TITLE = 'No Departments';
 
 /** The screen a location leads to at once, by tile key (none for 3 and 4). */
-const DIRECT_SCREEN: Partial<Record<number, RouteName>> = {
+const DIRECT_SCREEN: Partial<Record<number, PlainRoute>> = {
   1: 'startemployee',
   2: 'stopemployee',
   5: 'cancel',

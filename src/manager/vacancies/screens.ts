@@ -5,11 +5,11 @@ import {JobApplicantsScreen} from './JobApplicantsScreen';
 import {JobApplicantsTabs} from './JobApplicantsTabs';
 import {ManagerJobsScreen} from './ManagerJobsScreen';
 
-// The screens of this area, by route. Routes left out show the placeholder.
-export const vacanciesScreens: ScreenMap = {
+// The screens of this area, by route.
+export const vacanciesScreens = {
   jobs: ManagerJobsScreen,
   addjobs: AddJobScreen,
   jobApplicants: JobApplicantsScreen,
   jobApplicantsExternal: ExternalJobApplicantsScreen,
   jobApplicantsMain: JobApplicantsTabs,
-};
+} satisfies Partial<ScreenMap>;
