@@ -101,7 +101,55 @@ async function timetableNames(
   );
 }
 
+/** The offline bar's box and the header bar's, on the screen shown. */
+async function offlineBarUnderHeader(
+  t: Helpers,
+  screen: string,
+): Promise<void> {
+  const bar = t.page
+    .getByText('Geen internetverbinding', {exact: true})
+    .filter({visible: true})
+    .last();
+  await bar.waitFor({state: 'visible'});
+  await t.shot(`${screen} offline`);
+  const barBox = await bar.boundingBox();
+  const headerBox = await t.page
+    .getByRole('heading', {level: 1})
+    .filter({visible: true})
+    .last()
+    .boundingBox();
+  if (!barBox || !headerBox) {
+    throw new Error(`${screen}: no offline bar or header`);
+  }
+  if (barBox.y < headerBox.y + headerBox.height) {
+    throw new Error(
+      `${screen}: the offline bar (top ${
+        barBox.y
+      }) lies over the header's title (bottom ${
+        headerBox.y + headerBox.height
+      })`,
+    );
+  }
+}
+
 export const flows: Flow[] = [
+  {
+    name: 'the offline bar stands under the header bar of the planning screens',
+    async run(t) {
+      await toAddForm(t, 'Keuken');
+      await t.page.context().setOffline(true);
+      await offlineBarUnderHeader(t, 'add form');
+      await t.page.getByRole('button', {name: 'Terug'}).last().click();
+      await t.waitForRoute('planning');
+      await offlineBarUnderHeader(t, 'planning menu');
+      await t.page.context().setOffline(false);
+      await t.page
+        .getByText('Geen internetverbinding', {exact: true})
+        .filter({visible: true})
+        .first()
+        .waitFor({state: 'hidden'});
+    },
+  },
   {
     name: 'a manager plans a shift, which the start list then shows',
     async run(t) {

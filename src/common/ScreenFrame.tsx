@@ -1,5 +1,5 @@
 import React, {ComponentProps, ReactNode} from 'react';
-import {StyleProp, View, ViewStyle} from 'react-native';
+import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import {BusyOverlay} from './BusyOverlay';
 import {HeaderBar} from './HeaderBar';
 import {OfflineBanner} from './OfflineBanner';
@@ -56,7 +56,13 @@ export function ScreenFrame({
   const body = (
     <>
       {bodyTop}
-      {banner === 'top' ? <OfflineBanner /> : null}
+      {banner === 'top' ? (
+        // The bar lies over the top of the body, under the header bar (and
+        // what stands below it), not over the header.
+        <View style={styles.bannerAnchor}>
+          <OfflineBanner />
+        </View>
+      ) : null}
       {children}
       {busyOver === 'body' ? overlay : null}
     </>
@@ -77,3 +83,7 @@ export function ScreenFrame({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bannerAnchor: {zIndex: 1},
+});
