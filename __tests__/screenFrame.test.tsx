@@ -125,7 +125,8 @@ describe.each(ROWS.map(row => [row.route, row] as const))(
         expect(calendar).toBeLessThan(at);
       }
       if (place === 'overList') {
-        const body = bar.parent!.parent!;
+        // The text, its bar, the bar's anchor, then the body.
+        const body = bar.parent!.parent!.parent!;
         const list = screen.queryByTestId('holiday-list');
         const empty = screen.queryByText('Geen aanvraag gevonden');
         const content = list ?? empty;
