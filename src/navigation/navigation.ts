@@ -47,6 +47,17 @@ export function resetToAction(name: RouteName, params?: RouteParams) {
   return CommonActions.reset({index: 0, routes: [{name, params}]});
 }
 
+/**
+ * Leaves the whole app on one fresh screen of the route, whichever screen
+ * asks and whatever covers it: through the container, not a screen's
+ * guarded navigation (sign-out).
+ */
+export function resetAppTo(name: RouteName, params?: RouteParams): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(resetToAction(name, params));
+  }
+}
+
 export type AppNavigation = {
   open(name: RouteName, params?: RouteParams): void;
   push(name: RouteName, params?: RouteParams): void;
