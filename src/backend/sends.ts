@@ -6,10 +6,11 @@ import {useSyncExternalStore} from 'react';
  * to the loads that only read. While a send is under way its screen's busy
  * overlay and dialogs keep the back button from leaving: the answer must
  * find the screen that sent it. A new service that changes something on the
- * backend belongs here (__tests__/sends.test.ts checks that every service the
- * app names is either here or a known load).
+ * backend belongs here; one that only reads belongs to `LOAD_SERVICE_NAMES`.
+ * Every request names its service by `ServiceName`, so the type checker
+ * refuses a service that is in neither list.
  */
-export const SEND_SERVICES: ReadonlySet<string> = new Set([
+export const SEND_SERVICE_NAMES = [
   'addJob',
   'addAppPlanning',
   'addAppStartPlanning',
@@ -27,7 +28,53 @@ export const SEND_SERVICES: ReadonlySet<string> = new Set([
   'setAppStopPlannings',
   'setemployeejobresponse',
   'viewnotification',
-]);
+] as const;
+
+/** The services that only read (the check services among them). */
+export const LOAD_SERVICE_NAMES = [
+  'VerifyAppNumber',
+  'checkmanagerplanstarted',
+  'checkmanagerplanstopped',
+  'checkplanstarted',
+  'checkplanstopped',
+  'employeelogin_backend',
+  'getAppAvailableJobs',
+  'getAppCancelPlannings',
+  'getAppDayPlan',
+  'getAppDepartments',
+  'getAppEditPlannings',
+  'getAppEmployeeCompanies',
+  'getAppEmployees',
+  'getAppHolidays',
+  'getAppLocations',
+  'getAppManagerCompanies',
+  'getAppMyPlannings',
+  'getAppPlannings',
+  'getAppRequestHoliday',
+  'getAppStopPlannings',
+  'getAppUurroosterPlannings',
+  'getaddjobdetails',
+  'getallnotifications',
+  'managergetjobapplicants',
+  'mangergetjobs',
+  'serverdetails',
+  'showavailability',
+  // the push token, sent in the background under no overlay
+  'update_fcm',
+] as const;
+
+export type SendServiceName = (typeof SEND_SERVICE_NAMES)[number];
+export type LoadServiceName = (typeof LOAD_SERVICE_NAMES)[number];
+/** Every service the app calls. */
+export type ServiceName = SendServiceName | LoadServiceName;
+
+export const SEND_SERVICES: ReadonlySet<ServiceName> = new Set<ServiceName>(
+  SEND_SERVICE_NAMES,
+);
+
+export const LOAD_SERVICES: ReadonlySet<ServiceName> = new Set<ServiceName>(
+  LOAD_SERVICE_NAMES,
+);
 
 let underWay = 0;
 const listeners = new Set<() => void>();
@@ -37,7 +84,7 @@ function changed(): void {
 }
 
 /** Counts a request of `service` as under way until `done` has been called. */
-export function startRequest(service: string): () => void {
+export function startRequest(service: ServiceName): () => void {
   if (!SEND_SERVICES.has(service)) {
     return () => undefined;
   }

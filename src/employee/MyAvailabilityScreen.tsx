@@ -132,7 +132,7 @@ export function MyAvailabilityScreen() {
 
   /** Sends a save request once at a time; `onAnswer` gets the answer. */
   const save = async (
-    service: string,
+    service: 'addavailabilitydate' | 'addavailabilitymonth',
     fields: (known: AvailabilityIds) => RequestRecord,
     onAnswer: (answer: unknown) => void,
   ) => {

@@ -26,6 +26,7 @@ import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../../common/results';
 import {useLoad} from '../../backend/useLoad';
+import type {LoadServiceName} from '../../backend/sends';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -133,7 +134,11 @@ export function useShiftList() {
   const [refreshing, setRefreshing] = useState(false);
   const shownDay = useRef('');
 
-  const load = async (service: string, fields: RequestRecord, day = '') => {
+  const load = async (
+    service: LoadServiceName,
+    fields: RequestRecord,
+    day = '',
+  ) => {
     const result = recordResult(await loadService(service, fields));
     if (day !== shownDay.current) {
       return;
