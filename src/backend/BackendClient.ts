@@ -1,7 +1,7 @@
 import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
 import {readUserId} from './SignedInUser';
 import {errorText} from '../lib/errors';
-import {ServiceName, startRequest} from './sends';
+import type {ServiceName} from './sends';
 
 /** A request record: field names to texts, sent in the order written. */
 export type RequestRecord = Readonly<Record<string, string>>;
@@ -53,18 +53,6 @@ export const NETWORK_FAILED = 'Network request failed';
  * as a network failure.
  */
 async function post(service: ServiceName, body: string): Promise<CallResult> {
-  const ended = startRequest(service);
-  try {
-    return await exchangeInTime(service, body);
-  } finally {
-    ended();
-  }
-}
-
-async function exchangeInTime(
-  service: ServiceName,
-  body: string,
-): Promise<CallResult> {
   const controller =
     typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -27,7 +27,8 @@ import {getJson, setJson} from '../platform/storage';
 import {BusyOverlay} from './BusyOverlay';
 import {Colors, Fonts} from './colors';
 import {backSlot, HeaderBar, logoSlot} from './HeaderBar';
-import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
+import {useSendFlight} from './sendFlight';
 import {
   NOTIFICATION_DATA_KEY,
   storeNotificationsAnswer,
@@ -126,7 +127,7 @@ export function useNotificationList({
   const reloadSeq = useRef(0);
   const shownSeq = useRef(0);
   // "Markeer alles als gelezen", "Verwijder alles" and a deletion send once.
-  const changing = useSingleFlight();
+  const changing = useSendFlight();
 
   // Opening: the stored answer, then the user; nothing is asked.
   useEffect(() => {

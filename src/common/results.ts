@@ -2,11 +2,26 @@ import {CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, hasStatus, isRecord} from '../backend/answers';
 import {showFailure} from './failureRule';
 import {showAlert} from '../platform/alerts';
+import {showAlertAndWait} from './sendFlight';
 import {t} from './Strings';
 
 /** The answer's message with one "OK" that cannot be dismissed otherwise. */
 export function showResult(message: string, onOk: () => void): void {
   showAlert(t('title'), message, [{text: 'OK', onPress: onOk}], {
+    cancelable: false,
+  });
+}
+
+/**
+ * `showResult`, resolving once "OK" has been pressed and the work of `onOk`
+ * (awaited when it returns a promise) has ended: a send flight lasts until
+ * then.
+ */
+export function waitForResult(
+  message: string,
+  onOk: () => unknown,
+): Promise<void> {
+  return showAlertAndWait(t('title'), message, [{text: 'OK', onPress: onOk}], {
     cancelable: false,
   });
 }

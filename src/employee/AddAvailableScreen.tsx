@@ -5,6 +5,7 @@ import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {showAlertAndWait, useSendFlight} from '../common/sendFlight';
 import {fieldName} from '../common/accessibleNames';
 import {DayCalendar} from '../common/DayCalendar';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
@@ -52,7 +53,7 @@ export function AddAvailableScreen() {
   const [dateFlag, setDateFlag] = useState<1 | 2>(1);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
+  const flight = useSendFlight();
   // The form as shown, for a "Continue" that sends it again later.
   const form = useRef({fdate, tdate, selected, days});
   form.current = {fdate, tdate, selected, days};
@@ -110,7 +111,12 @@ export function AddAvailableScreen() {
       return next;
     });
 
-  const _setAvailability = async (replace: '0' | '1') => {
+  // The save, its message until it is answered ("Continue" saves again)
+  // and the calendar it opens are one send flight.
+  const _setAvailability = (replace: '0' | '1') =>
+    flight(() => saveRange(replace));
+
+  const saveRange = async (replace: '0' | '1'): Promise<void> => {
     const values = form.current;
     const {uid, cid, locId} = ids.current;
     const daysText = _setDaysArray(values.days);
@@ -124,10 +130,6 @@ export function AddAvailableScreen() {
       showAlert(t('title'), t('empty_field'), [{text: 'OK'}]);
       return;
     }
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
     setIsLoading(true);
     const result = await _callService('addavailabilityrange', {
       uid,
@@ -139,7 +141,6 @@ export function AddAvailableScreen() {
       type: values.selected === 1 ? '1' : '0',
       replace,
     });
-    sending.current = false;
     if (!mounted.current) {
       return;
     }
@@ -151,18 +152,13 @@ export function AddAvailableScreen() {
     const answer = result.data;
     const message = messageOf(answer);
     if (hasStatus(answer, 200)) {
-      showAlert(t('title'), message, [
+      await showAlertAndWait(t('title'), message, [
         {text: 'OK', onPress: () => navigation.push('MyAvailability')},
       ]);
     } else if (hasStatus(answer, 300)) {
-      showAlert(t('title'), message, [
+      await showAlertAndWait(t('title'), message, [
         {text: 'Annuleer', style: 'cancel'},
-        {
-          text: 'Continue',
-          onPress: () => {
-            _setAvailability('1');
-          },
-        },
+        {text: 'Continue', onPress: () => saveRange('1')},
       ]);
     } else {
       showAlert(t('title'), message, [{text: 'OK'}]);

@@ -18,6 +18,7 @@ import {_callService} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {showAlertAndWait, useSendFlight} from '../common/sendFlight';
 import {Colors, Fonts} from '../common/colors';
 import {backSlot, HeaderBar, logoSlot} from '../common/HeaderBar';
 import {useMountedRef} from '../lib/hooks';
@@ -30,7 +31,6 @@ import {dashboardOf} from '../common/roles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {noBreakInside} from '../platform/textBreaks';
 import {useBackHandler} from '../platform/backButton';
 import {
@@ -152,7 +152,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
   const uid = useRef('0');
   const screen = useRef<RouteName | null>(null);
   const hid = useRef('');
-  const sending = useRef(false);
+  const flight = useSendFlight();
 
   useEffect(() => {
     readStoredHolidays(config.state).then(records => {
@@ -217,44 +217,42 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     setData(list =>
       (list ?? []).filter(item => textOf(item.holidayid) !== cancelled),
     );
-    _getHolidays();
+    return _getHolidays();
   };
 
-  const _setCancel = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
-    // The request sent, whatever dialog is opened before its answer.
-    const sent = hid.current;
-    const answer = readHolidayAnswer(
-      await _callService('getAppCancelHolidayRequest', {
-        uid: uid.current,
-        hid: sent,
-        reason,
-      }),
-    );
-    sending.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    setIsLoading(false);
-    if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
-      showAlert(
-        t('title'),
-        messageOf(answer.data),
-        [{text: 'OK', onPress: () => _removePending(sent)}],
-        {cancelable: false},
+  // The cancellation, its message until "OK", the reload of the requests
+  // and the opening of the tabs are one send flight.
+  const _setCancel = () =>
+    flight(async () => {
+      setIsLoading(true);
+      // The request sent, whatever dialog is opened before its answer.
+      const sent = hid.current;
+      const answer = readHolidayAnswer(
+        await _callService('getAppCancelHolidayRequest', {
+          uid: uid.current,
+          hid: sent,
+          reason,
+        }),
       );
-    } else if (answer.kind === 'text') {
-      showAnswerText(answer.text);
-    } else if (answer.kind === 'record') {
-      showRefusal(answer.data);
-    } else {
-      showFailure(answer);
-    }
-  };
+      if (!mounted.current) {
+        return;
+      }
+      setIsLoading(false);
+      if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
+        await showAlertAndWait(
+          t('title'),
+          messageOf(answer.data),
+          [{text: 'OK', onPress: () => _removePending(sent)}],
+          {cancelable: false},
+        );
+      } else if (answer.kind === 'text') {
+        showAnswerText(answer.text);
+      } else if (answer.kind === 'record') {
+        showRefusal(answer.data);
+      } else {
+        showFailure(answer);
+      }
+    });
 
   const renderItem = useCallback(
     ({item}: {item: HolidayRecord}) => (

@@ -17,13 +17,13 @@ import {failureText} from '../common/failureRule';
 import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {showAlertAndWait, useSendFlight} from '../common/sendFlight';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight, windowWidth} from '../common/screenSize';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {QrScanner} from '../platform/camera';
 import {isDashboardRoute} from './EmployeeDashboard';
@@ -115,6 +115,7 @@ export function ScannerScreen() {
   // read is taken once the user has closed the notice of a refusal or
   // failure.
   const scanned = useRef(false);
+  const flight = useSendFlight();
 
   // The screen's server time; nothing here shows it and no request carries
   // it.
@@ -148,15 +149,13 @@ export function ScannerScreen() {
   };
 
   /** A refusal or failure: the scanner stays open for the next read. */
-  const showNotice = (text: string) => {
-    showAlert(t('title'), text, [{text: 'OK', onPress: readAgain}]);
-  };
+  const showNotice = (text: string) =>
+    showAlertAndWait(t('title'), text, [{text: 'OK', onPress: readAgain}]);
 
-  const showAccepted = (answer: unknown) => {
-    showAlert(t('title'), messageOf(answer), [
+  const showAccepted = (answer: unknown) =>
+    showAlertAndWait(t('title'), messageOf(answer), [
       {text: 'ok', onPress: returnToDashboard},
     ]);
-  };
 
   const _callStatusPlan = useEvent(async (qrData: string, userId: string) => {
     const service = isStart() ? 'checkplanstarted' : 'checkplanstopped';
@@ -166,18 +165,18 @@ export function ScannerScreen() {
     }
     setIsLoading(false);
     if (result.kind !== 'answer') {
-      showNotice(failureText(result));
+      await showNotice(failureText(result));
       return;
     }
     if (!isRecord(result.data)) {
       // JSON, but no record with a status: as unreadable as no JSON.
-      showNotice(t('alertmsg'));
+      await showNotice(t('alertmsg'));
       return;
     }
     if (hasStatus(result.data, 200)) {
-      showAccepted(result.data);
+      await showAccepted(result.data);
     } else {
-      showNotice(messageOf(result.data));
+      await showNotice(messageOf(result.data));
     }
   });
 
@@ -196,18 +195,18 @@ export function ScannerScreen() {
       // The answer could not be read (no JSON, or JSON without a record
       // holding a status) or never came to a request that went out: ask
       // whether it took effect.
-      _callStatusPlan(qrData, userId);
+      await _callStatusPlan(qrData, userId);
       return;
     }
     setIsLoading(false);
     if (result.kind === 'network') {
-      showNotice(t('network'));
+      await showNotice(t('network'));
       return;
     }
     if (hasStatus(result.data, 200)) {
-      showAccepted(result.data);
+      await showAccepted(result.data);
     } else {
-      showNotice(messageOf(result.data));
+      await showNotice(messageOf(result.data));
     }
   });
 
@@ -216,7 +215,9 @@ export function ScannerScreen() {
       return;
     }
     scanned.current = true;
-    _callWorkStatus(data, uid.current);
+    const userId = uid.current;
+    // The scan, the check and the notice until its button: one send flight.
+    flight(() => _callWorkStatus(data, userId));
   };
 
   const _backScreen = () => returnToDashboard();

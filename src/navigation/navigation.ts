@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  NavigationRouteContext,
   NavigationState,
   PartialState,
   StackActions,
@@ -7,7 +8,7 @@ import {
   useRoute,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import {useMemo, useRef} from 'react';
+import {useContext, useMemo, useRef} from 'react';
 import {RootStackParamList, RouteName, RouteParams} from './routes';
 
 /** The container's handle, for code that runs outside a screen. */
@@ -151,6 +152,14 @@ export function useAppNavigation(): AppNavigation {
       isFocused: focused,
     };
   }, [navigation]);
+}
+
+/**
+ * The key of the screen (or tab screen) the caller is drawn in; undefined
+ * outside a navigator.
+ */
+export function useScreenKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
 }
 
 /** The current parameters of the screen (they change when "open" merges new ones). */

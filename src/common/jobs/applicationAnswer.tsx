@@ -11,7 +11,8 @@ import {
 import {StringKey, t} from '../Strings';
 import {DialogBusy} from '../TimeDialog';
 import {showAlert} from '../../platform/alerts';
-import {recordResult, showResult} from '../results';
+import {recordResult, waitForResult} from '../results';
+import {showAlertAndWait} from '../sendFlight';
 import {partOf} from './jobRecord';
 import {InfoDialog, InfoLine} from './vacancyParts';
 
@@ -83,9 +84,9 @@ export type AnswerHandlers = {
  * The alerts of an answer to an application, all titled with the app title:
  * the answer's `message` with "OK" (status 200, or a refusal), or the failure
  * rule's text. An answer that is JSON but no record counts as a failure.
- * Resolves when the outcome is done: after a 200, once "OK" and what it runs
- * (`onDone`, a reload) have ended, so that a single-flight guard awaiting it
- * keeps the answer buttons from sending again meanwhile.
+ * Resolves when the outcome is done: once "OK" and what it runs (`onDone`,
+ * a reload) have ended, so that the send flight awaiting it keeps the answer
+ * buttons from sending again and the back button on the screen meanwhile.
  */
 export function reportAnswer(
   result: CallResult,
@@ -94,26 +95,16 @@ export function reportAnswer(
   const answer = recordResult(result);
   if (answer.kind !== 'answer') {
     handlers.onFailure?.();
-    showAlert(t('title'), failureText(answer), [
+    return showAlertAndWait(t('title'), failureText(answer), [
       {text: 'OK', onPress: handlers.onFailureOk},
     ]);
-    return Promise.resolve();
   }
   if (hasStatus(answer.data, 200)) {
-    return new Promise(resolve => {
-      showResult(messageOf(answer.data), async () => {
-        try {
-          await handlers.onDone();
-        } finally {
-          resolve();
-        }
-      });
-    });
+    return waitForResult(messageOf(answer.data), handlers.onDone);
   }
-  showAlert(t('title'), messageOf(answer.data), [
+  return showAlertAndWait(t('title'), messageOf(answer.data), [
     {text: 'OK', onPress: handlers.onRefusalOk},
   ]);
-  return Promise.resolve();
 }
 
 /** The employee-type codes of an applicant (`emp_type`); anything else is none. */

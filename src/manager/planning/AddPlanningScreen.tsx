@@ -8,6 +8,7 @@ import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
 import {BusyOverlay} from '../../common/BusyOverlay';
+import {useSendFlight} from '../../common/sendFlight';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -20,7 +21,7 @@ import {Colors, Fonts} from '../../common/colors';
 import {useEvent, useMountedRef} from '../../lib/hooks';
 import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {fontSize, wp} from '../../common/screenSize';
-import {showResult} from '../../common/results';
+import {waitForResult} from '../../common/results';
 import {
   findEmp,
   format,
@@ -94,7 +95,8 @@ export function AddPlanningScreen() {
   const eTime = useRef(0);
   const pdate = useRef('');
   const pendsNextDay = useRef(false);
-  const sending = useRef(false);
+  // A save and its whole outcome are one send flight.
+  const flight = useSendFlight();
 
   /** A new shown day: the times are cleared and its employees loaded. */
   const onDayShown = (shown: Date) => {
@@ -253,38 +255,32 @@ export function AddPlanningScreen() {
     _modalTimeConfirmFunction,
   );
 
-  const stay = () => {
-    sending.current = false;
-  };
   const backToMenu = () => {
-    sending.current = false;
     navigation.open('planning', dayParams(shownDay.current ?? datetime()));
   };
 
   const _addAndstart = async (request: SavePlanRequest, andStart: boolean) => {
-    sending.current = true;
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     setIsLoading(false);
-    reportSaveOutcome(outcome, {
-      onStay: stay,
+    await reportSaveOutcome(outcome, {
       onDone: backToMenu,
-      onFailed: () => {
+      onFailed: async () => {
         if (andStart) {
-          showResult(t('status_dimona'), backToMenu);
+          await waitForResult(t('status_dimona'), backToMenu);
         } else {
-          stay();
           showNotice(t('alertmsg'));
         }
       },
     });
   };
 
+  // A tap does not wait for the flight.
   const addPlanData = (n: 0 | 1) => {
-    if (sending.current) {
-      // The first tap's request is under way.
-      return;
-    }
+    flight(() => savePlan(n));
+  };
+
+  const savePlan = async (n: 0 | 1) => {
     const fid = functionIdOf(functions, selectedFunct);
     const eid = employee ? textOf(employee.eid) : '';
     const place = workplace.current;
@@ -316,7 +312,7 @@ export function AddPlanningScreen() {
       breakTime: breakTyped,
       emptype: selectedType,
     };
-    _addAndstart(
+    await _addAndstart(
       n === 1 ? addFormSaveAndStart(values) : addFormSave(values),
       n === 1,
     );

@@ -25,7 +25,7 @@ import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, HeaderBar, logoSlot} from '../../common/HeaderBar';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useEvent, useSingleFlight} from '../../lib/hooks';
+import {useEvent} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {ScreenBackground} from '../../common/ScreenBackground';
 import {fontSize} from '../../common/screenSize';
@@ -39,7 +39,8 @@ import {
   TimeColumn,
   useTimeChoice,
 } from '../../common/ShiftTimeFields';
-import {recordResult, showResult} from '../../common/results';
+import {recordResult, waitForResult} from '../../common/results';
+import {useSendFlight} from '../../common/sendFlight';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 import {useLoad} from '../../backend/useLoad';
 
@@ -108,7 +109,7 @@ export function AddJobScreen() {
   const serverTime = useRef<number | null>(null);
   // A step back clears both times; a step on and a calendar day keep them.
   const clearTimes = useRef(false);
-  const sending = useSingleFlight();
+  const sending = useSendFlight();
   const [openedAt] = useState(() => datetime());
 
   const day = useDayChoice({
@@ -253,7 +254,9 @@ export function AddJobScreen() {
       if (result.kind !== 'answer') {
         showFailure(result);
       } else if (hasStatus(result.data, 200)) {
-        showResult(textOf(result.data.message), () => navigation.push('jobs'));
+        await waitForResult(textOf(result.data.message), () =>
+          navigation.push('jobs'),
+        );
       } else {
         showRefusal(result.data);
       }
