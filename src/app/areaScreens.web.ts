@@ -7,10 +7,8 @@ import {lazyArea} from './lazyArea';
 // (areaScreens.test.ts checks them against the area's registry).
 export const areaScreens: ScreenMap = {
   ...lazyArea(
-    () =>
-      import('../manager/timeregistration/screens').then(
-        m => m.timeregistrationScreens,
-      ),
+    () => import('../manager/timeregistration/screens'),
+    m => m.timeregistrationScreens,
     [
       'home',
       'startComp',
@@ -23,7 +21,8 @@ export const areaScreens: ScreenMap = {
     ],
   ),
   ...lazyArea(
-    () => import('../manager/planning/screens').then(m => m.planningScreens),
+    () => import('../manager/planning/screens'),
+    m => m.planningScreens,
     [
       'Departments_plan',
       'planning',
@@ -33,7 +32,8 @@ export const areaScreens: ScreenMap = {
     ],
   ),
   ...lazyArea(
-    () => import('../manager/vacancies/screens').then(m => m.vacanciesScreens),
+    () => import('../manager/vacancies/screens'),
+    m => m.vacanciesScreens,
     [
       'jobs',
       'addjobs',
@@ -43,14 +43,13 @@ export const areaScreens: ScreenMap = {
     ],
   ),
   ...lazyArea(
-    () =>
-      import('../manager/notifications/screens').then(
-        m => m.notificationsScreens,
-      ),
+    () => import('../manager/notifications/screens'),
+    m => m.notificationsScreens,
     ['NotificationMan'],
   ),
   ...lazyArea(
-    () => import('../employee/screens').then(m => m.employeeScreens),
+    () => import('../employee/screens'),
+    m => m.employeeScreens,
     [
       'empDash',
       'PermEmpDash',

@@ -1,26 +1,56 @@
-import React, {ComponentType, Suspense, lazy} from 'react';
+import React, {ComponentType, useEffect, useState} from 'react';
 import {View} from 'react-native';
+import {showFailure} from '../common/failureRule';
+import {backSlot, HeaderBar} from '../common/HeaderBar';
+import {OfflineBanner} from '../common/OfflineBanner';
 import {ScreenBackground} from '../common/ScreenBackground';
+import {errorText} from '../lib/errors';
+import {useAppNavigation} from '../navigation/navigation';
 import {RouteName} from '../navigation/routes';
 import {ScreenMap} from '../navigation/screenMap';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 /**
- * The screens of an area that is loaded when one of them first opens:
- * `routes` are the area's routes, `load` brings its registry (once for all
- * its screens). While it loads, the screen shows the app's background, as
- * every screen does under its content. A load that fails is tried again
- * when the screen next opens.
+ * The address of the script that a failed import could not load, when the
+ * browser names it in the error ("Failed to fetch dynamically imported
+ * module: https://.../screens-x.js"); null otherwise.
  */
-export function lazyArea(
-  load: () => Promise<ScreenMap>,
+export function failedScript(error: unknown): string | null {
+  const named = /(https?:\/\/[^\s'"]+?\.m?js)(?:[?#][^\s'"]*)?/.exec(
+    errorText(error),
+  );
+  return named ? named[1] : null;
+}
+
+/**
+ * The screens of an area that is loaded when one of them first opens:
+ * `routes` are the area's routes, `load` brings its script and `pick` its
+ * registry from it (once for all its screens). While it loads, the screen
+ * shows the app's background, as every screen does under its content. A
+ * load that fails (a dropped connection, or a new build that replaced the
+ * files while the page was open) is tried again when a screen of the area
+ * next opens: the browser keeps a failed script's failure under its
+ * address, so the script is asked again under a new one.
+ */
+export function lazyArea<M>(
+  load: () => Promise<M>,
+  pick: (script: M) => ScreenMap,
   routes: readonly RouteName[],
+  importScript: (address: string) => Promise<M> = address =>
+    import(/* @vite-ignore */ address),
 ): ScreenMap {
   let loading: Promise<ScreenMap> | null = null;
+  let failedAt: string | null = null;
+  let tries = 0;
   const area = () => {
     if (!loading) {
-      loading = load().catch(error => {
+      tries += 1;
+      const script = failedAt
+        ? importScript(`${failedAt}?try=${tries}`)
+        : load();
+      loading = script.then(pick).catch(error => {
         loading = null;
+        failedAt = failedScript(error) ?? failedAt;
         throw error;
       });
     }
@@ -36,19 +66,49 @@ export type LazyScreen = ComponentType<object> & {
   load: () => Promise<ComponentType<object>>;
 };
 
+/**
+ * Each opening of a screen whose script is not there yet loads it: until it
+ * has come the screen shows the app's background; once it has, every later
+ * opening shows the screen at once. When the load fails, the screen says so
+ * by the failure rule (the lost-network alert) and keeps its header with
+ * the back arrow; its next opening tries again.
+ */
 function lazyScreen(
   area: () => Promise<ScreenMap>,
   route: RouteName,
 ): LazyScreen {
+  let loaded: ComponentType<object> | null = null;
   const load = () =>
-    area().then(screens => screens[route] ?? PlaceholderScreen);
-  const Screen = lazy(() => load().then(component => ({default: component})));
+    area().then(screens => {
+      loaded = screens[route] ?? PlaceholderScreen;
+      return loaded;
+    });
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [, setCome] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded) {
+        return undefined;
+      }
+      let open = true;
+      load().then(
+        () => open && setCome(true),
+        error => {
+          if (open) {
+            setFailed(true);
+            showFailure({kind: 'network', message: errorText(error)});
+          }
+        },
+      );
+      return () => {
+        open = false;
+      };
+    }, []);
+    const Screen = loaded;
+    if (Screen) {
+      return <Screen {...props} />;
+    }
+    return failed ? <NotLoaded /> : <Loading />;
   }
   LazyScreen.displayName = `Lazy(${route})`;
   LazyScreen.load = load;
@@ -59,6 +119,18 @@ function Loading() {
   return (
     <View style={{flex: 1}}>
       <ScreenBackground />
+    </View>
+  );
+}
+
+/** A screen whose script could not be loaded: the way back stays. */
+function NotLoaded() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={{flex: 1}} testID="screen-not-loaded">
+      <ScreenBackground />
+      <HeaderBar left={backSlot(() => navigation.goBack())} />
+      <OfflineBanner />
     </View>
   );
 }
