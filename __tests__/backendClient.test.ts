@@ -41,9 +41,9 @@ describe('request body', () => {
   });
 
   it('sends a pre-encoded body unchanged', async () => {
-    backend.reply('x', json({}));
-    await _getUrroosterData('x', 'a=b+c');
-    expect(backend.sent('x')[0].body).toBe('a=b+c');
+    backend.reply('getAppPlannings', json({}));
+    await _getUrroosterData('getAppPlannings', 'a=b+c');
+    expect(backend.sent('getAppPlannings')[0].body).toBe('a=b+c');
   });
 });
 
@@ -67,8 +67,8 @@ describe('results', () => {
     ['an empty body is an answer failure', body(''), {kind: 'answerFailure'}],
     ['no answer is a network failure', networkFailure(), {kind: 'network'}],
   ])('%s', async (_label, reply, expected) => {
-    backend.reply('svc', reply);
-    expect(await _callService('svc', {})).toMatchObject(expected);
+    backend.reply('getAppPlannings', reply);
+    expect(await _callService('getAppPlannings', {})).toMatchObject(expected);
   });
 
   it.each([

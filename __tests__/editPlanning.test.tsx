@@ -590,6 +590,34 @@ describe('edit form: the start check after an unreadable answer', () => {
     },
   );
 
+  it('keeps the back button on the form while the check after a time-out runs and until its "OK"', async () => {
+    await openForm({below: [{name: 'Departments_plan'}]});
+    backend.hold('addAppStartPlanning');
+    backend.hold('checkmanagerplanstarted');
+    await pressText(START);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    await flush();
+    expect(backend.heldCount('checkmanagerplanstarted')).toBe(1);
+    const form = ['Departments_plan', 'planning', 'Editplanning'];
+    await pressBack();
+    expect(stackNames()).toEqual(form);
+    await act(async () =>
+      backend.release(
+        'checkmanagerplanstarted',
+        json({status: 200, message: 'Dienst is gestart'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Dienst is gestart');
+    await pressBack();
+    expect(stackNames()).toEqual(form);
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(stackNames()).toEqual(['Departments_plan', 'planning']);
+  });
+
   it.each<[string, Reply]>([
     ['not JSON', body('{"status": 2')],
     ['a bare text', json('Gestart?')],

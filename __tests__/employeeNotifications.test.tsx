@@ -235,6 +235,29 @@ describe('employee notifications: the dialogs', () => {
     expect(dialog().getByText('Sluiten')).toBeTruthy();
   });
 
+  it('a tap marking a row read holds nothing: its dialog closes on the back button at once', async () => {
+    await openNotifications({
+      route: 'NotificationEmp',
+      list: LIST,
+      below: [{name: 'PermEmpDash'}, {name: 'MyPlanning'}],
+    });
+    backend.hold('viewnotification');
+    await tapRow('Verlof goedgekeurd');
+    expect(backend.heldCount('viewnotification')).toBe(1);
+    expect(dialogShown()).toBe(true);
+    await fireEvent(screen.getByTestId('notificationDialog'), 'requestClose');
+    await flush();
+    expect(dialogShown()).toBe(false);
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'NotificationEmp',
+    ]);
+    await act(async () =>
+      backend.release('viewnotification', json({status: 200})),
+    );
+  });
+
   it('shows an open job offer that can be left only by answering', async () => {
     await open();
     await tapRow('Nieuwe vacature');

@@ -12,6 +12,8 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 const RULE_FILES = ['src/common/failureRule.ts', 'src/common/results.ts'];
+/** The calls that show an alert: the platform's, and the one that waits. */
+const ALERT_CALLS = ['showAlert', 'showAlertAndWait'];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
@@ -72,7 +74,7 @@ function handWrittenRuleAlerts(file: string, code: string): string[] {
     if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
-      node.expression.text === 'showAlert' &&
+      ALERT_CALLS.includes(node.expression.text) &&
       node.arguments.length >= 1 &&
       isAppTitle(node.arguments[0]) &&
       isSingleOk(node.arguments[2])
@@ -104,6 +106,7 @@ describe('the failure rule', () => {
     ["showAlert(t('title'), text, [{text: 'OK'}]);", 1],
     ["showAlert(t('title'), t('network'), [{text: 'OK', onPress: f}]);", 1],
     ["showAlert(t('title'), m, [{text: 'OK'}], {cancelable: false});", 1],
+    ["showAlertAndWait(t('title'), m, [{text: 'OK', onPress: f}]);", 1],
     // Questions and other titles are the screens' own.
     ["showAlert(t('title'), m, [{text: 'Annuleer'}, {text: 'OK'}]);", 0],
     ["showAlert(t('logout'), m, [{text: 'OK'}]);", 0],

@@ -502,7 +502,26 @@ describe('after a done cancellation', () => {
     ]);
     expect(screen.queryByTestId('holiday-cancel')).toBeNull();
     expect(shownReasons()).toEqual(['Reden 5']);
-    // once the answer is in, the dialog closes on the back button again
+    // the reload after "OK" is still part of the cancellation: a dialog of
+    // this list keeps to the back button until the new tabs are open
+    await openDialog('Annuleren');
+    await fireEvent(screen.getByTestId('holiday-cancel'), 'requestClose');
+    await flush();
+    expect(screen.getByTestId('holiday-cancel')).toBeTruthy();
+    await act(async () =>
+      backend.release(
+        'getAppHolidays',
+        json({status: 200, holidays: [request(5, 'pending')]}),
+      ),
+    );
+    await flush();
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'MyPlanning',
+      'HolidayRequest',
+      'HolidayRequest',
+    ]);
+    // once the outcome has ended, the dialog closes on the back button again
     await openDialog('Annuleren');
     await fireEvent(screen.getByTestId('holiday-cancel'), 'requestClose');
     await flush();

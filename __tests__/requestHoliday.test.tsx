@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {DatePickerOptions} from '../src/platform/pickers';
 import {backend, body, json, networkFailure, Reply} from '../test/fakeBackend';
-import {lastAlert, shownAlerts} from '../test/fakes/alerts';
+import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
   dismissDialog,
   lastPicker,
@@ -455,6 +455,37 @@ describe('after an accepted request', () => {
       'RequestHoliday',
       'HolidayRequest',
     ]);
+  });
+
+  it('ignores the Android back button until the reload after "OK" has opened the tabs', async () => {
+    await openForm();
+    backend.reply(
+      'setAppRequestHolidaySubmit',
+      json({status: 200, message: 'Aanvraag verstuurd'}),
+    );
+    backend.hold('getAppHolidays');
+    await pickDay('Vanaf datum', new Date(2027, 0, 4));
+    await submit();
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    expect(backend.heldCount('getAppHolidays')).toBe(1);
+    await pressBack();
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'HolidayRequest',
+      'RequestHoliday',
+    ]);
+    await act(async () =>
+      backend.release('getAppHolidays', json({status: 200, holidays: NEW})),
+    );
+    await flush();
+    expect(stackNames()).toEqual([
+      'PermEmpDash',
+      'HolidayRequest',
+      'RequestHoliday',
+      'HolidayRequest',
+    ]);
+    expect(screen.getByText('Reden vakantie aanvraag: Huwelijk')).toBeTruthy();
   });
 
   it('sends no second request while the requests are fetched after an accepted one', async () => {

@@ -80,8 +80,8 @@ describe('request time-out', () => {
   });
 
   it('leaves no timer behind once the answer has come', async () => {
-    backend.reply('svc', json({status: 200}));
-    await expect(_callService('svc', {})).resolves.toEqual({
+    backend.reply('getAppPlannings', json({status: 200}));
+    await expect(_callService('getAppPlannings', {})).resolves.toEqual({
       kind: 'answer',
       data: {status: 200},
     });

@@ -307,6 +307,39 @@ describe('outcomes', () => {
     }
   });
 
+  it('after a scan that timed out, the back button waits for the check and its "ok"', async () => {
+    await renderApp({
+      stack: [
+        {name: 'PermEmpDash'},
+        {name: 'MyPlanning'},
+        {name: 'scanner', params: {Index: 1, Screen: 'PermEmpDash'}},
+      ],
+      user: userRecord({role: 4, type: 1}),
+    });
+    backend.hold('employeestartplan');
+    backend.hold('checkplanstarted');
+    await scan(QR);
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(backend.heldCount('checkplanstarted')).toBe(1);
+    const open = ['PermEmpDash', 'MyPlanning', 'scanner'];
+    await pressBack();
+    expect(stackNames()).toEqual(open);
+    await act(async () =>
+      backend.release(
+        'checkplanstarted',
+        json({status: 200, message: 'Gestart'}),
+      ),
+    );
+    await flush();
+    expect(alertShown()).toEqual(['ZARVO T&O', 'Gestart', ['ok']]);
+    await pressBack();
+    expect(stackNames()).toEqual(open);
+    await act(async () => pressAlertButton('ok'));
+    await flush();
+    expect(stackNames()).toEqual([...open, 'PermEmpDash']);
+    expect(openAlerts().filter(a => a.message === 'Gestart')).toEqual([]);
+  });
+
   it('on iOS a read is handled the same way', async () => {
     usePlatform('ios');
     backend.reply('employeestartplan', json({status: 400, message: 'Nee'}));
@@ -314,7 +347,7 @@ describe('outcomes', () => {
     await scan(QR);
     await scan(QR);
     expect(backend.sent('employeestartplan')).toHaveLength(1);
-    pressAlertButton('OK');
+    await act(async () => pressAlertButton('OK'));
     await scan(QR);
     expect(backend.sent('employeestartplan')).toHaveLength(2);
   });

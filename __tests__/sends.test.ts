@@ -1,40 +1,18 @@
 import {readdirSync, readFileSync, statSync} from 'fs';
 import {join} from 'path';
-import {SEND_SERVICES} from '../src/backend/sends';
+import {_callService} from '../src/backend/BackendClient';
+import {
+  LOAD_SERVICE_NAMES,
+  SEND_SERVICE_NAMES,
+  ServiceName,
+} from '../src/backend/sends';
+import type {LoadService} from '../src/backend/useLoad';
 
-// Every service the app names is known as a send (the back button waits for
-// its answer) or as a load (it does not).
-const LOADS = new Set([
-  'VerifyAppNumber',
-  'checkmanagerplanstarted',
-  'checkmanagerplanstopped',
-  'checkplanstarted',
-  'checkplanstopped',
-  'employeelogin_backend',
-  'getAppAvailableJobs',
-  'getAppCancelPlannings',
-  'getAppDayPlan',
-  'getAppDepartments',
-  'getAppEditPlannings',
-  'getAppEmployeeCompanies',
-  'getAppEmployees',
-  'getAppHolidays',
-  'getAppLocations',
-  'getAppManagerCompanies',
-  'getAppMyPlannings',
-  'getAppPlannings',
-  'getAppRequestHoliday',
-  'getAppStopPlannings',
-  'getAppUurroosterPlannings',
-  'getaddjobdetails',
-  'getallnotifications',
-  'managergetjobapplicants',
-  'mangergetjobs',
-  'serverdetails',
-  'showavailability',
-  // the push token, sent in the background under no overlay
-  'update_fcm',
-]);
+// Every service the app calls is known as a send (the back button waits for
+// its outcome) or as a load (it does not). Requests name their service by
+// `ServiceName`, the union of the two lists, so the type checker refuses a
+// call of a service that neither list has, however the name is written (a
+// constant, a parameter, a record field); this file checks the lists.
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap(name => {
@@ -46,28 +24,42 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Service names written as the first argument of a request. */
-function namedServices(): Set<string> {
-  const names = new Set<string>();
-  for (const file of sources(join(__dirname, '..', 'src'))) {
-    const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(
-      /(?:_callService|_getUrroosterData|loadService)\(\s*'([A-Za-z_]+)'/g,
-    )) {
-      names.add(m[1]);
-    }
-  }
-  return names;
+/** The sources of src/ but the lists themselves. */
+function appText(): string {
+  return sources(join(__dirname, '..', 'src'))
+    .filter(path => !path.endsWith(join('backend', 'sends.ts')))
+    .map(path => readFileSync(path, 'utf8'))
+    .join('\n');
+}
+
+/**
+ * What the type checker refuses (`npm run typecheck`): a service in neither
+ * list, and a send asked as a load. Never run.
+ */
+function refusedByTheTypeChecker(load: LoadService, name: string) {
+  // @ts-expect-error a name of neither list is no service
+  _callService('setAppStopPlanning', {});
+  // @ts-expect-error a text is not a service name
+  _callService(name, {});
+  // @ts-expect-error a send is not a load
+  load('setAppStopPlannings', {});
+  const known: ServiceName = 'setAppStopPlannings';
+  return known;
 }
 
 describe('sends and loads', () => {
-  it('knows every service the app names as exactly one of the two', () => {
-    const named = namedServices();
-    expect(named.size).toBeGreaterThan(20);
-    const unknown = [...named].filter(
-      name => !SEND_SERVICES.has(name) && !LOADS.has(name),
+  it('lists each service once, in exactly one of the two lists', () => {
+    const all: string[] = [...SEND_SERVICE_NAMES, ...LOAD_SERVICE_NAMES];
+    expect(all.length).toBeGreaterThan(40);
+    expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
+    expect(typeof refusedByTheTypeChecker).toBe('function');
+  });
+
+  it('lists only services that the app calls', () => {
+    const text = appText();
+    const unused = [...SEND_SERVICE_NAMES, ...LOAD_SERVICE_NAMES].filter(
+      name => !text.includes(`'${name}'`),
     );
-    expect(unknown).toEqual([]);
-    expect([...SEND_SERVICES].filter(name => LOADS.has(name))).toEqual([]);
+    expect(unused).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {fireEvent, screen, act} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {useAppNavigation} from '../src/navigation/navigation';
 import {SCREENS} from '../src/app/screens';
 import {parseSignedInUser} from '../src/backend/SignedInUser';
 import {dashboardOf, firstScreenOf} from '../src/common/roles';
@@ -64,14 +63,12 @@ describe('roles', () => {
 });
 
 function LogoutProbe() {
-  const nav = useAppNavigation();
   return (
     <View>
-      <Pressable
-        onPress={() => _logOut(nav, 'Bent u zeker dat u wilt uitloggen?')}>
+      <Pressable onPress={() => _logOut('Bent u zeker dat u wilt uitloggen?')}>
         <Text>logout</Text>
       </Pressable>
-      <Pressable onPress={() => _loggingOut(nav)}>
+      <Pressable onPress={() => _loggingOut()}>
         <Text>no company</Text>
       </Pressable>
     </View>
@@ -137,29 +134,6 @@ describe('sign-out', () => {
       expect(stackNames()).toEqual(['mobileOtp']);
     },
   );
-
-  it('a key that cannot be removed keeps neither the others nor the sign-in screen back', async () => {
-    await renderApp({
-      storage: {user_details: '{}', HolidayArray: '[]', NotificationData: '{}'},
-      stack: [{name: 'mobileOtp'}, {name: 'home'}],
-    });
-    const realRemove = AsyncStorage.removeItem;
-    const spy = jest
-      .spyOn(AsyncStorage, 'removeItem')
-      .mockImplementation(key =>
-        key === 'HolidayArray'
-          ? Promise.reject(new Error('disk'))
-          : realRemove(key),
-      );
-    try {
-      await fireEvent.press(screen.getByText('logout'));
-      await act(async () => pressAlertButton('BEVESTIG'));
-    } finally {
-      spy.mockRestore();
-    }
-    expect(await AsyncStorage.getAllKeys()).toEqual(['HolidayArray']);
-    expect(stackNames()).toEqual(['mobileOtp']);
-  });
 
   it('cancel and a tap beside the question keep the user signed in', async () => {
     await renderApp({user: userRecord({role: 2}), stack: [{name: 'home'}]});

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {Images} from '../src/images';
+import {REQUEST_TIMEOUT_MS} from '../src/config';
 import {backend, body, json, networkFailure} from '../test/fakeBackend';
 import {lastAlert, pressAlertButton, shownAlerts} from '../test/fakes/alerts';
 import {
@@ -18,6 +19,7 @@ import {
   flush,
   pressBack,
   renderApp,
+  stackNames,
   stored,
   usePlatform,
   userRecord,
@@ -359,6 +361,51 @@ describe('start planned shifts', () => {
       expect(getEmployeeLine('An Peeters (Student)')).toBeTruthy();
     },
   );
+
+  it('keeps the back button on the screen while the check after a time-out runs and until its "OK"', async () => {
+    backend.reply(
+      'serverdetails',
+      json({current_timestamp: '2026-12-20 09:05:33'}),
+    );
+    backend.reply('getAppPlannings', planning(ROWS));
+    await renderApp({
+      stack: [
+        {name: 'home'},
+        {name: 'startLoc', params: {key: 1}},
+        {name: 'startemployee'},
+      ],
+      user: userRecord({role: 1}),
+      storage: {
+        locationSelect: JSON.stringify(LOCATION),
+        CompanyArray: JSON.stringify([{company_id: 3}]),
+        LocationsArray: JSON.stringify([LOCATION]),
+      },
+    });
+    await flush();
+    backend.hold('setAppStartPlannings');
+    backend.hold('checkmanagerplanstarted');
+    await tapRow('An Peeters (Student)');
+    await act(async () => pickInDialog(new Date(2026, 11, 20, 9, 5), 'time'));
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(backend.heldCount('checkmanagerplanstarted')).toBe(1);
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'startLoc', 'startemployee']);
+    await act(async () =>
+      backend.release(
+        'checkmanagerplanstarted',
+        json({status: 200, message: 'Gestart'}),
+      ),
+    );
+    await flush();
+    expect(lastAlert()?.message).toBe('Gestart');
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'startLoc', 'startemployee']);
+    await act(async () => pressAlertButton('OK'));
+    await flush();
+    // the outcome has ended: the back button does what the screen says
+    await pressBack();
+    expect(stackNames()).toEqual(['home', 'startLoc']);
+  });
 
   it('reports a failed check by the failure rule', async () => {
     backend.reply('setAppStartPlannings', body('oops'));

@@ -307,8 +307,11 @@ describe('the offline bar', () => {
         justifyContent: 'center',
         alignItems: 'center',
       });
-      // it shares its place with the content it lies over
-      expect(bar.parent?.children.length).toBeGreaterThan(1);
+      // it shares its place with the content it lies over: its anchor (a
+      // view of no height at the top of the body) stands beside the content
+      const anchor = bar.parent as TestInstance;
+      expect(anchor.children).toHaveLength(1);
+      expect(anchor.parent?.children.length).toBeGreaterThan(1);
       await act(async () => setConnected(true));
       expect(screen.queryByText('Geen internetverbinding')).toBeNull();
     },

@@ -1,5 +1,6 @@
 // The manager's main flows in the browser.
 
+import type {Route} from 'playwright-core';
 import type {Flow, Helpers} from './helpers';
 
 /** Signs a manager in and waits for his home. */
@@ -35,6 +36,31 @@ async function expectGone(t: Helpers, text: string): Promise<void> {
 }
 
 export const flows: Flow[] = [
+  {
+    name: 'a screen whose script cannot load says so, keeps its way back and loads the next time',
+    async run(t) {
+      await managerHome(t);
+      // Every script asked from now on is an area's: the connection drops.
+      const dropScripts = (route: Route) => route.abort('internetdisconnected');
+      await t.page.route('**/*.js*', dropScripts);
+      await t.tapTile(['GA', 'NAAR', 'WERKNEMER']);
+      await t.waitForRoute('empDash');
+      await t.alert('U bent niet verbonden met het internet');
+      await t.shot('employee view not loaded');
+      await t.pressAlert('U bent niet verbonden met het internet', 'OK');
+      await t.page.getByRole('button', {name: 'Terug', exact: true}).click();
+      await t.waitForRoute('home');
+      await t.see('MANAGER');
+
+      // The connection is back: the next opening loads the screen.
+      await t.page.unroute('**/*.js*', dropScripts);
+      await t.tapTile(['GA', 'NAAR', 'WERKNEMER']);
+      await t.waitForRoute('empDash');
+      await t.see('WERKNEMER', {exact: true});
+      await t.noAlertOpen();
+      await t.shot('employee view loaded');
+    },
+  },
   {
     name: 'a manager starts a shift and then stops it',
     async run(t) {

@@ -141,12 +141,33 @@ export const flows: Flow[] = [
       await openVacancies(t);
       // The second vacancy's candidates are outside ones: their back arrow
       // goes back one screen.
-      await t.page
+      const applicants = t.page
         .getByTestId('vacancyRow')
         .filter({visible: true})
         .nth(1)
-        .getByRole('button', {name: 'Gegadigden', exact: true})
-        .dblclick();
+        .getByRole('button', {name: 'Gegadigden', exact: true});
+      await applicants.waitFor({state: 'visible'});
+      // Both taps land in one task, before the first one's screen is drawn
+      // (a double tap on a slow phone): pointer down and up, then the click.
+      await applicants.evaluate(element => {
+        const box = element.getBoundingClientRect();
+        const at = {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          button: 0,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + box.height / 2,
+        };
+        for (let tap = 1; tap <= 2; tap++) {
+          const pointer = {...at, pointerId: 1, pointerType: 'mouse'};
+          element.dispatchEvent(new PointerEvent('pointerdown', pointer));
+          element.dispatchEvent(new MouseEvent('mousedown', at));
+          element.dispatchEvent(new PointerEvent('pointerup', pointer));
+          element.dispatchEvent(new MouseEvent('mouseup', at));
+          element.dispatchEvent(new MouseEvent('click', {...at, detail: tap}));
+        }
+      });
       await t.waitForRoute('jobApplicantsExternal');
       await t.see('SOLLICITATIE');
       await t.shot('applicants after a double click');

@@ -103,6 +103,12 @@ export async function buildWeb({
       // Every picture is a file of its own, never inlined into the script:
       // the script stays small and the browser caches the pictures.
       assetsInlineLimit: 0,
+      // An area's script brings the scripts it needs itself, none are
+      // preloaded beside it: the browser keeps a failed load's failure under
+      // the script's address, so a preload that fails while the connection
+      // is down would fail the area's every later try (lazyArea.tsx asks a
+      // failed area script again under a new address).
+      modulePreload: false,
     },
   });
   return {outDir, backendUrl: host};

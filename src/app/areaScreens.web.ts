@@ -9,10 +9,8 @@ import {lazyArea} from './lazyArea';
 // out; areaScreens.test.ts: no route of the registry is left out).
 export const areaScreens: ScreenMap<AreaRoute> = {
   ...lazyArea(
-    () =>
-      import('../manager/timeregistration/screens').then(
-        m => m.timeregistrationScreens,
-      ),
+    () => import('../manager/timeregistration/screens'),
+    m => m.timeregistrationScreens,
     [
       'home',
       'startComp',
@@ -25,7 +23,8 @@ export const areaScreens: ScreenMap<AreaRoute> = {
     ],
   ),
   ...lazyArea(
-    () => import('../manager/planning/screens').then(m => m.planningScreens),
+    () => import('../manager/planning/screens'),
+    m => m.planningScreens,
     [
       'Departments_plan',
       'planning',
@@ -35,7 +34,8 @@ export const areaScreens: ScreenMap<AreaRoute> = {
     ],
   ),
   ...lazyArea(
-    () => import('../manager/vacancies/screens').then(m => m.vacanciesScreens),
+    () => import('../manager/vacancies/screens'),
+    m => m.vacanciesScreens,
     [
       'jobs',
       'addjobs',
@@ -45,14 +45,13 @@ export const areaScreens: ScreenMap<AreaRoute> = {
     ],
   ),
   ...lazyArea(
-    () =>
-      import('../manager/notifications/screens').then(
-        m => m.notificationsScreens,
-      ),
+    () => import('../manager/notifications/screens'),
+    m => m.notificationsScreens,
     ['NotificationMan'],
   ),
   ...lazyArea(
-    () => import('../employee/screens').then(m => m.employeeScreens),
+    () => import('../employee/screens'),
+    m => m.employeeScreens,
     [
       'empDash',
       'PermEmpDash',

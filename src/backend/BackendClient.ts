@@ -1,7 +1,7 @@
 import {BACKEND_HOST, REQUEST_TIMEOUT_MS} from '../config';
 import {readUserId} from './SignedInUser';
 import {errorText} from '../lib/errors';
-import {startRequest} from './sends';
+import type {ServiceName} from './sends';
 
 /** A request record: field names to texts, sent in the order written. */
 export type RequestRecord = Readonly<Record<string, string>>;
@@ -31,7 +31,7 @@ export function encodeBody(record: RequestRecord): string {
     .join('&');
 }
 
-export function serviceUrl(service: string): string {
+export function serviceUrl(service: ServiceName): string {
   return `${BACKEND_HOST}/nl/${service}`;
 }
 
@@ -52,19 +52,7 @@ export const NETWORK_FAILED = 'Network request failed';
  * within the request time-out is given up (the request is aborted) and ends
  * as a network failure.
  */
-async function post(service: string, body: string): Promise<CallResult> {
-  const ended = startRequest(service);
-  try {
-    return await exchangeInTime(service, body);
-  } finally {
-    ended();
-  }
-}
-
-async function exchangeInTime(
-  service: string,
-  body: string,
-): Promise<CallResult> {
+async function post(service: ServiceName, body: string): Promise<CallResult> {
   const controller =
     typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +73,7 @@ async function exchangeInTime(
 }
 
 async function exchange(
-  service: string,
+  service: ServiceName,
   body: string,
   signal: AbortSignal | undefined,
 ): Promise<CallResult> {
@@ -120,7 +108,7 @@ async function exchange(
  * without a request.
  */
 export async function _callService(
-  service: string,
+  service: ServiceName,
   record: RequestRecord,
 ): Promise<CallResult> {
   let body: string;
@@ -143,7 +131,7 @@ export async function _callTimeService(): Promise<CallResult> {
 
 /** Posts a body the caller has already encoded. */
 export function _getUrroosterData(
-  service: string,
+  service: ServiceName,
   body: string,
 ): Promise<CallResult> {
   return post(service, body);

@@ -1,13 +1,14 @@
 import {useCallback} from 'react';
 import {useMountedRef} from '../lib/hooks';
 import {_callService, CallResult, RequestRecord} from './BackendClient';
+import type {LoadServiceName} from './sends';
 
 /** A promise that never settles: what follows it never runs. */
 const dropped = new Promise<never>(() => undefined);
 
 /** A screen's load: `_callService` whose answer is dropped after closing. */
 export type LoadService = (
-  service: string,
+  service: LoadServiceName,
   record: RequestRecord,
 ) => Promise<CallResult>;
 
@@ -21,7 +22,7 @@ export type LoadService = (
 export function useLoad(): LoadService {
   const mounted = useMountedRef();
   return useCallback(
-    async (service: string, record: RequestRecord) => {
+    async (service: LoadServiceName, record: RequestRecord) => {
       const result = await _callService(service, record);
       return mounted.current ? result : dropped;
     },

@@ -27,7 +27,8 @@ import {getJson, setJson} from '../platform/storage';
 import {Colors, Fonts} from './colors';
 import {backSlot, logoSlot} from './HeaderBar';
 import {ScreenFrame} from './ScreenFrame';
-import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
+import {useSendFlight} from './sendFlight';
 import {storeNotificationsAnswer, UnreadOwner} from './notifications';
 import {fontSize} from './screenSize';
 import {
@@ -135,7 +136,7 @@ export function useNotificationList({
   const reloadSeq = useRef(0);
   const shownSeq = useRef(0);
   // "Markeer alles als gelezen", "Verwijder alles" and a deletion send once.
-  const changing = useSingleFlight();
+  const changing = useSendFlight();
 
   // Opening: the stored answer, then the user; nothing is asked.
   useEffect(() => {

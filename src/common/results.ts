@@ -1,12 +1,19 @@
 import {CallFailure, CallResult} from '../backend/BackendClient';
 import {AnswerRecord, hasStatus, isRecord} from '../backend/answers';
-import {showFailure} from './failureRule';
-import {showAlert} from '../platform/alerts';
+import {showAlertAndWait, showFailure} from './failureRule';
 import {t} from './Strings';
 
-/** The answer's message with one "OK" that cannot be dismissed otherwise. */
-export function showResult(message: string, onOk: () => void): void {
-  showAlert(t('title'), message, [{text: 'OK', onPress: onOk}], {
+/**
+ * The answer's message with one "OK" that cannot be dismissed otherwise,
+ * resolving once "OK" has been pressed and the work of `onOk`
+ * (awaited when it returns a promise) has ended: a send flight lasts until
+ * then.
+ */
+export function showResult(
+  message: string,
+  onOk: () => unknown,
+): Promise<void> {
+  return showAlertAndWait(t('title'), message, [{text: 'OK', onPress: onOk}], {
     cancelable: false,
   });
 }

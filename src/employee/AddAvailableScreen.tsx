@@ -3,7 +3,8 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf} from '../backend/answers';
-import {showFailure, showNotice} from '../common/failureRule';
+import {showAlertAndWait, showFailure, showNotice} from '../common/failureRule';
+import {useSendFlight} from '../common/sendFlight';
 import {fieldName} from '../common/accessibleNames';
 import {DayCalendar} from '../common/DayCalendar';
 import {backSlot, logoSlot} from '../common/HeaderBar';
@@ -14,7 +15,6 @@ import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useMountedRef} from '../lib/hooks';
 import {fontSize} from '../common/screenSize';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {
   _setDaysArray,
@@ -51,7 +51,7 @@ export function AddAvailableScreen() {
   const [dateFlag, setDateFlag] = useState<1 | 2>(1);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
+  const flight = useSendFlight();
   // The form as shown, for a "Continue" that sends it again later.
   const form = useRef({fdate, tdate, selected, days});
   form.current = {fdate, tdate, selected, days};
@@ -109,7 +109,12 @@ export function AddAvailableScreen() {
       return next;
     });
 
-  const _setAvailability = async (replace: '0' | '1') => {
+  // The save, its message until it is answered ("Continue" saves again)
+  // and the calendar it opens are one send flight.
+  const _setAvailability = (replace: '0' | '1') =>
+    flight(() => saveRange(replace));
+
+  const saveRange = async (replace: '0' | '1'): Promise<void> => {
     const values = form.current;
     const {uid, cid, locId} = ids.current;
     const daysText = _setDaysArray(values.days);
@@ -123,10 +128,6 @@ export function AddAvailableScreen() {
       showNotice(t('empty_field'));
       return;
     }
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
     setIsLoading(true);
     const result = await _callService('addavailabilityrange', {
       uid,
@@ -138,7 +139,6 @@ export function AddAvailableScreen() {
       type: values.selected === 1 ? '1' : '0',
       replace,
     });
-    sending.current = false;
     if (!mounted.current) {
       return;
     }
@@ -150,16 +150,11 @@ export function AddAvailableScreen() {
     const answer = result.data;
     const message = messageOf(answer);
     if (hasStatus(answer, 200)) {
-      showNotice(message, () => navigation.push('MyAvailability'));
+      await showNotice(message, () => navigation.push('MyAvailability'));
     } else if (hasStatus(answer, 300)) {
-      showAlert(t('title'), message, [
+      await showAlertAndWait(t('title'), message, [
         {text: 'Annuleer', style: 'cancel'},
-        {
-          text: 'Continue',
-          onPress: () => {
-            _setAvailability('1');
-          },
-        },
+        {text: 'Continue', onPress: () => saveRange('1')},
       ]);
     } else {
       showNotice(message);

@@ -3,7 +3,8 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useAppNavigation} from '../navigation/navigation';
 import {AnswerRecord, recordsOf, textOf} from '../backend/answers';
 import {showFailure} from '../common/failureRule';
-import {useEvent, useMountedRef, useSingleFlight} from '../lib/hooks';
+import {useEvent, useMountedRef} from '../lib/hooks';
+import {useSendFlight} from '../common/sendFlight';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {StateBox} from '../common/StateBox';
 import {t} from '../common/Strings';
@@ -105,7 +106,7 @@ export function AvailableJobsScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const uid = useRef('');
-  const answering = useSingleFlight();
+  const answering = useSendFlight();
 
   const _backScreen = () => navigation.goBack();
   const handleBackButton = () => {

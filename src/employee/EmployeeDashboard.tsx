@@ -90,7 +90,7 @@ export function EmployeeDashboard({config}: {config: DashboardConfig}) {
   const serverTime = useRef<ServerClock | null>(null);
   const unreadCount = useUnreadCount(config.route);
 
-  const logOutWith = (text: string) => _logOut(navigation, text);
+  const logOutWith = (text: string) => _logOut(text);
 
   /** Stores the notifications answer and takes its unread count. */
   const storeNotifications = (answer: unknown): Promise<boolean> =>

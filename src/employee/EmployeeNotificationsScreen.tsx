@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../backend/answers';
-import {useMountedRef, useSingleFlight} from '../lib/hooks';
+import {useMountedRef} from '../lib/hooks';
+import {useSendFlight} from '../common/sendFlight';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -66,7 +67,7 @@ export function EmployeeNotificationsScreen() {
   });
   const [opened, setOpened] = useState<NotificationRecord | null>(null);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
-  const answering = useSingleFlight();
+  const answering = useSendFlight();
   const mounted = useMountedRef();
 
   const modalTitle = textOf(opened?.title);

@@ -18,6 +18,7 @@ import {_callService} from '../backend/BackendClient';
 import {hasStatus, messageOf, textOf} from '../backend/answers';
 import {showFailure, showRefusal} from '../common/failureRule';
 import {showResult} from '../common/results';
+import {useSendFlight} from '../common/sendFlight';
 import {Colors, Fonts} from '../common/colors';
 import {backSlot, logoSlot} from '../common/HeaderBar';
 import {ScreenFrame} from '../common/ScreenFrame';
@@ -84,7 +85,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
   const uid = useRef('0');
   const screen = useRef<PlainRoute | null>(null);
   const hid = useRef('');
-  const sending = useRef(false);
+  const flight = useSendFlight();
 
   useEffect(() => {
     readStoredHolidays(config.state).then(records => {
@@ -149,39 +150,37 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
     setData(list =>
       (list ?? []).filter(item => textOf(item.holidayid) !== cancelled),
     );
-    _getHolidays();
+    return _getHolidays();
   };
 
-  const _setCancel = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
-    // The request sent, whatever dialog is opened before its answer.
-    const sent = hid.current;
-    const answer = readHolidayAnswer(
-      await _callService('getAppCancelHolidayRequest', {
-        uid: uid.current,
-        hid: sent,
-        reason,
-      }),
-    );
-    sending.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    setIsLoading(false);
-    if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
-      showResult(messageOf(answer.data), () => _removePending(sent));
-    } else if (answer.kind === 'text') {
-      showAnswerText(answer.text);
-    } else if (answer.kind === 'record') {
-      showRefusal(answer.data);
-    } else {
-      showFailure(answer);
-    }
-  };
+  // The cancellation, its message until "OK", the reload of the requests
+  // and the opening of the tabs are one send flight.
+  const _setCancel = () =>
+    flight(async () => {
+      setIsLoading(true);
+      // The request sent, whatever dialog is opened before its answer.
+      const sent = hid.current;
+      const answer = readHolidayAnswer(
+        await _callService('getAppCancelHolidayRequest', {
+          uid: uid.current,
+          hid: sent,
+          reason,
+        }),
+      );
+      if (!mounted.current) {
+        return;
+      }
+      setIsLoading(false);
+      if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
+        await showResult(messageOf(answer.data), () => _removePending(sent));
+      } else if (answer.kind === 'text') {
+        showAnswerText(answer.text);
+      } else if (answer.kind === 'record') {
+        showRefusal(answer.data);
+      } else {
+        showFailure(answer);
+      }
+    });
 
   const renderItem = useCallback(
     ({item}: {item: HolidayRecord}) => (

@@ -12,6 +12,7 @@ import {_callService, RequestRecord} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf, recordsOf} from '../backend/answers';
 import {showFailure, showNotice} from '../common/failureRule';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {useSendFlight} from '../common/sendFlight';
 import {backSlot, logoSlot} from '../common/HeaderBar';
 import {ScreenFrame} from '../common/ScreenFrame';
 import {DateData, MonthCalendar} from '../common/MonthCalendar';
@@ -58,8 +59,9 @@ export function MyAvailabilityScreen() {
   const period = useRef('');
   // `AvailableData` and `NotavailableData` of the shown month.
   const lists = useRef<Lists>(EMPTY);
-  // A save request is under way: a second tap sends nothing.
-  const saving = useRef(false);
+  // A save and its outcome (the message until "OK", the month's reload)
+  // are one send flight: a second tap sends nothing.
+  const flight = useSendFlight();
   const [MarkedDays, setMarkedDays] = useState(() => availabilityMarks([], []));
   const [mode, setMode] = useState<Mode>('idle');
   const [collected, setCollected] = useState<string[]>([]);
@@ -128,36 +130,35 @@ export function MyAvailabilityScreen() {
     }
   };
 
-  /** Sends a save request once at a time; `onAnswer` gets the answer. */
-  const save = async (
-    service: string,
+  /**
+   * Sends a save request once at a time; `onAnswer` gets the answer, and
+   * the flight lasts until its promise has ended.
+   */
+  const save = (
+    service: 'addavailabilitydate' | 'addavailabilitymonth',
     fields: (known: AvailabilityIds) => RequestRecord,
-    onAnswer: (answer: unknown) => void,
-  ) => {
-    const known = ids.current;
-    if (saving.current) {
-      return;
-    }
-    if (!known) {
-      // No company, location or user stored: nothing to save for, and the
-      // button says so instead of doing nothing.
-      showNotice(t('empty_field'));
-      return;
-    }
-    saving.current = true;
-    setIsLoading(true);
-    const result = await _callService(service, fields(known));
-    saving.current = false;
-    if (!mounted.current) {
-      return;
-    }
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-      return;
-    }
-    onAnswer(result.data);
-  };
+    onAnswer: (answer: unknown) => Promise<void>,
+  ) =>
+    flight(async () => {
+      const known = ids.current;
+      if (!known) {
+        // No company, location or user stored: nothing to save for, and the
+        // button says so instead of doing nothing.
+        showNotice(t('empty_field'));
+        return;
+      }
+      setIsLoading(true);
+      const result = await _callService(service, fields(known));
+      if (!mounted.current) {
+        return;
+      }
+      setIsLoading(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+        return;
+      }
+      await onAnswer(result.data);
+    });
 
   const _setAvailability = () => {
     const type = selected === 1 ? '1' : '0';
@@ -176,7 +177,7 @@ export function MyAvailabilityScreen() {
       answer => {
         setRemarks('');
         const ok = hasStatus(answer, 200);
-        showNotice(
+        return showNotice(
           messageOf(answer),
           ok ? () => _getData(period.current) : () => setModalStatus(false),
         );
@@ -201,7 +202,7 @@ export function MyAvailabilityScreen() {
       }),
       answer => {
         const ok = hasStatus(answer, 200);
-        showNotice(
+        return showNotice(
           messageOf(answer),
           ok ? () => _getData(period.current) : undefined,
         );

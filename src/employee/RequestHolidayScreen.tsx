@@ -6,6 +6,7 @@ import {_callService, datetime} from '../backend/BackendClient';
 import {hasStatus, messageOf, recordsOf, textOf} from '../backend/answers';
 import {showFailure, showNotice, showRefusal} from '../common/failureRule';
 import {formatDMY} from '../backend/serverClock';
+import {useSendFlight} from '../common/sendFlight';
 import {fieldName} from '../common/accessibleNames';
 import {ChoiceList} from '../common/ChoiceList';
 import {Colors, Fonts} from '../common/colors';
@@ -89,7 +90,7 @@ export function RequestHolidayScreen() {
   const manId = useRef('0');
   const uid = useRef('0');
   const screen = useRef<PlainRoute | null>(null);
-  const sending = useRef(false);
+  const flight = useSendFlight();
 
   const _getHolidayRequestData = async () => {
     setIsLoading(true);
@@ -211,42 +212,38 @@ export function RequestHolidayScreen() {
     }
   };
 
-  const _setRequestHoliday = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
-    const answer = readHolidayAnswer(
-      await _callService('setAppRequestHolidaySubmit', {
-        uid: uid.current,
-        fromdate: fdate,
-        todate: tdate,
-        lid: locId.current,
-        mid: manId.current,
-        reason: reason ?? ' ',
-      }),
-    );
-    if (!mounted.current) {
-      sending.current = false;
-      return;
-    }
-    if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
-      showNotice(messageOf(answer.data));
-      await _getHolidays();
-      sending.current = false;
-      return;
-    }
-    sending.current = false;
-    setIsLoading(false);
-    if (answer.kind === 'text') {
-      showAnswerText(answer.text);
-    } else if (answer.kind === 'record') {
-      showRefusal(answer.data);
-    } else {
-      showServerProblem();
-    }
-  };
+  // The submission, the reload of the requests and the opening of the
+  // tabs are one send flight.
+  const _setRequestHoliday = () =>
+    flight(async () => {
+      setIsLoading(true);
+      const answer = readHolidayAnswer(
+        await _callService('setAppRequestHolidaySubmit', {
+          uid: uid.current,
+          fromdate: fdate,
+          todate: tdate,
+          lid: locId.current,
+          mid: manId.current,
+          reason: reason ?? ' ',
+        }),
+      );
+      if (!mounted.current) {
+        return;
+      }
+      if (answer.kind === 'record' && hasStatus(answer.data, 200)) {
+        showNotice(messageOf(answer.data));
+        await _getHolidays();
+        return;
+      }
+      setIsLoading(false);
+      if (answer.kind === 'text') {
+        showAnswerText(answer.text);
+      } else if (answer.kind === 'record') {
+        showRefusal(answer.data);
+      } else {
+        showServerProblem();
+      }
+    });
 
   const _backScreen = () => navigation.popN(1);
 

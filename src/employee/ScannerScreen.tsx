@@ -13,17 +13,22 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useAppNavigation, useParamsRef} from '../navigation/navigation';
 import {_callService, timedOut} from '../backend/BackendClient';
 import {hasStatus, isRecord, messageOf} from '../backend/answers';
-import {showFailure, showNotice, showRefusal} from '../common/failureRule';
+import {
+  showAlertAndWait,
+  showFailure,
+  showNotice,
+  showRefusal,
+} from '../common/failureRule';
 import type {ServerClock} from '../backend/serverClock';
 import {useServerClock} from '../backend/useServerClock';
 import {BusyOverlay} from '../common/BusyOverlay';
+import {useSendFlight} from '../common/sendFlight';
 import {readSignedInUser, userIdOf} from '../backend/SignedInUser';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
 import {useEvent, useMountedRef} from '../lib/hooks';
 import {windowHeight, windowWidth} from '../common/screenSize';
 import {Images} from '../images';
-import {showAlert} from '../platform/alerts';
 import {useBackHandler} from '../platform/backButton';
 import {nativeDriver} from '../platform/animation';
 import {QrScanner} from '../platform/camera';
@@ -117,6 +122,7 @@ export function ScannerScreen() {
   // read is taken once the user has closed the notice of a refusal or
   // failure.
   const scanned = useRef(false);
+  const flight = useSendFlight();
 
   // The screen's server time; nothing here shows it and no request carries
   // it.
@@ -149,11 +155,10 @@ export function ScannerScreen() {
     scanned.current = false;
   };
 
-  const showAccepted = (answer: unknown) => {
-    showAlert(t('title'), messageOf(answer), [
+  const showAccepted = (answer: unknown) =>
+    showAlertAndWait(t('title'), messageOf(answer), [
       {text: 'ok', onPress: returnToDashboard},
     ]);
-  };
 
   const _callStatusPlan = useEvent(async (qrData: string, userId: string) => {
     const service = isStart() ? 'checkplanstarted' : 'checkplanstopped';
@@ -163,18 +168,18 @@ export function ScannerScreen() {
     }
     setIsLoading(false);
     if (result.kind !== 'answer') {
-      showFailure(result, readAgain);
+      await showFailure(result, readAgain);
       return;
     }
     if (!isRecord(result.data)) {
       // JSON, but no record with a status: as unreadable as no JSON.
-      showNotice(t('alertmsg'), readAgain);
+      await showNotice(t('alertmsg'), readAgain);
       return;
     }
     if (hasStatus(result.data, 200)) {
-      showAccepted(result.data);
+      await showAccepted(result.data);
     } else {
-      showRefusal(result.data, readAgain);
+      await showRefusal(result.data, readAgain);
     }
   });
 
@@ -193,18 +198,18 @@ export function ScannerScreen() {
       // The answer could not be read (no JSON, or JSON without a record
       // holding a status) or never came to a request that went out: ask
       // whether it took effect.
-      _callStatusPlan(qrData, userId);
+      await _callStatusPlan(qrData, userId);
       return;
     }
     setIsLoading(false);
     if (result.kind === 'network') {
-      showNotice(t('network'), readAgain);
+      await showNotice(t('network'), readAgain);
       return;
     }
     if (hasStatus(result.data, 200)) {
-      showAccepted(result.data);
+      await showAccepted(result.data);
     } else {
-      showRefusal(result.data, readAgain);
+      await showRefusal(result.data, readAgain);
     }
   });
 
@@ -213,7 +218,9 @@ export function ScannerScreen() {
       return;
     }
     scanned.current = true;
-    _callWorkStatus(data, uid.current);
+    const userId = uid.current;
+    // The scan, the check and the notice until its button: one send flight.
+    flight(() => _callWorkStatus(data, userId));
   };
 
   const _backScreen = () => returnToDashboard();

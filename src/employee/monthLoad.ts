@@ -1,11 +1,12 @@
 import {useRef} from 'react';
 import type {RequestRecord} from '../backend/BackendClient';
 import {useLoad} from '../backend/useLoad';
+import type {LoadServiceName} from '../backend/sends';
 import {showFailure} from '../common/failureRule';
 import {useEvent, useMountedRef} from '../lib/hooks';
 
 type MonthLoad = {
-  service: string;
+  service: LoadServiceName;
   /** The request's fields for a month; null when there is nobody to ask for. */
   fields: (month: string) => RequestRecord | null;
   /** The screen's busy overlay, on while the request is under way. */

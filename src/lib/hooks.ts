@@ -45,23 +45,40 @@ export function useEvent<A extends unknown[], R>(
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+/** What a flight does as it takes off and as it lands. */
+export type FlightWatch = {
+  /** Called as an action starts. */
+  start(): void;
+  /** Called once the action has ended, however it ended. */
+  end(): void;
+};
+
 /**
  * A runner for requests that a double tap must not send twice: while one
- * action is under way, a second call does nothing.
+ * action is under way, a second call does nothing. The action's promise is
+ * the whole flight: it lasts until everything the action waits for has
+ * ended. `watch` hears the flight start and end.
  */
-export function useSingleFlight(): (
-  action: () => Promise<void>,
-) => Promise<void> {
+export function useSingleFlight(
+  watch?: FlightWatch,
+): (action: () => Promise<void>) => Promise<void> {
   const running = useRef(false);
+  const latestWatch = useRef(watch);
+  useEffect(() => {
+    latestWatch.current = watch;
+  });
   return useCallback(async (action: () => Promise<void>) => {
     if (running.current) {
       return;
     }
     running.current = true;
+    const watching = latestWatch.current;
+    watching?.start();
     try {
       await action();
     } finally {
       running.current = false;
+      watching?.end();
     }
   }, []);
 }

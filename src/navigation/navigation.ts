@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  NavigationRouteContext,
   NavigationState,
   PartialState,
   StackActions,
@@ -7,7 +8,7 @@ import {
   useRoute,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import {useMemo, useRef} from 'react';
+import {useContext, useMemo, useRef} from 'react';
 import {ParamRoute, RootStackParamList, RouteArgs, RouteParams} from './routes';
 
 /** The container's handle, for code that runs outside a screen. */
@@ -45,6 +46,17 @@ export function openAction(...[name, params]: RouteArgs) {
 /** The stack reduced to one fresh screen of the route. */
 export function resetToAction(...[name, params]: RouteArgs) {
   return CommonActions.reset({index: 0, routes: [{name, params}]});
+}
+
+/**
+ * Leaves the whole app on one fresh screen of the route, whichever screen
+ * asks and whatever covers it: through the container, not a screen's
+ * guarded navigation (sign-out).
+ */
+export function resetAppTo(...route: RouteArgs): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(resetToAction(...route));
+  }
 }
 
 export type AppNavigation = {
@@ -140,6 +152,14 @@ export function useAppNavigation(): AppNavigation {
       isFocused: focused,
     };
   }, [navigation]);
+}
+
+/**
+ * The key of the screen (or tab screen) the caller is drawn in; undefined
+ * outside a navigator.
+ */
+export function useScreenKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
 }
 
 /**

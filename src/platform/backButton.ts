@@ -20,6 +20,15 @@ export function useBackHandler(handler: () => boolean): void {
   }, []);
 }
 
+/**
+ * Registers a back-button handler until the returned function is called; it
+ * is asked before every handler registered earlier.
+ */
+export function addBackHandler(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}
+
 /** Leaves the app (Android). */
 export function exitApp(): void {
   BackHandler.exitApp();

@@ -5,5 +5,10 @@
 /** Registers nothing: a browser page has no Android back button. */
 export function useBackHandler(_handler: () => boolean): void {}
 
+/** Registers nothing either. */
+export function addBackHandler(_handler: () => boolean): () => void {
+  return () => undefined;
+}
+
 /** Leaves nothing: a browser page is not closed by the app. */
 export function exitApp(): void {}

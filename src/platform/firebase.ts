@@ -8,6 +8,7 @@ import {
   signOut as fbSignOut,
 } from '@react-native-firebase/auth';
 import {
+  deleteToken as fbDeleteToken,
   getInitialNotification,
   getMessaging,
   getToken as fbGetToken,
@@ -36,6 +37,10 @@ export function firebaseSignOut(): Promise<void> {
 
 export function firebaseGetToken(): Promise<string> {
   return fbGetToken(getMessaging(getApp()));
+}
+
+export function firebaseDeleteToken(): Promise<void> {
+  return fbDeleteToken(getMessaging(getApp()));
 }
 
 export function firebaseListenToMessages(

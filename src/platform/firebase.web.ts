@@ -105,6 +105,11 @@ export function firebaseGetToken(): Promise<string> {
   return token;
 }
 
+/** Forgets the page's token: the next one asked is a new one. */
+export async function firebaseDeleteToken(): Promise<void> {
+  token = null;
+}
+
 /** No push messages reach a web page: nothing to listen to. */
 export function firebaseListenToMessages(
   _onToken: (token: string) => void,

@@ -2,7 +2,11 @@ import {
   checkNotifications,
   requestNotifications,
 } from 'react-native-permissions';
-import {firebaseGetToken, firebaseListenToMessages} from './firebase';
+import {
+  firebaseDeleteToken,
+  firebaseGetToken,
+  firebaseListenToMessages,
+} from './firebase';
 
 const PERMISSIONS = ['alert', 'badge', 'sound'] as const;
 
@@ -21,6 +25,14 @@ export async function requestPermission(): Promise<boolean> {
 /** The device's push token. */
 export function getToken(): Promise<string> {
   return firebaseGetToken();
+}
+
+/**
+ * Deletes the device's push token: messages sent to it no longer arrive, and
+ * the next token asked for is a new one.
+ */
+export function deleteToken(): Promise<void> {
+  return firebaseDeleteToken();
 }
 
 export type NotificationServiceConfig = {

@@ -1,6 +1,10 @@
 // Web: there is no notification permission to ask for the app's purposes;
 // the push token comes from the stand-in (firebase.web.ts).
-import {firebaseGetToken, firebaseListenToMessages} from './firebase';
+import {
+  firebaseDeleteToken,
+  firebaseGetToken,
+  firebaseListenToMessages,
+} from './firebase';
 
 export async function hasPermission(): Promise<boolean> {
   return true;
@@ -12,6 +16,14 @@ export async function requestPermission(): Promise<boolean> {
 
 export function getToken(): Promise<string> {
   return firebaseGetToken();
+}
+
+/**
+ * Deletes the device's push token: messages sent to it no longer arrive, and
+ * the next token asked for is a new one.
+ */
+export function deleteToken(): Promise<void> {
+  return firebaseDeleteToken();
 }
 
 export type NotificationServiceConfig = {

@@ -17,17 +17,13 @@ export async function removeItem(key: StorageKey): Promise<void> {
 }
 
 /**
- * Removes every key given, each on its own: a key that cannot be removed does
- * not keep the others. Resolves once every removal has ended; false when one
- * of them failed.
+ * Removes every key given in one call of the storage library (on the phone
+ * one transaction: all of them or none). Rejects when the removal failed.
  */
 export async function removeItems(
   keys: ReadonlyArray<StorageKey>,
-): Promise<boolean> {
-  const outcomes = await Promise.allSettled(
-    keys.map(key => AsyncStorage.removeItem(key)),
-  );
-  return outcomes.every(outcome => outcome.status === 'fulfilled');
+): Promise<void> {
+  await AsyncStorage.removeMany([...keys]);
 }
 
 /** Reads a key and parses it as JSON; anything unreadable gives null. */

@@ -16,6 +16,12 @@ export const pushFake = {
   token: 'push-token-1',
   /** When set, the token request fails. */
   tokenFails: false,
+  /** When set, deleting the token fails. */
+  deleteFails: false,
+  /** When set, a token deletion waits until `releaseDelete()` is called. */
+  holdDelete: false,
+  /** Token deletions asked. */
+  deletions: 0,
   checks: 0,
   requests: 0,
   configured: [] as NotificationServiceConfig[],
@@ -45,6 +51,28 @@ export async function getToken(): Promise<string> {
   return pushFake.token;
 }
 
+let releaseHeld: (() => void) | null = null;
+
+export async function deleteToken(): Promise<void> {
+  pushFake.deletions += 1;
+  if (pushFake.holdDelete) {
+    await new Promise<void>(resolve => {
+      releaseHeld = resolve;
+    });
+  }
+  if (pushFake.deleteFails) {
+    throw new Error('messaging unavailable');
+  }
+  // The next token is a new one.
+  pushFake.token = `push-token-${pushFake.deletions + 1}`;
+}
+
+/** Lets a held token deletion end. */
+export function releaseDelete(): void {
+  releaseHeld?.();
+  releaseHeld = null;
+}
+
 export function configureNotificationService(
   config: NotificationServiceConfig,
 ): void {
@@ -57,6 +85,10 @@ export function resetPush(): void {
   pushFake.checkFails = false;
   pushFake.token = 'push-token-1';
   pushFake.tokenFails = false;
+  pushFake.deleteFails = false;
+  pushFake.holdDelete = false;
+  pushFake.deletions = 0;
+  releaseHeld = null;
   pushFake.checks = 0;
   pushFake.requests = 0;
   pushFake.configured = [];

@@ -82,9 +82,9 @@ export type AnswerHandlers = {
  * The alerts of an answer to an application, all titled with the app title:
  * the answer's `message` with "OK" (status 200, or a refusal), or the failure
  * rule's text. An answer that is JSON but no record counts as a failure.
- * Resolves when the outcome is done: after a 200, once "OK" and what it runs
- * (`onDone`, a reload) have ended, so that a single-flight guard awaiting it
- * keeps the answer buttons from sending again meanwhile.
+ * Resolves when the outcome is done: once "OK" and what it runs (`onDone`,
+ * a reload) have ended, so that the send flight awaiting it keeps the answer
+ * buttons from sending again and the back button on the screen meanwhile.
  */
 export function reportAnswer(
   result: CallResult,
@@ -93,22 +93,12 @@ export function reportAnswer(
   const answer = recordResult(result);
   if (answer.kind !== 'answer') {
     handlers.onFailure?.();
-    showFailure(answer, handlers.onFailureOk);
-    return Promise.resolve();
+    return showFailure(answer, handlers.onFailureOk);
   }
   if (hasStatus(answer.data, 200)) {
-    return new Promise(resolve => {
-      showResult(messageOf(answer.data), async () => {
-        try {
-          await handlers.onDone();
-        } finally {
-          resolve();
-        }
-      });
-    });
+    return showResult(messageOf(answer.data), handlers.onDone);
   }
-  showRefusal(answer.data, handlers.onRefusalOk);
-  return Promise.resolve();
+  return showRefusal(answer.data, handlers.onRefusalOk);
 }
 
 /** The employee-type codes of an applicant (`emp_type`); anything else is none. */

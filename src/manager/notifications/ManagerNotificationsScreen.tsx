@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {isRecord, looseEquals, textOf} from '../../backend/answers';
 import {Colors} from '../../common/colors';
-import {useSingleFlight} from '../../lib/hooks';
+import {useSendFlight} from '../../common/sendFlight';
 import {
   NotificationRecord,
   NotificationScreen,
@@ -42,7 +42,7 @@ export function ManagerNotificationsScreen() {
   const [SelectedEmpType, setSelectedEmpType] = useState('');
   const selectedType = useRef('');
   const [planning, setPlanning] = useState(false);
-  const answering = useSingleFlight();
+  const answering = useSendFlight();
 
   const chooseType = (code: string) => {
     selectedType.current = code;

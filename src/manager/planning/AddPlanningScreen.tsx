@@ -7,6 +7,7 @@ import {formatDMY, formatYMD, ServerClock} from '../../backend/serverClock';
 import {showNotice} from '../../common/failureRule';
 import {fetchServerClock} from '../../backend/useServerClock';
 import {Autocomplete} from '../../common/Autocomplete';
+import {useSendFlight} from '../../common/sendFlight';
 import {DayBar, isAfterToday, useDayChoice} from '../../common/DayBar';
 import {DayCalendar} from '../../common/DayCalendar';
 import {employeeTypeCode, employeeTypeLabels} from '../../common/EmployeeType';
@@ -92,7 +93,8 @@ export function AddPlanningScreen() {
   const eTime = useRef(0);
   const pdate = useRef('');
   const pendsNextDay = useRef(false);
-  const sending = useRef(false);
+  // A save and its whole outcome are one send flight.
+  const flight = useSendFlight();
 
   /** A new shown day: the times are cleared and its employees loaded. */
   const onDayShown = (shown: Date) => {
@@ -251,38 +253,32 @@ export function AddPlanningScreen() {
     _modalTimeConfirmFunction,
   );
 
-  const stay = () => {
-    sending.current = false;
-  };
   const backToMenu = () => {
-    sending.current = false;
     navigation.open('planning', dayParams(shownDay.current ?? datetime()));
   };
 
   const _addAndstart = async (request: SavePlanRequest, andStart: boolean) => {
-    sending.current = true;
     setIsLoading(true);
     const outcome = await sendSavePlan(request);
     setIsLoading(false);
-    reportSaveOutcome(outcome, {
-      onStay: stay,
+    await reportSaveOutcome(outcome, {
       onDone: backToMenu,
-      onFailed: () => {
+      onFailed: async () => {
         if (andStart) {
-          showResult(t('status_dimona'), backToMenu);
+          await showResult(t('status_dimona'), backToMenu);
         } else {
-          stay();
           showNotice(t('alertmsg'));
         }
       },
     });
   };
 
+  // A tap does not wait for the flight.
   const addPlanData = (n: 0 | 1) => {
-    if (sending.current) {
-      // The first tap's request is under way.
-      return;
-    }
+    flight(() => savePlan(n));
+  };
+
+  const savePlan = async (n: 0 | 1) => {
     const fid = functionIdOf(functions, selectedFunct);
     const eid = employee ? textOf(employee.eid) : '';
     const place = workplace.current;
@@ -314,7 +310,7 @@ export function AddPlanningScreen() {
       breakTime: breakTyped,
       emptype: selectedType,
     };
-    _addAndstart(
+    await _addAndstart(
       n === 1 ? addFormSaveAndStart(values) : addFormSave(values),
       n === 1,
     );

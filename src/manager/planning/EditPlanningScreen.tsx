@@ -6,6 +6,7 @@ import {isRecord, looseEquals, textOf} from '../../backend/answers';
 import {showNotice} from '../../common/failureRule';
 import {formatYMD, ServerClock} from '../../backend/serverClock';
 import {fetchServerClock} from '../../backend/useServerClock';
+import {useSendFlight} from '../../common/sendFlight';
 import {isAfterToday} from '../../common/DayBar';
 import {employeeTypeCode, employeeTypeLabel} from '../../common/EmployeeType';
 import {backSlot, logoSlot} from '../../common/HeaderBar';
@@ -82,7 +83,8 @@ export function EditPlanningScreen() {
   const eTime = useRef(0);
   const pendDate = useRef('');
   const clockRef = useRef<ServerClock | null>(null);
-  const sending = useRef(false);
+  // A save and its whole outcome are one send flight.
+  const flight = useSendFlight();
 
   const shownDay = dayOfParams(params);
   const shownYMD =
@@ -210,7 +212,6 @@ export function EditPlanningScreen() {
   );
 
   const backToMenu = () => {
-    sending.current = false;
     navigation.open('planning', {
       date: params.date,
       datedata: params.datedata,
@@ -219,16 +220,16 @@ export function EditPlanningScreen() {
 
   const _addAndstart = editSaveFlow({
     uid: () => workplace.current.uid,
-    sending,
     setBusy: setIsLoading,
     backToMenu,
   });
 
+  // A tap does not wait for the flight.
   const editPlanData = (n: 0 | 1) => {
-    if (sending.current) {
-      // The first tap's request is under way.
-      return;
-    }
+    flight(() => savePlan(n));
+  };
+
+  const savePlan = async (n: 0 | 1) => {
     if (!shift) {
       showNoEmployee();
       return;
@@ -262,7 +263,7 @@ export function EditPlanningScreen() {
       emptype: selectedType,
       editPid: shift.pid,
     };
-    _addAndstart(
+    await _addAndstart(
       n === 1 ? editFormSaveAndStart(values) : editFormSave(values),
       shift.pid,
     );

@@ -184,36 +184,33 @@ export async function sendSavePlan(
 }
 
 export type SaveOutcomeHandlers = {
-  /** The form stays open for another try (before the notice is shown). */
-  onStay: () => void;
   /** Runs on the "OK" under an answer's message: the form is done with. */
   onDone: () => void;
-  /** An unreadable answer: the form's own rule. */
-  onFailed: () => void;
+  /** An unreadable answer: the form's own rule (its promise is waited for). */
+  onFailed: () => Promise<void> | void;
 };
 
 /**
  * What both forms show for a save's outcome: a refusal's message, or the
  * network text, with one "OK" (the form stays); any other answer's message
- * with one "OK" that closes the form.
+ * with one "OK" that closes the form. Resolves once the outcome has ended
+ * (after that "OK" and what it does), for the form's send flight.
  */
-export function reportSaveOutcome(
+export async function reportSaveOutcome(
   outcome: SavePlanOutcome,
-  {onStay, onDone, onFailed}: SaveOutcomeHandlers,
-): void {
+  {onDone, onFailed}: SaveOutcomeHandlers,
+): Promise<void> {
   switch (outcome.kind) {
     case 'refused':
-      onStay();
       showNotice(outcome.message);
       return;
     case 'answered':
-      showResult(outcome.message, onDone);
+      await showResult(outcome.message, onDone);
       return;
     case 'network':
-      onStay();
       showNotice(t('network'));
       return;
     case 'failed':
-      onFailed();
+      await onFailed();
   }
 }

@@ -12,8 +12,6 @@ import {
 type EditSave = {
   /** The user id of the requests, read when they go out. */
   uid: () => string;
-  /** Up while a save is under way, down again when the form stays. */
-  sending: {current: boolean};
   setBusy: (busy: boolean) => void;
   /** Closes the form after a saved shift. */
   backToMenu: () => void;
@@ -22,9 +20,11 @@ type EditSave = {
 /**
  * The edit form's save: `_addAndstart(request, pid)` sends it and shows the
  * outcome; after an unreadable answer to a save-and-start (or none to one
- * that went out), `checkmanagerplanstarted` tells whether it started.
+ * that went out), `checkmanagerplanstarted` tells whether it started. Its
+ * promise lasts until the outcome has ended (the check, the message until
+ * its "OK" and the way back to the menu): run it in the form's send flight.
  */
-export function editSaveFlow({uid, sending, setBusy, backToMenu}: EditSave) {
+export function editSaveFlow({uid, setBusy, backToMenu}: EditSave) {
   /** Whether the shift started after all, asked after an unreadable answer. */
   const _checkPlanstarted = async (pid: string) => {
     const result = recordResult(
@@ -35,19 +35,16 @@ export function editSaveFlow({uid, sending, setBusy, backToMenu}: EditSave) {
     );
     setBusy(false);
     if (result.kind !== 'answer') {
-      sending.current = false;
       showNotice(failureText(result));
     } else if (hasStatus(result.data, 200)) {
       // It started: this shift is done with here, as after a saved answer.
-      showResult(messageOf(result.data), backToMenu);
+      await showResult(messageOf(result.data), backToMenu);
     } else {
-      sending.current = false;
       showNotice(messageOf(result.data));
     }
   };
 
   const _addAndstart = async (request: SavePlanRequest, pid: string) => {
-    sending.current = true;
     setBusy(true);
     const outcome = await sendSavePlan(request);
     const andStart = request.service === 'addAppStartPlanning';
@@ -58,14 +55,11 @@ export function editSaveFlow({uid, sending, setBusy, backToMenu}: EditSave) {
       (outcome.kind === 'failed' ||
         (outcome.kind === 'network' && outcome.timedOut))
     ) {
-      _checkPlanstarted(pid);
+      await _checkPlanstarted(pid);
       return;
     }
     setBusy(false);
-    reportSaveOutcome(outcome, {
-      onStay: () => {
-        sending.current = false;
-      },
+    await reportSaveOutcome(outcome, {
       onDone: backToMenu,
       onFailed: () => showResult(t('alertmsg'), backToMenu),
     });

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {DialogModal} from '../../common/DialogModal';
+import {useSendFlight} from '../../common/sendFlight';
 import {useAppNavigation} from '../../navigation/navigation';
 import {_callService, datetime} from '../../backend/BackendClient';
 import {hasStatus, textOf} from '../../backend/answers';
@@ -45,7 +46,7 @@ export function CancelEmployeeScreen() {
   // The shown day as sent (DD-MM-YYYY); answers for another day are dropped.
   const date = list.shownDay;
   const modalpid = useRef('');
-  const cancelling = useRef(false);
+  const flight = useSendFlight();
 
   useEffect(() => {
     read().then(({location}) => {
@@ -105,30 +106,26 @@ export function CancelEmployeeScreen() {
     setModalVisibleStatus(true);
   };
 
-  const _confirmClicked = async () => {
-    if (cancelling.current) {
-      return;
-    }
-    cancelling.current = true;
-    setIsModalLoading(true);
-    const result = recordResult(
-      await _callService('setAppCancelPlannings', {
-        pid: modalpid.current,
-        uid: uid.current,
-      }),
-    );
-    cancelling.current = false;
-    setIsModalLoading(false);
-    setIsLoading(false);
-    if (result.kind !== 'answer') {
-      showFailure(result);
-    } else if (hasStatus(result.data, 200)) {
-      setModalVisibleStatus(false);
-      navigation.open('home');
-    } else {
-      showRefusal(result.data);
-    }
-  };
+  const _confirmClicked = () =>
+    flight(async () => {
+      setIsModalLoading(true);
+      const result = recordResult(
+        await _callService('setAppCancelPlannings', {
+          pid: modalpid.current,
+          uid: uid.current,
+        }),
+      );
+      setIsModalLoading(false);
+      setIsLoading(false);
+      if (result.kind !== 'answer') {
+        showFailure(result);
+      } else if (hasStatus(result.data, 200)) {
+        setModalVisibleStatus(false);
+        navigation.open('home');
+      } else {
+        showRefusal(result.data);
+      }
+    });
 
   // The calendar's limit: the latest reading when the screen draws (the
   // calendar opening draws it); a reading alone draws nothing.

@@ -211,7 +211,7 @@ export function ManagerHomeScreen() {
     }
   };
 
-  const _loggingOutQuestion = () => _logOut(navigation, t('logout_text'));
+  const _loggingOutQuestion = () => _logOut(t('logout_text'));
 
   const onTilePress = useEvent((index: number) => {
     const tile = data[index];

@@ -24,8 +24,10 @@ import {useWorkplaceLeaving} from '../../common/workplaceLeaving';
 import {showToast} from '../../platform/toast';
 import {getJson} from '../../platform/storage';
 import {recordResult, showResult} from '../../common/results';
+import {useSendFlight} from '../../common/sendFlight';
 import {useLoad} from '../../backend/useLoad';
 import {StorageKeys} from '../../config/storageKeys';
+import type {LoadServiceName} from '../../backend/sends';
 
 // What the start, stop and cancel screens share: the stored location they
 // work on, the keys their back arrow and logo remove, their list with its
@@ -133,7 +135,11 @@ export function useShiftList() {
   const [refreshing, setRefreshing] = useState(false);
   const shownDay = useRef('');
 
-  const load = async (service: string, fields: RequestRecord, day = '') => {
+  const load = async (
+    service: LoadServiceName,
+    fields: RequestRecord,
+    day = '',
+  ) => {
     const result = recordResult(await loadService(service, fields));
     if (day !== shownDay.current) {
       return;
@@ -224,8 +230,9 @@ type TimedShiftOptions = {
  * HH:MM; a 200 drops the row and reloads; the answer's message shows with
  * one "OK" that closes the box; a lost network keeps the box open; any other
  * failure asks the check service (`_checkPlanstarted`, `_checkPlanStopped`).
- * From sending until the outcome is settled a second confirmation sends
- * nothing.
+ * The send, the check and the message until its "OK" are one send flight
+ * of the screen: a second confirmation sends nothing and the back button
+ * stays on the screen.
  */
 export function useTimedShift(options: TimedShiftOptions) {
   const {clockRef, uid, setIsLoading, onDone} = options;
@@ -235,7 +242,7 @@ export function useTimedShift(options: TimedShiftOptions) {
     useState(false);
   const [ModalVisibleStatus, setModalVisibleStatus] = useState(false);
   const modalPid = useRef('');
-  const sending = useRef(false);
+  const flight = useSendFlight();
 
   const _currentTime = () => {
     setDate(new Date(clockRef.current?.serverTime ?? Date.now()));
@@ -273,13 +280,11 @@ export function useTimedShift(options: TimedShiftOptions) {
   };
 
   const _confrimModalFunction = () => {
-    sending.current = false;
     setModalVisibleStatus(false);
     setIsLoading(false);
   };
 
   const settle = (failure: CallFailure) => {
-    sending.current = false;
     setIsLoading(false);
     showFailure(failure);
   };
@@ -288,7 +293,7 @@ export function useTimedShift(options: TimedShiftOptions) {
     if (hasStatus(answer, 200)) {
       onDone(pid);
     }
-    showResult(messageOf(answer), _confrimModalFunction);
+    return showResult(messageOf(answer), _confrimModalFunction);
   };
 
   const check = async (pid: string) => {
@@ -297,7 +302,7 @@ export function useTimedShift(options: TimedShiftOptions) {
     );
     if (result.kind === 'answer') {
       setIsLoading(false);
-      showOutcome(result.data, pid);
+      await showOutcome(result.data, pid);
     } else {
       settle(result);
     }
@@ -314,21 +319,17 @@ export function useTimedShift(options: TimedShiftOptions) {
       }),
     );
     if (result.kind === 'answer') {
-      showOutcome(result.data, pid);
+      await showOutcome(result.data, pid);
     } else if (result.kind === 'network' && !timedOut(result)) {
       settle(result);
     } else {
       // Unreadable, or sent and never answered: it may have taken effect.
-      check(pid);
+      await check(pid);
     }
   };
 
   const _confirmFunction = (time: Date) => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    send(formatHM(time));
+    flight(() => send(formatHM(time)));
   };
 
   /** The Android dialog has closed itself on a pick; the box stays open. */

@@ -93,7 +93,7 @@ export async function _getCompData(
   const answer = result.data;
   if (hasStatus(answer, 401)) {
     ctx.setBusy(false);
-    _logOut(ctx.navigation, messageOf(answer));
+    _logOut(messageOf(answer));
     return;
   }
   if (!isRecord(answer) || !Array.isArray(answer.companies)) {
@@ -118,7 +118,7 @@ async function _checkCompData(
 ): Promise<void> {
   if (companies.length === 0) {
     ctx.setBusy(false);
-    _loggingOut(ctx.navigation);
+    _loggingOut();
     return;
   }
   if (companies.length > 1) {

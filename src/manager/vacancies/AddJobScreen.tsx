@@ -25,7 +25,7 @@ import {employeeTypeCode, employeeTypeOptions} from '../../common/EmployeeType';
 import {backSlot, logoSlot} from '../../common/HeaderBar';
 import {ScreenFrame} from '../../common/ScreenFrame';
 import {KeyboardAwareScroll} from '../../common/KeyboardAwareScroll';
-import {useEvent, useSingleFlight} from '../../lib/hooks';
+import {useEvent} from '../../lib/hooks';
 import {workstationsOf, WorkstationRecord} from '../../common/records';
 import {fontSize} from '../../common/screenSize';
 import {t} from '../../common/Strings';
@@ -38,6 +38,7 @@ import {
   useTimeChoice,
 } from '../../common/ShiftTimeFields';
 import {recordResult, showResult} from '../../common/results';
+import {useSendFlight} from '../../common/sendFlight';
 import {readWorkplaceIds} from '../../common/jobs/jobRecord';
 import {useLoad} from '../../backend/useLoad';
 
@@ -106,7 +107,7 @@ export function AddJobScreen() {
   const serverTime = useRef<number | null>(null);
   // A step back clears both times; a step on and a calendar day keep them.
   const clearTimes = useRef(false);
-  const sending = useSingleFlight();
+  const sending = useSendFlight();
   const [openedAt] = useState(() => datetime());
 
   const day = useDayChoice({
@@ -251,7 +252,9 @@ export function AddJobScreen() {
       if (result.kind !== 'answer') {
         showFailure(result);
       } else if (hasStatus(result.data, 200)) {
-        showResult(textOf(result.data.message), () => navigation.push('jobs'));
+        await showResult(textOf(result.data.message), () =>
+          navigation.push('jobs'),
+        );
       } else {
         showRefusal(result.data);
       }

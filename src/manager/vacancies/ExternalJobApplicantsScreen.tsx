@@ -1,7 +1,8 @@
 import React, {memo, useCallback, useState} from 'react';
 import {Platform, Pressable, View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useEvent, useSingleFlight} from '../../lib/hooks';
+import {useEvent} from '../../lib/hooks';
+import {useSendFlight} from '../../common/sendFlight';
 import {showAlert} from '../../platform/alerts';
 import {canOpenLink, openLink} from '../../platform/links';
 import {ApplicantScreen, useApplicantList} from './applicantList';
@@ -74,7 +75,7 @@ export function ExternalJobApplicantsScreen() {
   const list = useApplicantList('zarvo_job_applicants');
   const [Selected, setSelected] = useState<AnswerRecord | null>(null);
   const [ModalVisibleStatus1, setModalVisibleStatus1] = useState(false);
-  const answering = useSingleFlight();
+  const answering = useSendFlight();
 
   const _setSelecte = useCallback((candidate: AnswerRecord) => {
     setSelected(candidate);

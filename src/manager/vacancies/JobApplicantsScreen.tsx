@@ -1,7 +1,8 @@
 import React, {memo, useCallback, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {AnswerRecord, looseEquals, textOf} from '../../backend/answers';
-import {useEvent, useSingleFlight} from '../../lib/hooks';
+import {useEvent} from '../../lib/hooks';
+import {useSendFlight} from '../../common/sendFlight';
 import {t} from '../../common/Strings';
 import {ApplicantScreen, useApplicantList} from './applicantList';
 import {
@@ -70,7 +71,7 @@ export function JobApplicantsScreen() {
   const [SelectedEmpType, setSelectedEmpType] = useState('');
   const applicationId = useRef('');
   const selectedType = useRef('');
-  const answering = useSingleFlight();
+  const answering = useSendFlight();
 
   const chooseType = (code: string) => {
     selectedType.current = code;
