@@ -35,6 +35,11 @@ export type Helpers = ReturnType<typeof makeHelpers>;
 export type Flow = {
   name: string;
   width?: number;
+  /**
+   * What the browser itself prints for what the flow makes fail on purpose
+   * (a request it drops); any other warning or error fails the flow.
+   */
+  expectedConsole?: RegExp;
   run: (t: Helpers) => Promise<void>;
 };
 

@@ -38,6 +38,9 @@ async function expectGone(t: Helpers, text: string): Promise<void> {
 export const flows: Flow[] = [
   {
     name: 'a screen whose script cannot load says so, keeps its way back and loads the next time',
+    // The browser reports each script it could not fetch.
+    expectedConsole:
+      /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
     async run(t) {
       await managerHome(t);
       // Every script asked from now on is an area's: the connection drops.

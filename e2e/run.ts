@@ -182,7 +182,10 @@ async function main(): Promise<boolean> {
       // button, for one), and React's and the libraries' warnings about our
       // use of them (none prints one on its own in these flows).
       page.on('console', m => {
-        if (m.type() === 'error' || m.type() === 'warning') {
+        if (
+          (m.type() === 'error' || m.type() === 'warning') &&
+          !flow.expectedConsole?.test(m.text())
+        ) {
           pageErrors.push(`${m.type()}: ${m.text()}`);
         }
       });
