@@ -5,6 +5,7 @@ import {areaScreens} from '../src/app/areaScreens';
 import {
   AppNavigation,
   openAction,
+  resetAppTo,
   resetToAction,
   useParams,
   useParamsRef,
@@ -21,7 +22,7 @@ export function openings(navigation: AppNavigation, route: RouteName) {
   navigation.open('startComp', {key: 1});
   navigation.push('scanner', {Index: 2, Screen: 'PermEmpDash'});
   navigation.open('home');
-  navigation.resetTo('mobileOtp');
+  resetAppTo('mobileOtp');
   openAction('startLoc', {key: 6});
   resetToAction('splash');
 

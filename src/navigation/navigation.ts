@@ -64,7 +64,6 @@ export type AppNavigation = {
   push(...route: RouteArgs): void;
   goBack(): void;
   popN(n: number): void;
-  resetTo(...route: RouteArgs): void;
   /**
    * Runs the work one tap does before it navigates (hand-over writes), as
    * part of that tap: it runs only when the screen may navigate, and while it
@@ -134,9 +133,6 @@ export function useAppNavigation(): AppNavigation {
       ),
       goBack: guarded(() => root().dispatch(CommonActions.goBack())),
       popN: guarded((n: number) => root().dispatch(StackActions.pop(n))),
-      resetTo: guarded((...route: RouteArgs) =>
-        root().dispatch(resetToAction(...route)),
-      ),
       prepare: async work => {
         if (!mayNavigate()) {
           return false;
