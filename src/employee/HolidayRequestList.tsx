@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import {DialogModal} from '../common/DialogModal';
+import {PressArea} from '../platform/pressArea';
 import {useAppNavigation} from '../navigation/navigation';
 import type {RouteName} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
@@ -312,7 +313,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
         right={logoSlot(_backScreen)}
       />
       <View style={styles.titleRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {config.heading}
         </Text>
         <Pressable
@@ -347,10 +348,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
           animationType="fade"
           aria-label={cancel.title}
           onRequestClose={() => _setCancelData(null)}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={Keyboard.dismiss}
-            accessible={false}>
+          <PressArea style={styles.backdrop} onPress={Keyboard.dismiss}>
             {cancel.movesWithKeyboard ? (
               <KeyboardAvoidingView
                 style={styles.backdropInside}
@@ -360,7 +358,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
             ) : (
               box
             )}
-          </Pressable>
+          </PressArea>
         </DialogModal>
       ) : null}
       <BusyOverlay visible={isLoading && cancel?.busyOverList === true} />
