@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: fontSize(2),
   },
-  lockedText: {color: Colors.grey},
+  lockedText: {color: Colors.greyText},
 });
