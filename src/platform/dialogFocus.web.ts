@@ -6,9 +6,12 @@
 // screens and the dialogs it covers) is inert: out of the focus order and
 // out of what a screen reader reads. A dialog that is closing (fading out)
 // is inert too, so that it never takes the focus back; when the last dialog
-// has closed, the control of the screen that had the focus gets it back.
+// has closed, the control of the screen that had the focus gets it back (or,
+// when it has gone with its screen, the header of the screen shown).
 // A dialog still shown under a newer one (an alert over a time box) stays a
 // dialog: the web build would leave it a modal box without a role.
+
+import {focusRingWanted} from './screenChange.web';
 
 // The few page (DOM) members used here; the type check runs without the DOM
 // library.
@@ -24,7 +27,7 @@ type PageElement = {
   hasAttribute(name: string): boolean;
   contains(other: unknown): boolean;
   closest(selector: string): PageElement | null;
-  focus(options?: {preventScroll?: boolean}): void;
+  focus(options?: {preventScroll?: boolean; focusVisible?: boolean}): void;
   querySelectorAll(selector: string): ArrayLike<PageElement>;
   getClientRects(): {length: number};
 };
@@ -164,9 +167,19 @@ function takeFocus(page: Page, {open}: Dialogs): void {
   const top = open[open.length - 1];
   const active = page.activeElement;
   if (!top) {
-    // Back on the screen: the control that had the focus before the dialog.
-    if ((!active || active === page.body) && canTakeFocus(lastPageFocus)) {
-      lastPageFocus.focus({preventScroll: true});
+    // Back on the screen: the control that had the focus before the dialog,
+    // else (it has gone with its screen) the shown screen's header.
+    if (!active || active === page.body) {
+      const header = Array.from(page.querySelectorAll('[role="heading"]')).find(
+        h => canTakeFocus(h) && h.closest(DIALOGS) === null,
+      );
+      const next = canTakeFocus(lastPageFocus) ? lastPageFocus : header;
+      if (next) {
+        if (next === header && next.getAttribute('tabindex') === null) {
+          next.setAttribute('tabindex', '-1');
+        }
+        next.focus({preventScroll: true, focusVisible: focusRingWanted()});
+      }
     }
     return;
   }
@@ -175,7 +188,7 @@ function takeFocus(page: Page, {open}: Dialogs): void {
   }
   const before = lastFocus.get(top);
   if (canTakeFocus(before) && top.contains(before)) {
-    before.focus({preventScroll: true});
+    before.focus({preventScroll: true, focusVisible: focusRingWanted()});
     return;
   }
   const first = Array.from(top.querySelectorAll(FOCUSABLE)).find(
@@ -183,13 +196,13 @@ function takeFocus(page: Page, {open}: Dialogs): void {
       e.getClientRects().length > 0 && e.getAttribute('aria-hidden') !== 'true',
   );
   if (first) {
-    first.focus({preventScroll: true});
+    first.focus({preventScroll: true, focusVisible: focusRingWanted()});
     return;
   }
   if (top.getAttribute('tabindex') === null) {
     top.setAttribute('tabindex', '-1');
   }
-  top.focus({preventScroll: true});
+  top.focus({preventScroll: true, focusVisible: focusRingWanted()});
 }
 
 /** Starts watching the page; returns the stop. */

@@ -53,6 +53,15 @@ function shownHeading(): PageElement | null {
 let byKeyboard = false;
 let listening = false;
 
+/**
+ * Whether a focus moved by the app should show its ring: only when the
+ * keyboard brought the change.
+ */
+export function focusRingWanted(): boolean {
+  listenToInput();
+  return byKeyboard;
+}
+
 function listenToInput(): void {
   if (listening) {
     return;
