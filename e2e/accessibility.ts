@@ -119,6 +119,24 @@ export async function checkAccessibility(
     });
     throw new Error(`accessibility faults at "${where}":\n${lines.join('\n')}`);
   }
+  // One top heading per screen: its header (a dialog has its own).
+  const topHeadings = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"]'))
+      .filter(
+        h =>
+          (h.tagName === 'H1' || h.getAttribute('aria-level') === '1') &&
+          !h.closest(
+            '[role="dialog"], [role="alertdialog"], [aria-hidden="true"], [inert]',
+          ) &&
+          h.checkVisibility({opacityProperty: true, visibilityProperty: true}),
+      )
+      .map(h => (h.textContent ?? '').trim()),
+  );
+  if (topHeadings.length > 1) {
+    throw new Error(
+      `at "${where}" more than one top heading: ${JSON.stringify(topHeadings)}`,
+    );
+  }
   // The focus may reach a dialog a moment after it shows (after its fade).
   const focusOutside = await page
     .waitForFunction(
@@ -273,8 +291,9 @@ export async function checkScreenAnnounced(
         document.querySelectorAll('[role="heading"]'),
       ).find(
         h =>
-          !h.closest('[role="dialog"], [role="alertdialog"]') &&
-          h.getClientRects().length > 0,
+          !h.closest(
+            '[role="dialog"], [role="alertdialog"], [aria-hidden="true"]',
+          ) && h.getClientRects().length > 0,
       );
       const text = (heading?.textContent ?? '').replace(/\s+/g, ' ').trim();
       const active = document.activeElement;

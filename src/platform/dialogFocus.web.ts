@@ -171,7 +171,9 @@ function takeFocus(page: Page, {open}: Dialogs): void {
     // else (it has gone with its screen) the shown screen's header.
     if (!active || active === page.body) {
       const header = Array.from(page.querySelectorAll('[role="heading"]')).find(
-        h => canTakeFocus(h) && h.closest(DIALOGS) === null,
+        h =>
+          canTakeFocus(h) &&
+          h.closest(`${DIALOGS}, [aria-hidden="true"]`) === null,
       );
       const next = canTakeFocus(lastPageFocus) ? lastPageFocus : header;
       if (next) {

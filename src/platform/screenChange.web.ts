@@ -39,7 +39,12 @@ function page(): Page {
 function shownHeading(): PageElement | null {
   const headings = Array.from(page().querySelectorAll('[role="heading"]'));
   for (const heading of headings) {
-    if (heading.closest('[role="dialog"], [role="alertdialog"]')) {
+    // Not a dialog's, nor one of a tab the screen reader is not shown.
+    if (
+      heading.closest(
+        '[role="dialog"], [role="alertdialog"], [aria-hidden="true"]',
+      )
+    ) {
       continue;
     }
     if (heading.getClientRects().length > 0) {
