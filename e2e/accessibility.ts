@@ -119,6 +119,34 @@ export async function checkAccessibility(
     });
     throw new Error(`accessibility faults at "${where}":\n${lines.join('\n')}`);
   }
+  // While a dialog is open the page beneath it is out of the accessibility
+  // tree (inert or hidden), not only out of the dialog's focus trap.
+  const openBeneath = await page.evaluate(() => {
+    const dialogs = Array.from(
+      document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
+    ).filter(d => d.getClientRects().length > 0 && !d.closest('[inert]'));
+    const top = dialogs[dialogs.length - 1];
+    if (!top) {
+      return [];
+    }
+    return Array.from(document.body.children)
+      .filter(
+        layer =>
+          !['SCRIPT', 'STYLE'].includes(layer.tagName) &&
+          !layer.contains(top) &&
+          layer.getClientRects().length > 0 &&
+          !layer.hasAttribute('inert') &&
+          layer.getAttribute('aria-hidden') !== 'true',
+      )
+      .map(layer => (layer.textContent ?? '').trim().slice(0, 60));
+  });
+  if (openBeneath.length > 0) {
+    throw new Error(
+      `at "${where}" a dialog is open but the page beneath it is still read: ${JSON.stringify(
+        openBeneath,
+      )}`,
+    );
+  }
   // One top heading per screen: its header (a dialog has its own).
   const topHeadings = await page.evaluate(() =>
     Array.from(document.querySelectorAll('h1, [role="heading"]'))
