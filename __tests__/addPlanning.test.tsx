@@ -142,7 +142,8 @@ const options = async (label: string) => {
         .map(b => within(b).getByText(/.+/).props.children)
     : [];
   if (list) {
-    await press('Sluit de lijst');
+    await fireEvent.press(screen.getByTestId('choiceBackdrop'));
+    await flush();
   }
   return texts;
 };

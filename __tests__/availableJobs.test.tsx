@@ -91,6 +91,23 @@ describe('open jobs', () => {
   );
 
   it.each([
+    [0, 1, 'Aangevraagd', true],
+    [0, -1, 'Geweigerd', true],
+    [1, 0, 'Toegevoegd aan planning', false],
+    [-1, 1, 'Niet toegewezen door de manager', false],
+  ])(
+    'with isPlanned %p and status %p the badge %p is a button: %p (else no focus stop)',
+    async (isPlanned, status, text, isButton) => {
+      await openJobs(jobsAnswer([job({isPlanned, status})]));
+      expect(row().queryByRole('button', {name: text}) !== null).toBe(isButton);
+      const badge = row().getByText(text).parent?.parent;
+      if (!isButton) {
+        expect(badge?.props).toMatchObject({accessible: false});
+      }
+    },
+  );
+
+  it.each([
     ['Ja, ik ben geïnteresseerd', '1'],
     ['Weiger', '-1'],
   ])('"%s" sends %p without a question; OK reloads', async (text, response) => {

@@ -50,7 +50,7 @@ describe('choice list', () => {
   it('closes unchanged on a tap beside the list', async () => {
     await render(<Owner options={['Kok']} />);
     await fireEvent.press(screen.getByLabelText(named('Functie')));
-    await fireEvent.press(screen.getByLabelText('Sluit de lijst'));
+    await fireEvent.press(screen.getByTestId('choiceBackdrop'));
     expect(screen.queryByTestId('Functie options')).toBeNull();
     expect(screen.getByText('Selecteer Functie')).toBeTruthy();
   });

@@ -146,7 +146,8 @@ const optionsOf = async (label: string) => {
         .map(b => within(b).getByText(/.+/).props.children)
     : [];
   if (list) {
-    await press('Sluit de lijst');
+    await fireEvent.press(screen.getByTestId('choiceBackdrop'));
+    await flush();
   }
   return texts;
 };

@@ -99,7 +99,7 @@ async function optionsOf(label: string): Promise<string[]> {
   const options = within(box)
     .queryAllByRole('button')
     .map(b => within(b).getByText(/.*/).props.children as string);
-  await fireEvent.press(screen.getByLabelText('Sluit de lijst'));
+  await fireEvent.press(screen.getByTestId('choiceBackdrop'));
   await flush();
   return options;
 }

@@ -1,10 +1,15 @@
 // What the browser flows use: screenshots, the current route, the in-page
 // alert dialogs and the sign-in steps.
 import path from 'node:path';
-import type {Locator, Page} from 'playwright-core';
+import type {CDPSession, Locator, Page} from 'playwright-core';
 import type {Standin} from '../standin/server';
 import type {User} from '../standin/types';
-import {checkAccessibility} from './accessibility';
+import {
+  checkAccessibility,
+  checkScreenAnnounced,
+  checkTabStops,
+  LAST_INPUT_SCRIPT,
+} from './accessibility';
 import {layoutFaults} from './layout';
 
 const WAIT_MS = 10000;
@@ -52,6 +57,23 @@ export function makeHelpers({
   standinLog,
 }: HelperOptions) {
   let step = 0;
+  /** The route whose announcement was checked last. */
+  let announced = '';
+  let cdp: CDPSession | undefined;
+  const devtools = async () => {
+    cdp ??= await page.context().newCDPSession(page);
+    return cdp;
+  };
+
+  /** The checks of every screenshot, also run where no picture is taken. */
+  const checkPage = async (where: string) => {
+    const faults = await layoutFaults(page);
+    if (faults.length > 0) {
+      throw new Error(`layout of ${where}:\n${faults.join('\n')}`);
+    }
+    await checkAccessibility(page, where);
+    await checkTabStops(page, await devtools(), where);
+  };
 
   /** The route on top: the web build keeps it in the page's data-route. */
   const currentRoute = (): Promise<string> =>
@@ -97,15 +119,29 @@ export function makeHelpers({
         path: path.join(shotsDir, file),
         animations: 'disabled',
       });
-      const faults = await layoutFaults(page);
-      if (faults.length > 0) {
-        throw new Error(`layout of screenshot ${file}:\n${faults.join('\n')}`);
-      }
-      await checkAccessibility(page, file);
+      await checkPage(`screenshot ${file}`);
     },
 
+    /**
+     * Opens the app; its first screen is checked before anything else has
+     * happened (no toast has shown yet).
+     */
     async open(): Promise<void> {
+      await page.addInitScript(LAST_INPUT_SCRIPT);
       await page.goto(appUrl);
+      await page.waitForFunction(
+        () => !!document.documentElement.dataset.route,
+      );
+      announced = await currentRoute();
+      // The splash leads on after its wait: the page's clock stands still
+      // while its first screen is checked.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      try {
+        await checkScreenAnnounced(page, announced);
+        await checkPage(`the first screen (${announced})`);
+      } finally {
+        await page.clock.resume();
+      }
     },
 
     /** The route on top. */
@@ -125,6 +161,10 @@ export function makeHelpers({
         throw new Error(
           `expected the screen "${name}", still on "${await currentRoute()}"`,
         );
+      }
+      if (name !== announced) {
+        announced = name;
+        await checkScreenAnnounced(page, name);
       }
     },
 
@@ -333,8 +373,27 @@ export function makeHelpers({
       await page.getByRole('button', {name: 'Verzend', exact: true}).click();
       const codeInput = page.getByTestId('otpInput');
       await codeInput.waitFor({state: 'visible', timeout: WAIT_MS});
+      // The code field has the focus as soon as it shows, also while the
+      // progress dialog fades out: the code is typed at once, where the
+      // focus is, and the sixth digit after the screenshot.
+      await page
+        .waitForFunction(
+          () =>
+            document.activeElement?.closest('[data-testid="otpInput"]') !==
+            null,
+          undefined,
+          {timeout: WAIT_MS},
+        )
+        .catch(async () => {
+          throw new Error(
+            `the code field has not the focus: ${await page.evaluate(
+              () => document.activeElement?.outerHTML.slice(0, 120) ?? '',
+            )}`,
+          );
+        });
+      await page.keyboard.type(code.slice(0, -1), {delay: 30});
       await t.shot('code view');
-      await codeInput.pressSequentially(code, {delay: 30});
+      await page.keyboard.type(code.slice(-1));
     },
   };
   return t;

@@ -7,6 +7,8 @@
 // scroll view is not visible and is left alone; the employee names of the
 // fixed-height rows (testID `employee-name`) and the welcome line
 // (`welcome-line`) may end in an ellipsis, they shrink by design.
+// An open dialog's own buttons (outside a list that scrolls) lie inside the
+// window, and its backdrop covers every control of the screen beneath it.
 import type {Page} from 'playwright-core';
 
 /** Pixels a box may stick out (rounding of fractional layouts). */
@@ -190,7 +192,7 @@ function checkPage({
     }
     const isButton = el.getAttribute('role') === 'button';
     const isText = !isButton;
-    const box = drawnBox(el, isText);
+    let box = drawnBox(el, isText);
     if (!box) {
       continue;
     }
@@ -223,7 +225,14 @@ function checkPage({
         }
       }
       if (scrollsX || scrollsY) {
-        // Half scrolled into view: fine; what matters is the window.
+        // Half scrolled into view: fine; what shows is the part inside the
+        // scrolling box, and that must lie inside the window.
+        box = {
+          left: scrollsX ? Math.max(box.left, c.left) : box.left,
+          right: scrollsX ? Math.min(box.right, c.right) : box.right,
+          top: scrollsY ? Math.max(box.top, c.top) : box.top,
+          bottom: scrollsY ? Math.min(box.bottom, c.bottom) : box.bottom,
+        };
         continue;
       }
       if (p === el) {
@@ -465,5 +474,102 @@ function checkPage({
       } reaches ${Math.round(right)})`,
     );
   }
+  faults.push(...dialogFaults());
   return faults;
+
+  function dialogFaults(): string[] {
+    const found: string[] = [];
+    const dialogs = Array.from(
+      document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
+    ).filter(
+      d =>
+        d.getClientRects().length > 0 &&
+        d.checkVisibility({opacityProperty: true, visibilityProperty: true}),
+    );
+    const top = dialogs[dialogs.length - 1];
+    if (!top) {
+      return found;
+    }
+    const scrollsWithin = (el: Element): boolean => {
+      for (let p = el.parentElement; p && p !== top; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (
+          (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+          p.scrollHeight > p.clientHeight
+        ) {
+          return true;
+        }
+      }
+      return false;
+    };
+    for (const button of Array.from(top.querySelectorAll('[role="button"]'))) {
+      const r = button.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || scrollsWithin(button)) {
+        continue;
+      }
+      const sides = outside(boxOf(r), win);
+      if (sides.length > 0) {
+        found.push(
+          `the dialog's button ${describe(
+            button,
+          )} lies outside the window (${sides.join('+')})`,
+        );
+      }
+    }
+    // The layer of the page that holds the dialog; what lies beneath it is
+    // inert while it is open (no hit), so for the look the page is made
+    // live again for a moment.
+    let layer: Element = top;
+    while (layer.parentElement && layer.parentElement !== document.body) {
+      layer = layer.parentElement;
+    }
+    const inert = Array.from(document.querySelectorAll('body > [inert]'));
+    inert.forEach(el => el.removeAttribute('inert'));
+    try {
+      const controls = Array.from(
+        document.querySelectorAll(
+          '#root [role="button"], #root [role="link"], #root [role="tab"], #root [role="checkbox"], #root [role="radio"], #root input, #root textarea',
+        ),
+      ).filter(el =>
+        el.checkVisibility({opacityProperty: true, visibilityProperty: true}),
+      );
+      for (const control of controls) {
+        const r = control.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (
+          r.width === 0 ||
+          r.height === 0 ||
+          x < 0 ||
+          y < 0 ||
+          x >= win.right ||
+          y >= win.bottom
+        ) {
+          continue;
+        }
+        // Covered: what lies on top there belongs to the dialog and is
+        // painted (the backdrop's dim or the box), not a bare layer.
+        const hit = document.elementFromPoint(x, y);
+        let painted = false;
+        for (let p = hit; p && p !== layer.parentElement; p = p.parentElement) {
+          const bg = getComputedStyle(p).backgroundColor;
+          const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(bg);
+          if (bg !== 'transparent' && (!alpha || Number(alpha[1]) > 0)) {
+            painted = true;
+            break;
+          }
+        }
+        if (hit && (!layer.contains(hit) || !painted)) {
+          found.push(
+            `the control ${describe(
+              control,
+            )} beneath the dialog is not covered by its backdrop`,
+          );
+        }
+      }
+    } finally {
+      inert.forEach(el => el.setAttribute('inert', ''));
+    }
+    return found;
+  }
 }

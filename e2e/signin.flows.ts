@@ -126,6 +126,48 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'a first screen whose script arrives late is announced once it shows',
+    async run(t) {
+      await t.open();
+      // The areas behind sign-in load when first opened: here slowly.
+      await t.page.route('**/*.js', async route => {
+        await new Promise(resolve => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      await t.signIn(t.user(2).phone);
+      // The check of every new screen: titled by its header, which has
+      // the focus.
+      await t.waitForRoute('home');
+      await t.see('MANAGER', {exact: true});
+      await t.shot('home after a slow load');
+    },
+  },
+  {
+    name: 'a refusal with a 3,000-character message is answered with OK',
+    async run(t) {
+      // The backend shows its refusal's message as it comes, however long.
+      const message = `Geweigerd: ${'dit nummer is niet gekend. '.repeat(
+        120,
+      )}`.slice(0, 3000);
+      await t.page.route('**/nl/VerifyAppNumber', route =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: {'Access-Control-Allow-Origin': '*'},
+          body: JSON.stringify({status: 400, message}),
+        }),
+      );
+      await t.open();
+      await t.signIn(t.user(2).phone);
+      const alert = await t.alert('Geweigerd: dit nummer');
+      // The layout check fails on a button of the dialog outside the window.
+      await t.shot('long refusal');
+      await alert.getByRole('button', {name: 'OK', exact: true}).click();
+      await t.noAlertOpen();
+      await t.see('Check uw nummer');
+    },
+  },
+  {
     name: 'an unknown number is refused',
     async run(t) {
       await t.open();

@@ -25,10 +25,19 @@
  * - `inputRef`: the text field, to blur it or put the cursor in it.
  * - `maxListHeight`: the list scrolls beyond it (a third of the screen).
  *
+ * A suggestion chosen from the keyboard (the focus on its row) gives the
+ * focus back to the text field, as the row leaves the page.
+ *
  * For tests: the field is found by its placeholder or `label`, the list by
  * testID `${label} suggestions`, each row is a button with its text.
  */
-import React, {memo, Ref} from 'react';
+import React, {
+  memo,
+  Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -68,10 +77,27 @@ export function Autocomplete<T>({
   maxListHeight = hp(33),
 }: AutocompleteProps<T>) {
   const showList = !hideSuggestions && suggestions.length > 0;
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => field.current as TextInput, []);
+  const rowFocused = useRef(false);
+  const choose = useCallback(
+    (item: T) => {
+      const refocus = rowFocused.current;
+      rowFocused.current = false;
+      onSuggestionPress(item);
+      if (refocus) {
+        field.current?.focus();
+      }
+    },
+    [onSuggestionPress],
+  );
+  const onRowFocus = useCallback((focused: boolean) => {
+    rowFocused.current = focused;
+  }, []);
   return (
     <View>
       <TextInput
-        ref={inputRef}
+        ref={field}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -92,7 +118,8 @@ export function Autocomplete<T>({
               key={keyOf(item, index)}
               item={item}
               text={textOf(item)}
-              onPress={onSuggestionPress}
+              onPress={choose}
+              onFocusChange={onRowFocus}
             />
           ))}
         </ScrollView>
@@ -105,17 +132,21 @@ type SuggestionProps<T> = {
   item: T;
   text: string;
   onPress: (item: T) => void;
+  onFocusChange: (focused: boolean) => void;
 };
 
 const Suggestion = memo(function SuggestionRow<T>({
   item,
   text,
   onPress,
+  onFocusChange,
 }: SuggestionProps<T>) {
   return (
     <Pressable
       style={styles.row}
       onPress={() => onPress(item)}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       accessibilityRole="button">
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>

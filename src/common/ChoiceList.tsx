@@ -41,6 +41,7 @@ import {
   View,
 } from 'react-native';
 import {Images} from '../images';
+import {PressArea} from '../platform/pressArea';
 import {Colors, Fonts} from './colors';
 import {fontSize, hp} from './screenSize';
 import {SharedStyles} from './SharedStyles';
@@ -107,10 +108,10 @@ export function ChoiceList({
         animationType="fade"
         aria-label={label}
         onRequestClose={close}>
-        <Pressable
+        <PressArea
           style={SharedStyles.modalBackdrop}
           onPress={close}
-          accessibilityLabel="Sluit de lijst">
+          testID="choiceBackdrop">
           <View style={styles.listBox} testID={`${label} options`}>
             <FlatList
               data={options}
@@ -126,7 +127,7 @@ export function ChoiceList({
               )}
             />
           </View>
-        </Pressable>
+        </PressArea>
       </Modal>
     </>
   );

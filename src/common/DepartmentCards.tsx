@@ -35,10 +35,18 @@ export const DepartmentCard = React.memo(function DepartmentCardContent({
   selected,
   onPress,
 }: CardProps) {
+  // A checkbox toggles with Space too (the web's pressables take Enter).
+  const onKeyDown = (event: {key: string; preventDefault(): void}) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      onPress(department);
+    }
+  };
   return (
     <Pressable
       style={[styles.card, selected && styles.cardSelected]}
       onPress={() => onPress(department)}
+      {...({onKeyDown} as object)}
       accessibilityRole="checkbox"
       aria-checked={selected}>
       <Text style={[styles.name, selected && styles.nameSelected]}>

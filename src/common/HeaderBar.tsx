@@ -1,4 +1,4 @@
-import React, {ReactNode} from 'react';
+import React, {ReactNode, useEffect} from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -10,6 +10,7 @@ import {
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {SharedStyles} from './SharedStyles';
 import {Images} from '../images';
+import {headerDrawn} from '../platform/screenChange';
 
 export type HeaderSlot = {
   image: ImageSourcePropType;
@@ -58,6 +59,8 @@ function Slot({slot}: {slot?: HeaderSlot}) {
 
 /** The header bar: left, centre and right slots, inside the safe area. */
 export function HeaderBar({left, title, right, titleStyle}: Props) {
+  // A screen that loads late is announced once its header is drawn.
+  useEffect(headerDrawn, []);
   return (
     <SafeAreaView edges={['top']} style={{backgroundColor: '#FCFCFC'}}>
       <StatusBar barStyle="dark-content" backgroundColor="#FCFCFC" />

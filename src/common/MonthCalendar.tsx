@@ -66,6 +66,29 @@ XDate.locales.nl = {
 };
 XDate.defaultLocale = 'nl';
 
+/** A chosen day, as the screen reader names it. */
+export const CHOSEN = 'gekozen';
+
+/**
+ * The calendar names a marked day with English words ("selected", "period
+ * start"); a mark without a name of its own gets Dutch ones.
+ */
+export function dutchMarks(marks: MarkedDates): MarkedDates {
+  const named: MarkedDates = {};
+  for (const [day, m] of Object.entries(marks)) {
+    const words = [
+      m.selected ? CHOSEN : '',
+      m.marked || m.startingDay || m.endingDay ? 'gemarkeerd' : '',
+      m.disabled || m.disableTouchEvent ? 'niet te kiezen' : '',
+    ].filter(Boolean);
+    named[day] =
+      m.accessibilityLabel || words.length === 0
+        ? m
+        : {...m, accessibilityLabel: words.join(', ')};
+  }
+  return named;
+}
+
 type Props = {
   markedDates: MarkedDates;
   /** 'period': each mark a filled band; else a filled circle. */
@@ -144,6 +167,7 @@ function MonthHeader({
             allowFontScaling={false}
             style={look.monthText}
             accessibilityRole="header"
+            aria-level={2}
             testID={`${testID}.title`}>
             {month?.toString(monthFormat)}
           </Text>
@@ -195,6 +219,7 @@ export const MonthCalendar = memo(function MonthCalendarView({
   // The phone's current month (or the given day's), taken once when the
   // calendar opens.
   const [current] = useState(() => initialDay ?? formatYMD(new Date()));
+  const marks = useMemo(() => dutchMarks(markedDates), [markedDates]);
   return (
     <Calendar
       testID={testID}
@@ -206,7 +231,9 @@ export const MonthCalendar = memo(function MonthCalendarView({
       minDate={minDate}
       maxDate={maxDate}
       markingType={markingType}
-      markedDates={markedDates}
+      markedDates={marks}
+      // Days outside the limits are no buttons and no focus stops.
+      disableAllTouchEventsForDisabledDays
       onDayPress={onDayPress}
       onDayLongPress={ignore}
       onMonthChange={onMonthChange}

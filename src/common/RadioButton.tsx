@@ -102,7 +102,12 @@ export const RadioButton = memo(function RadioButtonView({
         ) : null}
       </Pressable>
       {labelPressable ? (
-        <Pressable onPress={onSelect} hitSlop={4}>
+        // The ring is the control: the label takes taps but is no stop.
+        <Pressable
+          onPress={onSelect}
+          hitSlop={4}
+          accessible={false}
+          tabIndex={-1}>
           {text}
         </Pressable>
       ) : (

@@ -262,5 +262,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: fontSize(2),
   },
-  lockedText: {color: Colors.grey},
+  lockedText: {color: Colors.greyText},
 });

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   line: {flex: 1, height: 1, backgroundColor: Colors.grey},
   or: {
     marginHorizontal: 8,
-    color: Colors.grey,
+    color: Colors.greyText,
     fontFamily: Fonts.medium,
   },
   buttons: {

@@ -308,6 +308,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
               onPress={showFocus}
               accessibilityRole="button"
               accessibilityLabel="Zoeken"
+              style={styles.searchButton}
               hitSlop={8}>
               <Image source={Images.search} style={styles.searchIcon} />
             </Pressable>
@@ -316,6 +317,7 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
               onPress={() => setSearchText('')}
               accessibilityRole="button"
               accessibilityLabel="Zoekveld wissen"
+              style={styles.searchButton}
               hitSlop={8}>
               <Image source={Images.search_cancel} style={styles.searchIcon} />
             </Pressable>
@@ -353,6 +355,9 @@ export function WorkList<R extends WorkRow>(props: WorkListProps<R>) {
   );
 }
 
+/** The search field's button (search or clear), square. */
+export const SEARCH_BUTTON_SIZE = 32;
+
 const styles = StyleSheet.create({
   container: {flex: 1},
   searchBar: {
@@ -365,6 +370,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.daybar,
+  },
+  // A control takes at least 24 by 24 points; the picture stays 20.
+  searchButton: {
+    width: SEARCH_BUTTON_SIZE,
+    height: SEARCH_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   searchIcon: {width: 20, height: 20, resizeMode: 'contain'},
   row: {

@@ -10,6 +10,8 @@ export const Colors = {
   white: '#FFFFFF',
   red: '#FF0000',
   grey: '#9e9e9e',
+  /** Grey texts: readable on white and near-white (4.5:1). */
+  greyText: '#707070',
   /** Placeholder texts of the forms: readable on white (4.5:1). */
   placeholder: '#767676',
 } as const;

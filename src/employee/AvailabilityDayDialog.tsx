@@ -13,6 +13,7 @@ import {RadioButton} from '../common/RadioButton';
 import {SharedStyles} from '../common/SharedStyles';
 import {t} from '../common/Strings';
 import {DialogBand, DialogBusy, dialogStyles} from '../common/TimeDialog';
+import {PressArea} from '../platform/pressArea';
 
 type Props = {
   visible: boolean;
@@ -45,11 +46,10 @@ export function AvailabilityDayDialog({
       animationType="fade"
       aria-label={t('availability')}
       onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
-        <Pressable
+      <PressArea style={styles.backdrop} onPress={Keyboard.dismiss}>
+        <PressArea
           style={[dialogStyles.box, styles.dialog]}
           onPress={Keyboard.dismiss}
-          accessible={false}
           testID="day-dialog">
           <DialogBand title={t('availability')} />
           <View style={styles.dialogBody}>
@@ -94,8 +94,8 @@ export function AvailabilityDayDialog({
             </View>
           </View>
           {busy ? <DialogBusy testID="dialog-busy" /> : null}
-        </Pressable>
-      </Pressable>
+        </PressArea>
+      </PressArea>
     </DialogModal>
   );
 }

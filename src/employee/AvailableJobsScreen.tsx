@@ -59,11 +59,14 @@ function AnswerArea({job, onAnswer, onChange}: Omit<RowProps, 'onOpen'>) {
   }
   const badge = jobBadgeOf(state);
   const changeable = state === 'interested' || state === 'ignored';
-  // The badge takes its own taps, so that they never open the dialog.
+  // The badge takes its own taps, so that they never open the dialog; a
+  // badge that changes nothing is no control (no focus stop), only its text.
   return (
     <Pressable
       style={styles.badge}
       onPress={changeable ? () => onChange(job) : nothing}
+      accessible={changeable}
+      tabIndex={changeable ? 0 : -1}
       accessibilityRole={changeable ? 'button' : undefined}>
       <StateBox text={badge.text} green={badge.green} />
     </Pressable>

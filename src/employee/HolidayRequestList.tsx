@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import {DialogModal} from '../common/DialogModal';
+import {PressArea} from '../platform/pressArea';
 import {useAppNavigation} from '../navigation/navigation';
 import type {PlainRoute} from '../navigation/routes';
 import {_callService} from '../backend/BackendClient';
@@ -237,7 +238,10 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
       right={logoSlot(_backScreen)}
       belowHeader={
         <View style={styles.titleRow}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text
+            style={styles.heading}
+            accessibilityRole="header"
+            aria-level={2}>
             {config.heading}
           </Text>
           <Pressable
@@ -262,10 +266,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
             animationType="fade"
             aria-label={cancel.title}
             onRequestClose={() => _setCancelData(null)}>
-            <Pressable
-              style={styles.backdrop}
-              onPress={Keyboard.dismiss}
-              accessible={false}>
+            <PressArea style={styles.backdrop} onPress={Keyboard.dismiss}>
               {cancel.movesWithKeyboard ? (
                 <KeyboardAvoidingView
                   style={styles.backdropInside}
@@ -275,7 +276,7 @@ export function HolidayRequestList({config}: {config: HolidayListConfig}) {
               ) : (
                 box
               )}
-            </Pressable>
+            </PressArea>
           </DialogModal>
         ) : null
       }

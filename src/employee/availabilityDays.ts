@@ -1,6 +1,8 @@
 // The availability calendar's marks and the day lists its requests carry.
 
 import {isRecord, recordsOf, textOf} from '../backend/answers';
+import {CHOSEN} from '../common/MonthCalendar';
+import {t} from '../common/Strings';
 
 export const AVAILABLE_COLOUR = '#47D6C1';
 export const NOT_AVAILABLE_COLOUR = '#FF0000';
@@ -9,10 +11,17 @@ export type DayMark = {
   selected: true;
   selectedColor: string;
   selectedTextColor: string;
+  /** What the colour says, for the screen reader. */
+  accessibilityLabel: string;
 };
 
-function mark(colour: string): DayMark {
-  return {selected: true, selectedColor: colour, selectedTextColor: 'white'};
+function mark(colour: string, label: string): DayMark {
+  return {
+    selected: true,
+    selectedColor: colour,
+    selectedTextColor: 'white',
+    accessibilityLabel: label,
+  };
 }
 
 /** The days (`date` texts) of a list of availability days, in order. */
@@ -46,13 +55,13 @@ export function availabilityMarks(
 ): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const day of datesOf(available)) {
-    marks[day] = mark(AVAILABLE_COLOUR);
+    marks[day] = mark(AVAILABLE_COLOUR, t('Available'));
   }
   for (const day of datesOf(notAvailable)) {
-    marks[day] = mark(NOT_AVAILABLE_COLOUR);
+    marks[day] = mark(NOT_AVAILABLE_COLOUR, t('notAvailable'));
   }
   for (const day of collected) {
-    marks[day] = mark(collectedColour);
+    marks[day] = mark(collectedColour, CHOSEN);
   }
   return marks;
 }

@@ -2,7 +2,8 @@
 // calendar write them.
 
 import {AnswerRecord, isRecord, recordsOf} from '../backend/answers';
-import {DAY_NAMES, MONTH_NAMES} from '../common/MonthCalendar';
+import {CHOSEN, DAY_NAMES, MONTH_NAMES} from '../common/MonthCalendar';
+import {t} from '../common/Strings';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -95,6 +96,8 @@ export type PeriodMark = {
   endingDay: true;
   color: string;
   textColor: string;
+  /** What the colour says, for the screen reader. */
+  accessibilityLabel: string;
 };
 
 export type PlanningMarks = {
@@ -105,8 +108,14 @@ export type PlanningMarks = {
   leave: Array<{LeaveDate: string}>;
 };
 
-function mark(color: string): PeriodMark {
-  return {startingDay: true, endingDay: true, color, textColor: 'white'};
+function mark(color: string, label: string): PeriodMark {
+  return {
+    startingDay: true,
+    endingDay: true,
+    color,
+    textColor: 'white',
+    accessibilityLabel: label,
+  };
 }
 
 /**
@@ -123,25 +132,25 @@ export function planningMarks(
   const marks: Record<string, PeriodMark> = {};
   for (const shift of shifts) {
     if (isRecord(shift) && typeof shift.start_date === 'string') {
-      marks[shift.start_date] = mark(SHIFT_COLOUR);
+      marks[shift.start_date] = mark(SHIFT_COLOUR, 'Gepland');
     }
   }
   const holidays: Array<{HolidayDate: string}> = [];
   for (const period of recordsOf(holidayPeriods)) {
     for (const day of periodDays(period)) {
-      marks[day] = mark(ABSENCE_COLOUR);
+      marks[day] = mark(ABSENCE_COLOUR, t('holidayApp'));
       holidays.push({HolidayDate: day});
     }
   }
   const leave: Array<{LeaveDate: string}> = [];
   for (const period of recordsOf(leavePeriods)) {
     for (const day of periodDays(period)) {
-      marks[day] = mark(ABSENCE_COLOUR);
+      marks[day] = mark(ABSENCE_COLOUR, t('leaveAdded'));
       leave.push({LeaveDate: day});
     }
   }
   if (tapped) {
-    marks[tapped] = mark(TAPPED_COLOUR);
+    marks[tapped] = mark(TAPPED_COLOUR, CHOSEN);
   }
   return {marks, holidays, leave};
 }

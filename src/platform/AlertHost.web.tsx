@@ -1,5 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  LayoutChangeEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {
   closeAlert,
   currentAlerts,
@@ -13,7 +21,8 @@ import {watchDialogFocus} from './dialogFocus.web';
  * Draws the open alerts as dialogs over the page, the newest on top: the
  * title, the text and the buttons. A button closes its alert, then runs its
  * action; a tap beside a cancelable alert (or Escape) closes it and runs
- * onDismiss. Like a system alert it stands above the app's own modals: the
+ * onDismiss. A message too long for the window scrolls inside the box, so
+ * that the buttons always show. Like a system alert it stands above the app's own modals: the
  * layer is a modal of its own, mounted anew for each new alert so that it is
  * the page's last (topmost) one.
  */
@@ -103,9 +112,7 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
           <Text style={styles.title} role="heading">
             {alert.title}
           </Text>
-          {alert.message ? (
-            <Text style={styles.message}>{alert.message}</Text>
-          ) : null}
+          {alert.message ? <AlertMessage text={alert.message} /> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, i) => (
               <Pressable
@@ -133,6 +140,34 @@ function AlertDialog({alert, covered}: {alert: OpenAlert; covered: boolean}) {
   );
 }
 
+/**
+ * The alert's text. When it is longer than the box can show it scrolls, and
+ * then it is a focus stop of its own, so that the keyboard scrolls it too.
+ */
+function AlertMessage({text}: {text: string}) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const scrolls = textHeight > boxHeight + 1;
+  return (
+    <ScrollView
+      style={styles.messageBox}
+      contentContainerStyle={styles.messageLines}
+      onLayout={(e: LayoutChangeEvent) =>
+        setBoxHeight(e.nativeEvent.layout.height)
+      }
+      onContentSizeChange={(_w: number, h: number) => setTextHeight(h)}
+      testID="alert-message"
+      {...(scrolls
+        ? {focusable: true, role: 'region', 'aria-label': 'Bericht'}
+        : {})}>
+      <Text style={styles.message}>{text}</Text>
+    </ScrollView>
+  );
+}
+
+/** The buttons' colour: the system alert's teal, dark enough for AA on white. */
+export const ALERT_BUTTON_COLOUR = '#00796b';
+
 const styles = StyleSheet.create({
   layer: {...StyleSheet.absoluteFill},
   backdrop: {backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 0},
@@ -146,6 +181,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: 4,
     paddingTop: 20,
@@ -153,8 +189,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: {fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12},
-  message: {fontSize: 15, color: '#424242', marginBottom: 12},
-  buttons: {flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap'},
+  messageBox: {flexGrow: 0, flexShrink: 1, marginBottom: 12},
+  // Room for the blank that hangs past the end of a wrapped line (the box
+  // clips it otherwise).
+  messageLines: {paddingRight: 6},
+  message: {fontSize: 15, color: '#424242'},
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    flexShrink: 0,
+  },
   button: {paddingVertical: 10, paddingHorizontal: 12},
-  buttonText: {fontSize: 14, fontWeight: 'bold', color: '#00897b'},
+  buttonText: {fontSize: 14, fontWeight: 'bold', color: ALERT_BUTTON_COLOUR},
 });

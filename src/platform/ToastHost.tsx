@@ -5,8 +5,10 @@ import Toast, {BaseToast, ToastConfig} from 'react-native-toast-message';
 // The library's toast is one line of a fixed height: a longer notice ended
 // in an ellipsis. Ours grows with its text, so the whole notice shows. It is
 // a notice to read, not a control: while no toast shows, the (parked) box is
-// neither a tab stop nor read out; a shown toast is announced politely.
-const notice: ToastConfig[string] = ({isVisible, ...props}) => (
+// neither a tab stop nor read out; a shown toast is announced politely. Every
+// type the library knows is drawn so: before the first toast the library
+// parks a box of its default type ("success").
+const render: ToastConfig[string] = ({isVisible, ...props}) => (
   <BaseToast
     {...props}
     style={styles.toast}
@@ -22,16 +24,19 @@ const notice: ToastConfig[string] = ({isVisible, ...props}) => (
     }}
   />
 );
-// The parked box, before any toast, is the library's default type: it is
-// drawn the same way.
-const config: ToastConfig = {info: notice, success: notice};
+
+export const TOAST_CONFIG: ToastConfig = {
+  success: render,
+  error: render,
+  info: render,
+};
 
 /**
  * Where the app's toasts appear: on every platform, for the toasts with a
  * duration of their own (Android shows its default toasts natively).
  */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return <Toast config={TOAST_CONFIG} />;
 }
 
 // The library's box is 340 wide: on a narrower window it would stick out at

@@ -4,3 +4,9 @@
  * titles the page and moves the focus (screenChange.web.ts).
  */
 export function screenChanged(_route: string | undefined): void {}
+
+/**
+ * Called by a header bar once it is drawn: on the web a screen that loads
+ * late (an area's first screen) is announced then.
+ */
+export function headerDrawn(): void {}

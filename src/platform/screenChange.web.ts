@@ -1,7 +1,10 @@
 // After a change of screen the page takes the new screen's title (the
 // text of its header, or the app name when it has none) and the focus moves
-// to that header, so that a screen reader announces the new screen. The
-// route on top is kept in the page's `data-route` attribute.
+// to that header, so that a screen reader announces the new screen. A screen
+// that is still loading (the areas behind sign-in load when first opened)
+// has no header yet: it is announced as soon as its header bar is drawn.
+// The header shows a focus ring only when the keyboard brought the change.
+// The route on top is kept in the page's `data-route` attribute.
 
 // The few page (DOM) members used here; the type check runs without the DOM
 // library.
@@ -11,13 +14,15 @@ type PageElement = {
   getClientRects(): {length: number};
   contains(other: unknown): boolean;
   setAttribute(name: string, value: string): void;
-  focus(options?: {preventScroll?: boolean}): void;
+  focus(options?: {preventScroll?: boolean; focusVisible?: boolean}): void;
 };
 type Page = {
   title: string;
-  activeElement: unknown;
+  body: unknown;
+  activeElement: PageElement | null;
   documentElement: PageElement;
   querySelectorAll(selector: string): ArrayLike<PageElement>;
+  addEventListener(type: string, listener: () => void, capture?: boolean): void;
 };
 type Frames = {
   requestAnimationFrame(callback: () => void): number;
@@ -34,7 +39,12 @@ function page(): Page {
 function shownHeading(): PageElement | null {
   const headings = Array.from(page().querySelectorAll('[role="heading"]'));
   for (const heading of headings) {
-    if (heading.closest('[role="dialog"], [role="alertdialog"]')) {
+    // Not a dialog's, nor one of a tab the screen reader is not shown.
+    if (
+      heading.closest(
+        '[role="dialog"], [role="alertdialog"], [aria-hidden="true"]',
+      )
+    ) {
       continue;
     }
     if (heading.getClientRects().length > 0) {
@@ -44,22 +54,106 @@ function shownHeading(): PageElement | null {
   return null;
 }
 
-let pending = 0;
+/** Whether the last thing the user did was a key press (not a tap or click). */
+let byKeyboard = false;
+let listening = false;
+
+/**
+ * Whether a focus moved by the app should show its ring: only when the
+ * keyboard brought the change.
+ */
+export function focusRingWanted(): boolean {
+  listenToInput();
+  return byKeyboard;
+}
+
+function listenToInput(): void {
+  if (listening) {
+    return;
+  }
+  listening = true;
+  const doc = page();
+  doc.addEventListener('keydown', () => (byKeyboard = true), true);
+  const pointer = () => (byKeyboard = false);
+  doc.addEventListener('pointerdown', pointer, true);
+  doc.addEventListener('mousedown', pointer, true);
+  doc.addEventListener('touchstart', pointer, true);
+}
+
+/** A screen change whose header has not been announced yet. */
+let waiting = false;
+let frame = 0;
+/** Frames in which a new screen without a header bar looks for its heading. */
+const HEADING_FRAMES = 120;
+let framesLeft = 0;
+
+function announce(): void {
+  const heading = shownHeading();
+  const title = heading?.textContent?.replace(/\s+/g, ' ').trim();
+  page().title = title || APP_TITLE;
+  if (!heading) {
+    // Still loading (its header bar calls headerDrawn), or a screen whose
+    // heading is not in a header bar: looked for again next frame.
+    if (framesLeft > 0) {
+      framesLeft -= 1;
+      nextFrame();
+    }
+    return;
+  }
+  waiting = false;
+  if (!heading.contains(page().activeElement)) {
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({preventScroll: true, focusVisible: byKeyboard});
+  }
+  guard(heading, GUARD_FRAMES);
+}
+
+/**
+ * Frames after the announcement in which the header takes the focus back
+ * when it falls to the page (a closing dialog gives it back to a control of
+ * the screen beneath, which is then hidden).
+ */
+const GUARD_FRAMES = 30;
+
+function guard(heading: PageElement, frames: number): void {
+  if (frames === 0 || waiting) {
+    return;
+  }
+  const frames_ = globalThis as unknown as Frames;
+  frame = frames_.requestAnimationFrame(() => {
+    const doc = page();
+    const active = doc.activeElement;
+    const lost =
+      !active ||
+      active === doc.body ||
+      (active.getClientRects().length === 0 &&
+        !active.closest('[role="dialog"], [role="alertdialog"]'));
+    if (lost && heading.getClientRects().length > 0) {
+      heading.focus({preventScroll: true, focusVisible: byKeyboard});
+    }
+    guard(heading, frames - 1);
+  });
+}
+
+function nextFrame(): void {
+  const frames = globalThis as unknown as Frames;
+  frames.cancelAnimationFrame(frame);
+  // The new screen is drawn by the next frame.
+  frame = frames.requestAnimationFrame(announce);
+}
 
 export function screenChanged(route: string | undefined): void {
-  const frames = globalThis as unknown as Frames;
+  listenToInput();
   if (route) {
     page().documentElement.setAttribute('data-route', route);
   }
-  frames.cancelAnimationFrame(pending);
-  // The new screen is drawn by the next frame.
-  pending = frames.requestAnimationFrame(() => {
-    const heading = shownHeading();
-    const title = heading?.textContent?.replace(/\s+/g, ' ').trim();
-    page().title = title || APP_TITLE;
-    if (heading && !heading.contains(page().activeElement)) {
-      heading.setAttribute('tabindex', '-1');
-      heading.focus({preventScroll: true});
-    }
-  });
+  waiting = true;
+  framesLeft = HEADING_FRAMES;
+  nextFrame();
+}
+
+export function headerDrawn(): void {
+  if (waiting) {
+    nextFrame();
+  }
 }

@@ -1,5 +1,5 @@
-import React, {useId} from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import React, {useEffect, useId, useRef} from 'react';
+import {Pressable, StyleSheet, Text, TextInput} from 'react-native';
 import {CodeField} from 'react-native-confirmation-code-field';
 import {t} from '../common/Strings';
 import {Colors, Fonts} from '../common/colors';
@@ -10,12 +10,14 @@ import {CODE_LENGTH} from './usePhoneCodeSignIn';
 /**
  * The phone sign-in's second view: "Terug", the six code boxes, the resend
  * countdown (or, at 1, the resend line) and "Check", disabled while
- * `verifyDisabled`.
+ * `verifyDisabled`. The code field has the focus at once, and again once the
+ * progress dialog (`dialogShown`) has closed, so that typing goes into it.
  */
 export function CodeView({
   code,
   timer,
   verifyDisabled,
+  dialogShown,
   onBack,
   onChangeCode,
   onResend,
@@ -24,12 +26,22 @@ export function CodeView({
   code: string;
   timer: number;
   verifyDisabled: boolean;
+  dialogShown: boolean;
   onBack: () => void;
   onChangeCode: (text: string) => void;
   onResend: () => void;
   onVerify: (code: string) => void;
 }) {
   const codeHeading = useId();
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (dialogShown) {
+      return;
+    }
+    // After the frame in which the closing dialog has let go of the screen.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [dialogShown]);
   return (
     <>
       <Pressable
@@ -46,6 +58,7 @@ export function CodeView({
       </Text>
       <Text style={signInStyles.body}>{t('VerifyBody')}</Text>
       <CodeField
+        ref={field}
         testID="otpInput"
         // The six boxes are one field, named by the heading above it.
         accessibilityLabel={t('VerifyText')}

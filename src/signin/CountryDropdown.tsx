@@ -3,6 +3,7 @@ import {FlatList, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Colors, Fonts} from '../common/colors';
 import {fieldName} from '../common/accessibleNames';
 import {COUNTRIES} from './phoneNumber';
+import {PressArea} from '../platform/pressArea';
 
 type Props = {
   /** Shown while no country is chosen, and the field's accessibility label. */
@@ -34,7 +35,7 @@ export function CountryDropdown({label, value, onSelect}: Props) {
         animationType="fade"
         aria-label={label}
         onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <PressArea style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.list}>
             <FlatList
               data={COUNTRIES}
@@ -58,7 +59,7 @@ export function CountryDropdown({label, value, onSelect}: Props) {
               )}
             />
           </View>
-        </Pressable>
+        </PressArea>
       </Modal>
     </View>
   );
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   },
   fieldText: {fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkBlue},
   placeholder: {color: Colors.placeholder},
-  caret: {fontSize: 16, color: Colors.grey},
+  caret: {fontSize: 16, color: Colors.greyText},
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -130,6 +130,9 @@ export function LoginScreen() {
 
   return (
     <SignInFrame busy={isLoading}>
+      <Text style={signInStyles.heading} accessibilityRole="header">
+        {t('Login')}
+      </Text>
       <TextInput
         style={signInStyles.field}
         value={email}

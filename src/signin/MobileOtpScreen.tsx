@@ -58,6 +58,7 @@ export function MobileOtpScreen() {
           code={flow.Otp}
           timer={flow.timer}
           verifyDisabled={flow.log}
+          dialogShown={flow.progress !== null}
           onBack={flow.showNumberView}
           onChangeCode={flow.onChangeOtp}
           onResend={flow.resendOtp}

@@ -18,6 +18,7 @@ import {t} from '../Strings';
 import {DialogBand, dialogStyles} from '../TimeDialog';
 import {withWholeDays} from '../WholeDays';
 import {JobRecord, partOf} from './jobRecord';
+import {PressArea} from '../../platform/pressArea';
 
 // The look the vacancy and applicant screens share: their list area (a red
 // text in place of the list once it is empty), the rows' buttons and answer
@@ -219,11 +220,9 @@ export function InfoDialog({
       onRequestClose={onRequestClose}>
       <View style={SharedStyles.modalBackdrop}>
         {closeOnBackdrop ? (
-          <Pressable
+          <PressArea
             style={StyleSheet.absoluteFill}
             onPress={onRequestClose}
-            accessible={false}
-            importantForAccessibility="no"
             testID="dialogBackdrop"
           />
         ) : null}

@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize(2.2),
   },
   name: {
-    color: Colors.grey,
+    color: Colors.greyText,
     fontFamily: Fonts.medium,
     fontSize: fontSize(2.2),
   },

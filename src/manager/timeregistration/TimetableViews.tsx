@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
     minWidth: '40%',
   },
   plannedLabel: {
-    color: Colors.grey,
+    color: Colors.greyText,
     fontFamily: Fonts.medium,
     fontSize: fontSize(1.7),
   },

@@ -32,13 +32,22 @@ const CandidateRow = memo(function CandidateRowView({
   onAnswer,
 }: RowProps) {
   const id = textOf(candidate.application_id);
+  const name = textOf(candidate.name);
+  // A tap anywhere on the row opens the contact details; for the keyboard
+  // and the screen reader the name lines are the button that does it, named
+  // by what they show (the row holds the answer buttons, so it is no button
+  // itself).
   return (
     <Pressable
       style={vacancyStyles.row}
       onPress={() => onOpen(candidate)}
+      accessible={false}
+      tabIndex={-1}
       accessibilityLabel="candidate">
-      <InfoLine label="Name: " value={textOf(candidate.name)} />
-      <InfoLine label="Function: " value={textOf(candidate.function_name)} />
+      <Pressable onPress={() => onOpen(candidate)} accessibilityRole="button">
+        <InfoLine label="Name: " value={name} />
+        <InfoLine label="Function: " value={textOf(candidate.function_name)} />
+      </Pressable>
       {looseEquals(candidate.status, 0) ? (
         <View style={vacancyStyles.rowButtons}>
           <RowButton text="Accept" onPress={() => onAnswer(id, '1')} />
