@@ -279,6 +279,10 @@ export async function checkTabStops(
         active.hasAttribute('data-tab-walk');
       if (walked && saved.active && saved.active !== document.body) {
         (saved.active as HTMLElement).focus?.({preventScroll: true});
+      } else if (walked && active && active !== document.body) {
+        // The focus was on the page: it goes back there, not left on a
+        // control that a later step may hide.
+        (active as HTMLElement).blur?.();
       }
       for (const {el, top, left} of saved.scrolled) {
         el.scrollTop = top;

@@ -4,6 +4,7 @@ import {showFailure} from '../common/failureRule';
 import {backSlot} from '../common/HeaderBar';
 import {ScreenBackground} from '../common/ScreenBackground';
 import {ScreenFrame} from '../common/ScreenFrame';
+import {t} from '../common/Strings';
 import {errorText} from '../lib/errors';
 import {useAppNavigation} from '../navigation/navigation';
 import {RouteName} from '../navigation/routes';
@@ -124,12 +125,18 @@ function Loading() {
   );
 }
 
-/** A screen whose script could not be loaded: the way back stays. */
+/**
+ * A screen whose script could not be loaded: under the app's name, the way
+ * back stays.
+ */
 function NotLoaded() {
   const navigation = useAppNavigation();
   return (
     <View style={{flex: 1}} testID="screen-not-loaded">
-      <ScreenFrame left={backSlot(() => navigation.goBack())} />
+      <ScreenFrame
+        left={backSlot(() => navigation.goBack())}
+        title={t('title')}
+      />
     </View>
   );
 }

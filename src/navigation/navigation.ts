@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import {useContext, useMemo, useRef} from 'react';
 import {ParamRoute, RootStackParamList, RouteArgs, RouteParams} from './routes';
+import {screenLeaving} from '../platform/screenChange';
 
 /** The container's handle, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -55,6 +56,7 @@ export function resetToAction(...[name, params]: RouteArgs) {
  */
 export function resetAppTo(...route: RouteArgs): void {
   if (navigationRef.isReady()) {
+    screenLeaving();
     navigationRef.dispatch(resetToAction(...route));
   }
 }
@@ -121,6 +123,7 @@ export function useAppNavigation(): AppNavigation {
       <A extends unknown[]>(operation: (...args: A) => unknown) =>
       (...args: A) => {
         if (mayNavigate()) {
+          screenLeaving();
           operation(...args);
         }
       };

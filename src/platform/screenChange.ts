@@ -10,3 +10,11 @@ export function screenChanged(_route: string | undefined): void {}
  * late (an area's first screen) is announced then.
  */
 export function headerDrawn(): void {}
+
+/**
+ * Called just before the app changes the screen on top. On the web the
+ * focus leaves the screen that is about to be hidden, so that no screen is
+ * hidden from the screen reader while it holds the focus (the new screen's
+ * header takes it once drawn).
+ */
+export function screenLeaving(): void {}

@@ -14,6 +14,7 @@ type PageElement = {
   getClientRects(): {length: number};
   contains(other: unknown): boolean;
   setAttribute(name: string, value: string): void;
+  blur(): void;
   focus(options?: {preventScroll?: boolean; focusVisible?: boolean}): void;
 };
 type Page = {
@@ -142,8 +143,73 @@ function nextFrame(): void {
   frame = frames.requestAnimationFrame(announce);
 }
 
+// The navigators keep the screens they do not show in the page, marked
+// aria-hidden (covered stack screens, the tabs not shown). Hidden from the
+// screen reader, they must be out of the focus order too, or the Tab key
+// walks into a screen nobody sees: each is made inert while it is hidden.
+// Only what turns hidden is watched, and only what holds controls: a
+// backdrop drawn hidden from the start keeps taking the taps beside its
+// dialog.
+const HIDDEN_MARK = 'data-hidden-inert';
+let watchingHidden = false;
+
+type Watched = PageElement & {
+  querySelector(selector: string): unknown;
+  getAttribute(name: string): string | null;
+  hasAttribute(name: string): boolean;
+  removeAttribute(name: string): void;
+};
+type Observer = {
+  observe(
+    target: unknown,
+    options: {
+      subtree: boolean;
+      attributes: boolean;
+      attributeFilter: string[];
+    },
+  ): void;
+};
+type Mutation = {target: Watched};
+
+const CONTROLS =
+  'button, input, textarea, select, a[href], [role="button"], [tabindex="0"]';
+
+function keepHiddenInert(el: Watched): void {
+  const hidden = el.getAttribute('aria-hidden') === 'true';
+  if (hidden && !el.hasAttribute('inert') && el.querySelector(CONTROLS)) {
+    el.setAttribute('inert', '');
+    el.setAttribute(HIDDEN_MARK, '');
+  } else if (!hidden && el.hasAttribute(HIDDEN_MARK)) {
+    el.removeAttribute('inert');
+    el.removeAttribute(HIDDEN_MARK);
+  }
+}
+
+function watchHiddenScreens(): void {
+  if (watchingHidden) {
+    return;
+  }
+  watchingHidden = true;
+  const doc = page();
+  const Observer = (
+    globalThis as unknown as {
+      MutationObserver: new (
+        callback: (mutations: Mutation[]) => void,
+      ) => Observer;
+    }
+  ).MutationObserver;
+  new Observer(mutations =>
+    mutations.forEach(m => keepHiddenInert(m.target)),
+  ).observe(doc.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+}
+
 export function screenChanged(route: string | undefined): void {
   listenToInput();
+  watchHiddenScreens();
   if (route) {
     page().documentElement.setAttribute('data-route', route);
   }
@@ -155,5 +221,13 @@ export function screenChanged(route: string | undefined): void {
 export function headerDrawn(): void {
   if (waiting) {
     nextFrame();
+  }
+}
+
+export function screenLeaving(): void {
+  const doc = page();
+  const active = doc.activeElement;
+  if (active && active !== doc.body) {
+    active.blur();
   }
 }
