@@ -100,6 +100,25 @@ export function makeHelpers({
     }
   };
 
+  /**
+   * Stops the page's clock a moment from now. On a loaded machine that
+   * moment may have passed before the pause arrives (the clock refuses to go
+   * back): it is then asked again from the page's new time.
+   */
+  const pauseSoon = async (): Promise<void> => {
+    for (let tries = 1; ; tries++) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 200);
+        return;
+      } catch (error) {
+        if (tries >= 5 || !/to the past/.test(String(error))) {
+          throw error;
+        }
+      }
+    }
+  };
+
   const t = {
     page,
     standin,
@@ -135,7 +154,7 @@ export function makeHelpers({
       announced = await currentRoute();
       // The splash leads on after its wait: the page's clock stands still
       // while its first screen is checked.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      await pauseSoon();
       try {
         await checkScreenAnnounced(page, announced);
         await checkPage(`the first screen (${announced})`);
