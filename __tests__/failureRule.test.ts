@@ -4,28 +4,16 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
+import {SRC, sourceFiles} from '../test/sourceFiles';
 
 // An alert under the app title with a single "OK" is the failure rule's
 // (src/common/failureRule.ts: `showFailure`, `showRefusal`, `showNotice`),
 // so that its title and button are written once; the screens call it.
 
 const ROOT = path.resolve(__dirname, '..');
-const SRC = path.join(ROOT, 'src');
 const RULE_FILES = ['src/common/failureRule.ts', 'src/common/results.ts'];
 /** The calls that show an alert: the platform's, and the one that waits. */
 const ALERT_CALLS = ['showAlert', 'showAlertAndWait'];
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return sourceFiles(full);
-    }
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
-      ? [full]
-      : [];
-  });
-}
 
 /** Whether an expression is `t('title')`. */
 function isAppTitle(node: ts.Expression): boolean {

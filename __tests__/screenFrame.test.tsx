@@ -12,6 +12,7 @@ import type {RouteName} from '../src/navigation/routes';
 import {backend, json} from '../test/fakeBackend';
 import {setConnected} from '../test/fakes/netState';
 import {advance, renderApp} from '../test/render';
+import {SRC, sourceFiles} from '../test/sourceFiles';
 import {GOOD_ANSWERS} from '../test/sweep/answers';
 import {rowEntry, type SweepRow} from '../test/sweep/runSweep';
 import {EMPLOYEE_ROWS} from '../test/sweep/tables/employee';
@@ -151,19 +152,10 @@ describe('one frame', () => {
   // Every screen with a header bar is drawn in the screen frame (the
   // sign-in screens have their own frame, the scanner its camera header).
   it('only the screen frame draws the header bar', () => {
-    const root = path.join(__dirname, '..', 'src');
-    const files = (dir: string): string[] =>
-      fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
-        const full = path.join(dir, entry.name);
-        return entry.isDirectory()
-          ? files(full)
-          : /\.tsx$/.test(entry.name)
-          ? [full]
-          : [];
-      });
-    const builders = files(root)
+    const builders = sourceFiles()
+      .filter(file => file.endsWith('.tsx'))
       .filter(file => /<HeaderBar\b/.test(fs.readFileSync(file, 'utf8')))
-      .map(file => path.relative(root, file).split(path.sep).join('/'))
+      .map(file => path.relative(SRC, file).split(path.sep).join('/'))
       .sort();
     expect(builders).toEqual(['common/ScreenFrame.tsx']);
   });

@@ -1,4 +1,4 @@
-import {readdirSync, readFileSync, statSync} from 'fs';
+import {readFileSync} from 'fs';
 import {join} from 'path';
 import {_callService} from '../src/backend/BackendClient';
 import {
@@ -7,6 +7,7 @@ import {
   ServiceName,
 } from '../src/backend/sends';
 import type {LoadService} from '../src/backend/useLoad';
+import {sourceFiles} from '../test/sourceFiles';
 
 // Every service the app calls is known as a send (the back button waits for
 // its outcome) or as a load (it does not). Requests name their service by
@@ -14,19 +15,9 @@ import type {LoadService} from '../src/backend/useLoad';
 // call of a service that neither list has, however the name is written (a
 // constant, a parameter, a record field); this file checks the lists.
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap(name => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) {
-      return sources(path);
-    }
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 /** The sources of src/ but the lists themselves. */
 function appText(): string {
-  return sources(join(__dirname, '..', 'src'))
+  return sourceFiles()
     .filter(path => !path.endsWith(join('backend', 'sends.ts')))
     .map(path => readFileSync(path, 'utf8'))
     .join('\n');

@@ -1,26 +1,14 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
+import {SRC, sourceFiles} from '../test/sourceFiles';
 import {ALL_STORAGE_KEYS, StorageKeys} from '../src/config/storageKeys';
 
 // Every key the app hands to storage must be one of the registry's: sign-out
 // removes the registry's keys, so a key missing there would outlive the user.
 
 const ROOT = path.resolve(__dirname, '..');
-const SRC = path.join(ROOT, 'src');
 const STORAGE_MODULE = /[\\/]src[\\/]platform[\\/]storage(\.\w+)?\.tsx?$/;
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return sourceFiles(full);
-    }
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
-      ? [full]
-      : [];
-  });
-}
 
 type KeyUse = {
   where: string;
