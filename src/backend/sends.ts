@@ -65,11 +65,3 @@ export type SendServiceName = (typeof SEND_SERVICE_NAMES)[number];
 export type LoadServiceName = (typeof LOAD_SERVICE_NAMES)[number];
 /** Every service the app calls. */
 export type ServiceName = SendServiceName | LoadServiceName;
-
-export const SEND_SERVICES: ReadonlySet<ServiceName> = new Set<ServiceName>(
-  SEND_SERVICE_NAMES,
-);
-
-export const LOAD_SERVICES: ReadonlySet<ServiceName> = new Set<ServiceName>(
-  LOAD_SERVICE_NAMES,
-);
